@@ -1,0 +1,3 @@
+import type { OperatorApp } from '../server';
+
+export function registerAuth(_app: OperatorApp): void {}

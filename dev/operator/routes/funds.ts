@@ -1,0 +1,3 @@
+import type { OperatorApp } from '../server';
+
+export function registerFunds(_app: OperatorApp): void {}

@@ -1,0 +1,3 @@
+import type { OperatorApp } from '../server';
+
+export function registerHome(_app: OperatorApp): void {}

@@ -1,0 +1,188 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { OperatorState } from './state';
+import { registerAll } from './routes/index';
+
+export interface OperatorRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  /** The decoded JSON body of a POST; undefined when absent or not JSON. */
+  body: unknown;
+  rawBody: string;
+  token: string | undefined;
+}
+
+export interface OperatorAnswer {
+  status: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+}
+
+export type Handler = (req: OperatorRequest, state: OperatorState) => OperatorAnswer | Promise<OperatorAnswer>;
+
+export interface Fault {
+  status?: number;
+  /** Sent as is (for instance an HTML error page). */
+  text?: string;
+  json?: unknown;
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  hangUp?: boolean;
+  /** Only the next request is affected. */
+  once?: boolean;
+}
+
+export class OperatorApp {
+  readonly routes = new Map<string, Handler>();
+
+  get(path: string, h: Handler): void {
+    this.routes.set(`GET ${path}`, h);
+  }
+
+  post(path: string, h: Handler): void {
+    this.routes.set(`POST ${path}`, h);
+  }
+}
+
+export interface Operator {
+  url: string;
+  state: OperatorState;
+  /** Every /apis request seen, oldest first. */
+  requests: OperatorRequest[];
+  stage(path: string, fault: Fault): void;
+  clearFaults(): void;
+  close(): Promise<void>;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export const unauthorised: OperatorAnswer = { status: 401, json: { status: false, error: 'Invalid or expired token' } };
+
+export async function startOperator(options: { port?: number; host?: string; staticDir?: string; appVersion?: string } = {}): Promise<Operator> {
+  const state = new OperatorState(options.appVersion ?? readVersion());
+  const app = new OperatorApp();
+  registerAll(app);
+  const requests: OperatorRequest[] = [];
+  const faults = new Map<string, Fault>();
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+
+  const server: Server = createServer((req, res) => {
+    void handle(req, res).catch((e: unknown) => {
+      console.error('stand-in error', e);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://local');
+    if (!url.pathname.startsWith('/apis/')) return serveStatic(url.pathname, res);
+    const raw = await readBody(req);
+    let body: unknown;
+    try {
+      body = raw ? JSON.parse(raw) : undefined;
+    } catch {
+      body = undefined;
+    }
+    const auth = req.headers.authorization;
+    const request: OperatorRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v])),
+      body,
+      rawBody: raw,
+      token: auth?.startsWith('Bearer ') ? auth.slice(7) : undefined,
+    };
+    requests.push(request);
+    const fault = faults.get(url.pathname);
+    if (fault) {
+      if (fault.once) faults.delete(url.pathname);
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.hangUp) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined || fault.text !== undefined || fault.json !== undefined) {
+        return send(res, { status: fault.status ?? 200, text: fault.text, json: fault.json, contentType: fault.text !== undefined ? 'text/html' : undefined });
+      }
+    }
+    const handler = app.routes.get(`${request.method} ${url.pathname}`);
+    if (!handler) return send(res, { status: 404, json: { status: false, message: 'Not found', error: 'Not found' } });
+    send(res, await handler(request, state));
+  }
+
+  function serveStatic(pathname: string, res: ServerResponse): void {
+    if (!staticDir) {
+      res.writeHead(404).end();
+      return;
+    }
+    const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    let file = join(staticDir, rel);
+    if (!file.startsWith(staticDir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(staticDir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end('Build the app first');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    res.end(readFileSync(file));
+  }
+
+  await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', r));
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    state,
+    requests,
+    stage: (path, fault) => faults.set(path, fault),
+    clearFaults: () => faults.clear(),
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}
+
+function send(res: ServerResponse, a: OperatorAnswer): void {
+  if (a.text !== undefined) {
+    res.writeHead(a.status, { 'Content-Type': a.contentType ?? 'text/plain' });
+    res.end(a.text);
+    return;
+  }
+  res.writeHead(a.status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(a.json ?? {}));
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function readVersion(): string {
+  const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string };
+  return pkg.version;
+}

@@ -1,0 +1,61 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect } from 'react';
+import { HolderRegistry } from '../ui/holders';
+import { Messenger } from '../ui/messenger';
+import { bindBrowserHistory, Navigator, type Route } from '../ui/navigator';
+import { NavigatorView, SnackBarHost } from '../ui/NavigatorView';
+import { AppServicesProvider, HoldersProvider } from '../ui/react';
+import { registerAppNavigator, registerLoginRoute } from '../ui/appRoutes';
+import { buildAppUpdateScreen, buildCheckUserScreen, buildDashboardScreen, buildLoginScreen } from '../screens/routes';
+import { AppUpdate } from './appUpdate';
+import { holderEntries } from './holderEntries';
+import { theme } from './theme';
+import { setAppExit } from '../platform/app';
+
+registerLoginRoute(buildLoginScreen);
+
+/** The first screen: the update screen, else the dashboard for a saved token, else the number check. */
+export function chooseFirstRoute(token: string | undefined | null): Route {
+  if (AppUpdate.isUpdateAvailable) return buildAppUpdateScreen(AppUpdate.updateUrl);
+  if (token != null && token !== '') return buildDashboardScreen();
+  return buildCheckUserScreen();
+}
+
+export interface AppRuntime {
+  registry: HolderRegistry;
+  navigator: Navigator;
+  messenger: Messenger;
+}
+
+export function createRuntime(first: Route): AppRuntime {
+  const navigator = new Navigator(first);
+  registerAppNavigator(navigator);
+  return { registry: new HolderRegistry(holderEntries), navigator, messenger: new Messenger() };
+}
+
+export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bindHistory?: boolean }) {
+  useEffect(() => {
+    if (!bindHistory) return;
+    const binding = bindBrowserHistory(runtime.navigator);
+    const leave = () => {
+      window.close();
+      binding.leave();
+    };
+    runtime.navigator.onExit(leave);
+    setAppExit({ exit: leave });
+    return binding.unbind;
+  }, [runtime, bindHistory]);
+  return (
+    <HoldersProvider registry={runtime.registry}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AppServicesProvider navigator={runtime.navigator} messenger={runtime.messenger}>
+          <div style={{ maxWidth: 600, margin: '0 auto', position: 'relative', height: '100dvh' }}>
+            <NavigatorView navigator={runtime.navigator} />
+          </div>
+          <SnackBarHost messenger={runtime.messenger} />
+        </AppServicesProvider>
+      </ThemeProvider>
+    </HoldersProvider>
+  );
+}

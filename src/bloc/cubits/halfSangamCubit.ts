@@ -1,0 +1,16 @@
+import { Cubit } from '../../ui/cubit';
+import { FullSangamRepository } from '../../data/repository/fullSangamRepository';
+import { HalfSangamStates, type HalfSangamState } from '../states/halfSangamState';
+
+export class HalfSangamCubit extends Cubit<HalfSangamState> {
+  readonly repository = new FullSangamRepository();
+
+  constructor() {
+    super(HalfSangamStates.initialState());
+  }
+
+  /** Empties the bids and inputs when the player leaves a bid screen. */
+  clearAll(): void {
+    this.emit(HalfSangamStates.initialState());
+  }
+}

@@ -1,0 +1,16 @@
+import { Cubit } from '../../ui/cubit';
+import { SinglePanaRepository } from '../../data/repository/singlePanaRepository';
+import { SpDpTpStates, type SpDpTpState } from '../states/spDpTpState';
+
+export class SpDpTpCubit extends Cubit<SpDpTpState> {
+  readonly repository = new SinglePanaRepository();
+
+  constructor() {
+    super(SpDpTpStates.initialState());
+  }
+
+  /** Empties the bids and inputs when the player leaves a bid screen. */
+  clearAll(): void {
+    this.emit(SpDpTpStates.initialState());
+  }
+}

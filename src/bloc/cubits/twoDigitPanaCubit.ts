@@ -1,0 +1,16 @@
+import { Cubit } from '../../ui/cubit';
+import { SinglePanaRepository } from '../../data/repository/singlePanaRepository';
+import { TwoDigitPanaStates, type TwoDigitPanaState } from '../states/twoDigitPanaState';
+
+export class TwoDigitPanaCubit extends Cubit<TwoDigitPanaState> {
+  readonly repository = new SinglePanaRepository();
+
+  constructor() {
+    super(TwoDigitPanaStates.initialState());
+  }
+
+  /** Empties the bids and inputs when the player leaves a bid screen. */
+  clearAll(): void {
+    this.emit(TwoDigitPanaStates.initialState());
+  }
+}

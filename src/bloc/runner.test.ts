@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from 'vitest';
+import { runOperation, type Operation } from './runner';
+import { stateFamily, type BlocState, type BasicKind } from './states/states';
+import { Cubit } from '../ui/cubit';
+import { Navigator } from '../ui/navigator';
+import { Messenger } from '../ui/messenger';
+import { registerLoginRoute } from '../ui/appRoutes';
+import { UserSharedPreferences } from '../utils/prefs';
+import { getJson, postJson } from '../data/api';
+import { fakeHttp, html, json } from '../testing/fakeHttp';
+
+const S = stateFamily('TestState');
+class TestCubit extends Cubit<BlocState<BasicKind>> {
+  constructor() {
+    super(S.initialState());
+  }
+}
+
+registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
+
+function setup(kind: 'read' | 'write', extra: Partial<Operation<BlocState<BasicKind>>> = {}) {
+  const holder = new TestCubit();
+  const kinds: string[] = [];
+  holder.subscribe((s) => kinds.push(s.kind));
+  const navigator = new Navigator({ name: 'Home', build: () => null });
+  void navigator.push({ name: 'Game', build: () => null });
+  const ctx = { navigator, messenger: new Messenger(), routeId: navigator.top!.id };
+  const onSuccess = vi.fn();
+  const onFailure = vi.fn();
+  const op: Operation<BlocState<BasicKind>> = {
+    holder,
+    label: 'Data ',
+    kind,
+    auth: 'bearer',
+    loading: S.loadingState(),
+    error: S.errorState(),
+    initial: S.initialState(),
+    context: ctx,
+    send: (token) => (kind === 'write' ? postJson('/apis/x.php', token, { a: '1' }) : getJson('/apis/x.php', token)),
+    onSuccess: (a) => {
+      onSuccess(a);
+      holder.emit(S.successState());
+    },
+    onFailure,
+    ...extra,
+  };
+  return { holder, kinds, navigator, op, onSuccess, onFailure };
+}
+
+describe('request runner status rules', () => {
+  it.each([
+    ['write', 200, 'success'],
+    ['write', 201, 'success'],
+    ['read', 200, 'success'],
+    ['read', 201, 'failure'],
+    ['write', 500, 'failure'],
+    ['read', 404, 'failure'],
+  ] as const)('a %s answered %i ends in %s', async (kind, status, outcome) => {
+    UserSharedPreferences.setString('token', 'tok');
+    const http = fakeHttp({ [`${kind === 'write' ? 'POST' : 'GET'} /apis/x.php`]: json(status, { message: 'm' }) });
+    const { op, kinds, onSuccess, onFailure } = setup(kind);
+    expect(await runOperation(op)).toBe(outcome);
+    expect(kinds).toEqual(['loadingState', outcome === 'success' ? 'successState' : 'errorState']);
+    expect(onSuccess).toHaveBeenCalledTimes(outcome === 'success' ? 1 : 0);
+    expect(onFailure).toHaveBeenCalledTimes(outcome === 'failure' ? 1 : 0);
+    expect(http.requests[0].headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer tok' });
+  });
+
+  it('a 401 with the exact expiry text clears the store, leaves sign-in alone and returns to initial', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    UserSharedPreferences.setString('username', 'A');
+    fakeHttp({ 'POST /apis/x.php': json(401, { error: 'Invalid or expired token' }) });
+    const { op, kinds, navigator, onFailure } = setup('write');
+    expect(await runOperation(op)).toBe('expired');
+    expect(UserSharedPreferences.getString('token')).toBeUndefined();
+    expect(UserSharedPreferences.getString('username')).toBeUndefined();
+    expect(navigator.stack.map((e) => e.route.name)).toEqual(['LoginScreen']);
+    expect(kinds).toEqual(['loadingState', 'initialState']);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([{ error: 'invalid or expired token' }, { error: 'Token missing' }, {}])('another 401 (%j) is an ordinary failure', async (body) => {
+    UserSharedPreferences.setString('token', 'tok');
+    fakeHttp({ 'POST /apis/x.php': json(401, body) });
+    const { op, navigator, onFailure } = setup('write');
+    expect(await runOperation(op)).toBe('failure');
+    expect(UserSharedPreferences.getString('token')).toBe('tok');
+    expect(navigator.stack).toHaveLength(2);
+    expect(onFailure).toHaveBeenCalled();
+  });
+
+  it('the expiry rule can be switched off', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    fakeHttp({ 'GET /apis/x.php': json(401, { error: 'Invalid or expired token' }) });
+    const { op } = setup('read', { expiry: false });
+    expect(await runOperation(op)).toBe('failure');
+    expect(UserSharedPreferences.getString('token')).toBe('tok');
+  });
+
+  it.each([
+    ['a 500 with an HTML body', html(500)],
+    ['a 200 that is not an object', json(200, [1, 2])],
+    ['no network', new TypeError('Failed to fetch')],
+  ])('%s ends in the error state without showing server text', async (_name, reply) => {
+    UserSharedPreferences.setString('token', 'tok');
+    fakeHttp({ 'POST /apis/x.php': reply });
+    const onError = vi.fn();
+    const { op, kinds, onFailure } = setup('write', { onError });
+    expect(await runOperation(op)).toBe('error');
+    expect(kinds).toEqual(['loadingState', 'errorState']);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalled();
+  });
+
+  it('a missing token sends nothing; an empty-bearer operation still sends "Bearer "', async () => {
+    const http = fakeHttp({ 'POST /apis/x.php': json(200, {}) });
+    const a = setup('write');
+    expect(await runOperation(a.op)).toBe('error');
+    expect(http.requests).toHaveLength(0);
+    const b = setup('write', { auth: 'emptyBearer' });
+    expect(await runOperation(b.op)).toBe('success');
+    expect(http.requests[0].headers.Authorization).toBe('Bearer ');
+  });
+
+  it('unauthorised operations send no Authorization and read no token', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    const http = fakeHttp({ 'POST /apis/x.php': json(200, {}) });
+    const { op } = setup('write', { auth: 'none' });
+    await runOperation(op);
+    expect(http.requests[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('a shape error thrown while storing ends in the error state', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    fakeHttp({ 'GET /apis/x.php': json(200, {}) });
+    const { op, kinds } = setup('read', {
+      onSuccess: () => {
+        throw new Error('missing member');
+      },
+    });
+    expect(await runOperation(op)).toBe('error');
+    expect(kinds.at(-1)).toBe('errorState');
+  });
+
+  it('the in-flight guard ignores a second call while the first is pending', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const http = fakeHttp({ 'POST /apis/x.php': async () => (await gate, json(200, {})) });
+    const { op } = setup('write', { guard: 'submit' });
+    const first = runOperation(op);
+    expect(await runOperation(op)).toBe('ignored');
+    release();
+    expect(await first).toBe('success');
+    expect(http.requests).toHaveLength(1);
+    expect(await runOperation(op)).toBe('success');
+  });
+});

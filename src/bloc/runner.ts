@@ -1,0 +1,116 @@
+import { asObject, decodeJson, type JsonObject } from '../data/json';
+import type { HttpAnswer } from '../data/http';
+import type { Cubit } from '../ui/cubit';
+import { buildLoginScreen, rootNavigator } from '../ui/appRoutes';
+import { keepNoRoute } from '../ui/navigator';
+import type { ScreenContext } from '../ui/screenContext';
+import { print } from '../utils/log';
+import { UserSharedPreferences } from '../utils/prefs';
+
+export const EXPIRED_TOKEN_ERROR = 'Invalid or expired token';
+
+export type Outcome = 'success' | 'failure' | 'error' | 'expired' | 'ignored';
+
+export interface Operation<S> {
+  holder: Cubit<S>;
+  /** Diagnostic label of the decoded answer ("Data "). */
+  label: string;
+  /** Writes succeed on 200 and 201, reads on 200 only. */
+  kind: 'read' | 'write';
+  /** bearer: needs a stored token; emptyBearer: sends "Bearer " even without one; none: no Authorization. */
+  auth: 'bearer' | 'emptyBearer' | 'none';
+  /** The expired-token rule; on by default for authorised operations. */
+  expiry?: boolean;
+  loading?: S | null;
+  error?: S | null;
+  /** Emitted after the expired-token rule, so no screen stays on a spinner. */
+  initial?: S;
+  context?: ScreenContext;
+  /** While an operation with this key is pending on the holder, another is ignored. */
+  guard?: string;
+  errorLabel?: string;
+  send: (token: string | null) => Promise<HttpAnswer>;
+  /** Stores what the answer carries and emits; a throw ends in the error state. */
+  onSuccess: (answer: JsonObject, status: number) => void;
+  /** Shows the failure (server text); the runner emits the error state afterwards. */
+  onFailure?: (answer: JsonObject, status: number) => void;
+  /** Shown when the request failed before a decoded answer (no network, bad body). */
+  onError?: (error: unknown) => void;
+}
+
+const pending = new WeakMap<object, Set<string>>();
+
+export function isPending(holder: object, key: string): boolean {
+  return pending.get(holder)?.has(key) ?? false;
+}
+
+function setPending(holder: object, key: string, on: boolean): void {
+  let set = pending.get(holder);
+  if (!set) {
+    set = new Set();
+    pending.set(holder, set);
+  }
+  if (on) set.add(key);
+  else set.delete(key);
+}
+
+export async function runOperation<S>(op: Operation<S>): Promise<Outcome> {
+  if (op.guard) {
+    if (isPending(op.holder, op.guard)) return 'ignored';
+    setPending(op.holder, op.guard, true);
+  }
+  try {
+    return await run(op);
+  } finally {
+    if (op.guard) setPending(op.holder, op.guard, false);
+  }
+}
+
+async function run<S>(op: Operation<S>): Promise<Outcome> {
+  const token = op.auth === 'none' ? null : (UserSharedPreferences.getString('token') ?? null);
+  if (op.loading) op.holder.emit(op.loading);
+  try {
+    if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
+    const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token);
+    const json = asObject(decodeJson(answer.body));
+    print(op.label, json);
+    const ok = answer.status === 200 || (op.kind === 'write' && answer.status === 201);
+    if (ok) {
+      op.onSuccess(json, answer.status);
+      return 'success';
+    }
+    const expiryOn = op.expiry ?? op.auth !== 'none';
+    if (expiryOn && answer.status === 401 && json.error === EXPIRED_TOKEN_ERROR) {
+      handleExpiredToken(op.context);
+      if (op.initial) op.holder.emit(op.initial);
+      return 'expired';
+    }
+    op.onFailure?.(json, answer.status);
+    if (op.error) op.holder.emit(op.error);
+    return 'failure';
+  } catch (e) {
+    print(op.errorLabel ?? 'Error ', e);
+    try {
+      op.onError?.(e);
+    } catch (inner) {
+      print('Error ', inner);
+    }
+    if (op.error) op.holder.emit(op.error);
+    return 'error';
+  }
+}
+
+/** Signs the player out: clears the store and leaves the sign-in screen alone on the stack. */
+export function handleExpiredToken(context: ScreenContext | undefined): void {
+  void UserSharedPreferences.clear();
+  expiredListeners.forEach((l) => l());
+  (context?.navigator ?? rootNavigator())?.pushAndRemoveUntil(buildLoginScreen(), keepNoRoute);
+}
+
+const expiredListeners = new Set<() => void>();
+
+/** Holders that must forget something on sign-out (passwords) listen here. */
+export function onSignedOut(listener: () => void): () => void {
+  expiredListeners.add(listener);
+  return () => expiredListeners.delete(listener);
+}

@@ -1,0 +1,4 @@
+import { stateFamily, type BlocState, type PanaKind } from './states';
+
+export const DpMotorStates = stateFamily<PanaKind>('DpMotorState');
+export type DpMotorState = BlocState<PanaKind>;

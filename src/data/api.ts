@@ -1,0 +1,57 @@
+import { send, type HttpAnswer } from './http';
+
+let configuredBase: string | undefined = import.meta.env.VITE_API_BASE_URL;
+
+/** The API origin: the build-time setting, or the app's own origin when unset. */
+export function apiBase(): string {
+  const base = configuredBase && configuredBase.trim() !== '' ? configuredBase.trim() : globalThis.location?.origin ?? '';
+  return base.replace(/\/+$/, '');
+}
+
+export function setApiBaseForTests(base: string | undefined): void {
+  configuredBase = base;
+}
+
+export type Query = Record<string, string>;
+
+/** base + "/apis/..." with exactly one slash; query values percent-encoded. */
+export function apiUrl(path: string, query?: Query): string {
+  const p = '/' + path.replace(/^\/+/, '');
+  let url = apiBase() + p;
+  if (query) {
+    const q = Object.entries(query)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+      .join('&');
+    if (q) url += '?' + q;
+  }
+  return url;
+}
+
+const jsonHeaders = { 'Content-Type': 'application/json', Accept: 'application/json' } as const;
+
+/** Headers of a request; `token` adds the bearer (an empty token still sends "Bearer "). */
+export function headers(token?: string | null): Record<string, string> {
+  return token == null ? { ...jsonHeaders } : { ...jsonHeaders, Authorization: `Bearer ${token}` };
+}
+
+export function getJson(path: string, token?: string | null, query?: Query): Promise<HttpAnswer> {
+  return send({ method: 'GET', url: apiUrl(path, query), headers: headers(token) });
+}
+
+export function postJson(path: string, token: string | null | undefined, body: unknown): Promise<HttpAnswer> {
+  return send({ method: 'POST', url: apiUrl(path), headers: headers(token), body: serialise(body) });
+}
+
+/** JSON text of a body whose Maps keep their order. */
+export function serialise(body: unknown): string {
+  const raws: string[] = [];
+  const text = JSON.stringify(body, (_k, v: unknown) => {
+    if (v instanceof Map) {
+      raws.push('{' + [...v].map(([k, val]) => JSON.stringify(String(k)) + ':' + serialise(val)).join(',') + '}');
+      return `\u0000RAW${raws.length - 1}\u0000`;
+    }
+    return v;
+  });
+  if (text === undefined) return 'null';
+  return text.replace(/"\\u0000RAW(\d+)\\u0000"/g, (_m, i: string) => raws[Number(i)]);
+}

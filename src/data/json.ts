@@ -1,0 +1,68 @@
+// Strict readers for decoded answers: a member missing or of another type throws,
+// which the request runner turns into the operation's error state.
+
+export type JsonObject = Record<string, unknown>;
+
+export class ShapeError extends Error {
+  override name = 'ShapeError';
+}
+
+export function asObject(value: unknown, what = 'answer'): JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ShapeError(`${what} is not an object`);
+  return value as JsonObject;
+}
+
+export function asArray(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new ShapeError(`${what} is not a list`);
+  return value;
+}
+
+export function str(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (typeof v !== 'string') throw new ShapeError(`"${key}" is not a text`);
+  return v;
+}
+
+/** A text member that may be absent or null; another type still fails. */
+export function optStr(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new ShapeError(`"${key}" is not a text`);
+  return v;
+}
+
+export function num(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ShapeError(`"${key}" is not a number`);
+  return v;
+}
+
+export function int(o: JsonObject, key: string): number {
+  const v = num(o, key);
+  if (!Number.isInteger(v)) throw new ShapeError(`"${key}" is not a whole number`);
+  return v;
+}
+
+export function bool(o: JsonObject, key: string): boolean {
+  const v = o[key];
+  if (typeof v !== 'boolean') throw new ShapeError(`"${key}" is not a boolean`);
+  return v;
+}
+
+export function obj(o: JsonObject, key: string): JsonObject {
+  return asObject(o[key], `"${key}"`);
+}
+
+export function list(o: JsonObject, key: string): unknown[] {
+  return asArray(o[key], `"${key}"`);
+}
+
+/** A text member for display: absent or of another type gives the empty text. */
+export function textOr(o: JsonObject | undefined, key: string, fallback = ''): string {
+  const v = o?.[key];
+  return typeof v === 'string' ? v : fallback;
+}
+
+export function decodeJson(text: string): unknown {
+  return JSON.parse(text);
+}

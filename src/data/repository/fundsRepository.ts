@@ -1,0 +1,2 @@
+// Sends this area's requests; keeps no state.
+export class FundsRepository {}

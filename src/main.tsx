@@ -1,0 +1,33 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import { createRoot } from 'react-dom/client';
+import { AppUpdate } from './app/appUpdate';
+import { MyApp, chooseFirstRoute, createRuntime } from './app/MyApp';
+import { initializePush } from './platform/pushSetup';
+import { pushService } from './platform/push';
+import { print } from './utils/log';
+import { UserSharedPreferences } from './utils/prefs';
+
+/** Start-up, each step finished before the next. */
+export async function main(): Promise<void> {
+  await UserSharedPreferences.initialize();
+  try {
+    await initializePush();
+  } catch (e) {
+    print('Push setup failed: ', e);
+  }
+  await AppUpdate.getAppVersion();
+  const token = UserSharedPreferences.getString('token');
+  pushService()
+    .getToken()
+    .then((t) => {
+      if (t) UserSharedPreferences.setString('FcmToken', t);
+    })
+    .catch(() => undefined);
+  const runtime = createRuntime(chooseFirstRoute(token));
+  createRoot(document.getElementById('root')!).render(<MyApp runtime={runtime} />);
+}
+
+void main();

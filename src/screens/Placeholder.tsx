@@ -1,0 +1,13 @@
+import { Typography } from '@mui/material';
+import { usePopCurrentRoute } from '../ui/react';
+import { ScreenFrame } from '../widgets/ScreenFrame';
+
+/** Stands for a screen that is not built yet. */
+export function Placeholder({ title, showBackArrow = true }: { title: string; showBackArrow?: boolean }) {
+  const pop = usePopCurrentRoute();
+  return (
+    <ScreenFrame title={title} onBack={showBackArrow ? () => pop() : undefined}>
+      <Typography sx={{ textAlign: 'center', mt: 6, color: 'grey.700' }}>This screen is not available yet.</Typography>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function UpdatePasswordScreen() {
+  return <Placeholder title={'Change Password'} />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function GameRateScreen() {
+  return <Placeholder title={'Game Rate'} />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function TimeTableScreen() {
+  return <Placeholder title={'Time Table'} />;
+}

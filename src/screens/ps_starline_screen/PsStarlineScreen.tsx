@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function PsStarlineScreen() {
+  return <Placeholder title={'Starline'} />;
+}

@@ -1,0 +1,93 @@
+import { lazy, type ComponentType } from 'react';
+import type { Route } from '../ui/navigator';
+
+// Every screen is loaded on first use, so the first screen stays small.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function lazyScreen<P extends object>(load: () => Promise<any>, name: string): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+function page<P extends object>(name: string, Screen: ComponentType<P>, props: P): Route {
+  return { name, build: () => <Screen {...props} /> };
+}
+
+// ---- auth
+const CheckUserScreen = lazyScreen<object>(() => import('./auth/CheckUserScreen'), 'CheckUserScreen');
+const LoginScreen = lazyScreen<object>(() => import('./auth/LoginScreen'), 'LoginScreen');
+const RegistrationScreen = lazyScreen<{ mobileNumber?: string }>(() => import('./auth/RegistrationScreen'), 'RegistrationScreen');
+const UpdatePasswordScreen = lazyScreen<object>(() => import('./auth/UpdatePasswordScreen'), 'UpdatePasswordScreen');
+
+export const buildCheckUserScreen = (): Route => page('CheckUserScreen', CheckUserScreen, {});
+export const buildLoginScreen = (): Route => page('LoginScreen', LoginScreen, {});
+export const buildRegistrationScreen = (props: { mobileNumber?: string } = {}): Route =>
+  page('RegistrationScreen', RegistrationScreen, props);
+export const buildUpdatePasswordScreen = (): Route => page('UpdatePasswordScreen', UpdatePasswordScreen, {});
+
+// ---- app shell and home
+const AppUpdateScreen = lazyScreen<{ updateUrl: string }>(() => import('./AppUpdateScreen'), 'AppUpdateScreen');
+const DashboardScreen = lazyScreen<object>(() => import('./home/DashboardScreen'), 'DashboardScreen');
+
+export const buildAppUpdateScreen = (updateUrl: string): Route => page('AppUpdateScreen', AppUpdateScreen, { updateUrl });
+export const buildDashboardScreen = (): Route => page('DashboardScreen', DashboardScreen, {});
+
+// ---- matka games
+const GamesCategoryScreen = lazyScreen<{ title: string; planId: string; isOpen: boolean }>(
+  () => import('./games/matka_games/GamesCategoryScreen'),
+  'GamesCategoryScreen',
+);
+
+export const buildGamesCategoryScreen = (props: { title: string; planId: string; isOpen: boolean }): Route =>
+  page('GamesCategoryScreen', GamesCategoryScreen, props);
+
+// ---- starline and sattaking
+const PsStarlineScreen = lazyScreen<object>(() => import('./ps_starline_screen/PsStarlineScreen'), 'PsStarlineScreen');
+const StarlineGamesCategoryScreen = lazyScreen<{ title: string; gameTime: string }>(
+  () => import('./games/starline_games/StarlineGamesCategoryScreen'),
+  'StarlineGamesCategoryScreen',
+);
+const SattakingGamesCategoryScreen = lazyScreen<{ title: string; planId: string }>(
+  () => import('./games/sattaking_games/SattakingGamesCategoryScreen'),
+  'SattakingGamesCategoryScreen',
+);
+
+export const buildPsStarlineScreen = (): Route => page('PsStarlineScreen', PsStarlineScreen, {});
+export const buildStarlineGamesCategoryScreen = (props: { title: string; gameTime: string }): Route =>
+  page('StarlineGamesCategoryScreen', StarlineGamesCategoryScreen, props);
+export const buildSattakingGamesCategoryScreen = (props: { title: string; planId: string }): Route =>
+  page('SattakingGamesCategoryScreen', SattakingGamesCategoryScreen, props);
+
+// ---- deposits
+const AddFundsScreen = lazyScreen<object>(() => import('./wallet/AddFundsScreen'), 'AddFundsScreen');
+
+export const buildAddFundsScreen = (): Route => page('AddFundsScreen', AddFundsScreen, {});
+
+// ---- withdrawals, funds and passbook
+const WithdrawalFundScreen = lazyScreen<object>(() => import('./wallet/WithdrawalFundScreen'), 'WithdrawalFundScreen');
+const PassbookScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('./wallet/PassbookScreen'), 'PassbookScreen');
+const FundsScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('./funds/FundsScreen'), 'FundsScreen');
+
+export const buildWithdrawalFundScreen = (): Route => page('WithdrawalFundScreen', WithdrawalFundScreen, {});
+export const buildPassbookScreen = (showBackArrow: boolean): Route => page('PassbookScreen', PassbookScreen, { showBackArrow });
+export const buildFundsScreen = (showBackArrow: boolean): Route => page('FundsScreen', FundsScreen, { showBackArrow });
+
+// ---- bid history, results and information
+const MyBidsScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('./my_bids/MyBidsScreen'), 'MyBidsScreen');
+const SupportScreen = lazyScreen<object>(() => import('./info/SupportScreen'), 'SupportScreen');
+const NotificationScreen = lazyScreen<object>(() => import('./info/NotificationScreen'), 'NotificationScreen');
+const GameChartScreen = lazyScreen<object>(() => import('./info/GameChartScreen'), 'GameChartScreen');
+const GameRateScreen = lazyScreen<object>(() => import('./info/GameRateScreen'), 'GameRateScreen');
+const TimeTableScreen = lazyScreen<object>(() => import('./info/TimeTableScreen'), 'TimeTableScreen');
+const NoticeBoardScreen = lazyScreen<object>(() => import('./info/NoticeBoardScreen'), 'NoticeBoardScreen');
+const SettingsScreen = lazyScreen<object>(() => import('./info/SettingsScreen'), 'SettingsScreen');
+const WebviewChartScreen = lazyScreen<{ title: string; url: string }>(() => import('./info/WebviewChartScreen'), 'WebviewChartScreen');
+
+export const buildMyBidsScreen = (showBackArrow: boolean): Route => page('MyBidsScreen', MyBidsScreen, { showBackArrow });
+export const buildSupportScreen = (): Route => page('SupportScreen', SupportScreen, {});
+export const buildNotificationScreen = (): Route => page('NotificationScreen', NotificationScreen, {});
+export const buildGameChartScreen = (): Route => page('GameChartScreen', GameChartScreen, {});
+export const buildGameRateScreen = (): Route => page('GameRateScreen', GameRateScreen, {});
+export const buildTimeTableScreen = (): Route => page('TimeTableScreen', TimeTableScreen, {});
+export const buildNoticeBoardScreen = (): Route => page('NoticeBoardScreen', NoticeBoardScreen, {});
+export const buildSettingsScreen = (): Route => page('SettingsScreen', SettingsScreen, {});
+export const buildWebviewChartScreen = (props: { title: string; url: string }): Route =>
+  page('WebviewChartScreen', WebviewChartScreen, props);

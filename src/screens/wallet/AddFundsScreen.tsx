@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function AddFundsScreen() {
+  return <Placeholder title={'Add Funds'} />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function WithdrawalFundScreen() {
+  return <Placeholder title={'Withdraw Funds'} />;
+}

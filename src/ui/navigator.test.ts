@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { bindBrowserHistory, keepNoRoute, Navigator, type Route } from './navigator';
+
+const r = (name: string, dialog = false): Route => ({ name, build: () => null, dialog: dialog ? { dismissible: true } : undefined });
+const names = (n: Navigator) => n.stack.map((e) => e.route.name);
+
+describe('navigator', () => {
+  it('push resolves with the value it is popped with', async () => {
+    const nav = new Navigator(r('Home'));
+    const result = nav.push<boolean>(r('Category'));
+    nav.pop(true);
+    expect(await result).toBe(true);
+    expect(names(nav)).toEqual(['Home']);
+  });
+
+  it('a dialog and the screen under it close as two pops, each with its value', async () => {
+    const nav = new Navigator(r('Home'));
+    const screen = nav.push<boolean>(r('Game'));
+    const dialog = nav.push<boolean>(r('Result', true));
+    nav.pop(true);
+    nav.pop(true);
+    expect([await dialog, await screen]).toEqual([true, true]);
+  });
+
+  it('replacing the whole stack leaves the new route alone and settles the removed ones', async () => {
+    const nav = new Navigator(r('Dashboard'));
+    const pending = nav.push(r('Game'));
+    void nav.pushAndRemoveUntil(r('Login'), keepNoRoute);
+    expect(names(nav)).toEqual(['Login']);
+    expect(await pending).toBeUndefined();
+  });
+
+  it('system back goes to the top handler first, then pops, then leaves the app', () => {
+    const nav = new Navigator(r('Dashboard'));
+    const exit = vi.fn();
+    nav.onExit(exit);
+    const handler = vi.fn();
+    nav.setBackHandler(nav.top!.id, handler);
+    expect(nav.systemBack()).toBe('handled');
+    expect(handler).toHaveBeenCalledOnce();
+    nav.setBackHandler(nav.top!.id, null);
+    void nav.push(r('Passbook'));
+    expect(nav.systemBack()).toBe('popped');
+    expect(nav.systemBack()).toBe('exit');
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('remove leaves other routes alone and reports a route already gone', () => {
+    const nav = new Navigator(r('Home'));
+    void nav.push(r('Game'));
+    const id = nav.top!.id;
+    void nav.push(r('Other'));
+    expect(nav.remove(id)).toBe(true);
+    expect(nav.remove(id)).toBe(false);
+    expect(names(nav)).toEqual(['Home', 'Other']);
+  });
+
+  it('the browser back button is the system back, and the guard is set again', () => {
+    const nav = new Navigator(r('Home'));
+    void nav.push(r('Game'));
+    const binding = bindBrowserHistory(nav, window);
+    const pushState = vi.spyOn(window.history, 'pushState');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(names(nav)).toEqual(['Home']);
+    expect(pushState).toHaveBeenCalledOnce();
+    binding.unbind();
+  });
+});

@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+
+export interface DialogOptions {
+  /** Whether a tap outside closes the dialog. */
+  dismissible: boolean;
+  /** Width as a fraction of the screen. */
+  widthFraction?: number;
+}
+
+export interface Route {
+  name: string;
+  build: () => ReactNode;
+  dialog?: DialogOptions;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly route: Route;
+  /** The entry that stood under this one when it was pushed. */
+  readonly belowId: number | null;
+  backHandler: (() => void) | null;
+}
+
+type Resolver = (value: unknown) => void;
+
+/** The remove-until test that keeps no route: the new route stands alone. */
+export const keepNoRoute = (): boolean => false;
+
+export type BackOutcome = 'handled' | 'popped' | 'exit';
+
+let nextId = 1;
+
+export class Navigator {
+  private entries: RouteEntry[] = [];
+  private resolvers = new Map<number, Resolver>();
+  private listeners = new Set<() => void>();
+  private exitHandler: () => void = () => undefined;
+
+  constructor(initial?: Route) {
+    if (initial) void this.push(initial);
+  }
+
+  onExit(handler: () => void): void {
+    this.exitHandler = handler;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  contains(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  isTop(id: number): boolean {
+    return this.top?.id === id;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Pushes a route; resolves with the value it is popped with (undefined when removed). */
+  push<T = unknown>(route: Route): Promise<T | undefined> {
+    const entry: RouteEntry = { id: nextId++, route, belowId: this.top?.id ?? null, backHandler: null };
+    this.entries = [...this.entries, entry];
+    const result = new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(entry.id, resolve as Resolver);
+    });
+    this.changed();
+    return result;
+  }
+
+  /** Pops the top route with `value`. */
+  pop(value?: unknown): void {
+    const top = this.top;
+    if (top) this.remove(top.id, value);
+  }
+
+  /** Removes one entry wherever it stands; false when it is no longer there. */
+  remove(id: number, value?: unknown): boolean {
+    if (!this.contains(id)) return false;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.settle(id, value);
+    this.changed();
+    return true;
+  }
+
+  /** Pushes `route` and removes the routes under it until `keep` says stop. */
+  pushAndRemoveUntil<T = unknown>(route: Route, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
+    const removed: number[] = [];
+    while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1])) {
+      const e = this.entries[this.entries.length - 1];
+      this.entries = this.entries.slice(0, -1);
+      removed.push(e.id);
+    }
+    for (const id of removed) this.settle(id, undefined);
+    return this.push<T>(route);
+  }
+
+  setBackHandler(id: number, handler: (() => void) | null): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (e) e.backHandler = handler;
+  }
+
+  /** The system back: the top route's handler first, else pop, else leave the app. */
+  systemBack(): BackOutcome {
+    const top = this.top;
+    if (!top) return 'exit';
+    if (top.backHandler) {
+      top.backHandler();
+      return 'handled';
+    }
+    if (this.entries.length > 1) {
+      this.pop();
+      return 'popped';
+    }
+    this.exitHandler();
+    return 'exit';
+  }
+
+  exit(): void {
+    this.exitHandler();
+  }
+
+  private settle(id: number, value: unknown): void {
+    const r = this.resolvers.get(id);
+    this.resolvers.delete(id);
+    r?.(value);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/**
+ * Keeps the browser's back button in step with the stack: one guard entry in
+ * the history stands for "inside the app"; each back press is handed to the
+ * navigator and the guard is set again, unless the app is leaving.
+ */
+export function bindBrowserHistory(navigator: Navigator, win: Window = window): { leave: () => void; unbind: () => void } {
+  let atGuard = false;
+  let leaving = false;
+  const arm = () => {
+    win.history.pushState({ kestrivo: 'guard' }, '');
+    atGuard = true;
+  };
+  const leave = () => {
+    leaving = true;
+    win.history.go(atGuard ? -2 : -1);
+  };
+  const onPop = () => {
+    if (leaving) return;
+    atGuard = false;
+    const outcome = navigator.systemBack();
+    if (outcome !== 'exit' && !leaving) arm();
+  };
+  win.history.replaceState({ kestrivo: 'base' }, '');
+  arm();
+  win.addEventListener('popstate', onPop);
+  return { leave, unbind: () => win.removeEventListener('popstate', onPop) };
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { Messenger } from './messenger';
+import type { DialogOptions, Navigator } from './navigator';
+
+/** What a holder operation gets from the screen that called it. */
+export interface ScreenContext {
+  readonly navigator: Navigator;
+  readonly messenger: Messenger;
+  /** The route of the calling screen. */
+  readonly routeId: number;
+}
+
+/** Whether the calling screen is still on the stack. */
+export function isActive(ctx: ScreenContext): boolean {
+  return ctx.navigator.contains(ctx.routeId);
+}
+
+export function showDialog<T = unknown>(
+  ctx: Pick<ScreenContext, 'navigator'>,
+  name: string,
+  build: () => ReactNode,
+  options: DialogOptions,
+): Promise<T | undefined> {
+  return ctx.navigator.push<T>({ name, build, dialog: options });
+}
+
+export function showSnackBar(ctx: ScreenContext, text: string): void {
+  ctx.messenger.showSnackBar(text);
+}
+
+/** Work deferred until after the current frame. */
+export function afterFrame(fn: () => void): void {
+  setTimeout(fn, 0);
+}

@@ -1,0 +1,32 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, IconButton } from '@mui/material';
+import { usePopCurrentRoute } from '../ui/react';
+import { showDialog } from '../ui/screenContext';
+import type { Navigator } from '../ui/navigator';
+import { Palette } from '../utils/colors';
+import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
+
+export function CustomBattingCloseDialog() {
+  const close = usePopCurrentRoute();
+  return (
+    <Box sx={{ p: 3, position: 'relative' }} data-testid="batting-close-dialog">
+      <IconButton aria-label="Close" onClick={() => close()} sx={{ position: 'absolute', top: 4, right: 4, color: 'grey.500' }}>
+        <CloseIcon />
+      </IconButton>
+      <RoundIcon background="#D6ECEC" color={Palette.accent}>
+        <CloseIcon fontSize="large" />
+      </RoundIcon>
+      <DialogTitleText>Sorry!</DialogTitleText>
+      <DialogBodyText>Batting is Close for today. Please come next day to play.</DialogBodyText>
+      <AccentButton onClick={() => close()}>OK</AccentButton>
+    </Box>
+  );
+}
+
+/** The closed-market notice, shown by market cards and closed draws. */
+export function buildBattingCloseDialog(navigator: Navigator): Promise<unknown> {
+  return showDialog({ navigator }, 'CustomBattingCloseDialog', () => <CustomBattingCloseDialog />, {
+    dismissible: true,
+    widthFraction: 0.9,
+  });
+}
