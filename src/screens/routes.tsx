@@ -41,7 +41,7 @@ export const buildGamesCategoryScreen = (props: { title: string; planId: string;
 
 // ---- starline and sattaking
 const PsStarlineScreen = lazyScreen<object>(() => import('./ps_starline_screen/PsStarlineScreen'), 'PsStarlineScreen');
-const StarlineGamesCategoryScreen = lazyScreen<{ title: string; gameTime: string }>(
+const StarlineGamesCategoryScreen = lazyScreen<{ gameTime: string }>(
   () => import('./games/starline_games/StarlineGamesCategoryScreen'),
   'StarlineGamesCategoryScreen',
 );
@@ -51,7 +51,7 @@ const SattakingGamesCategoryScreen = lazyScreen<{ title: string; planId: string 
 );
 
 export const buildPsStarlineScreen = (): Route => page('PsStarlineScreen', PsStarlineScreen, {});
-export const buildStarlineGamesCategoryScreen = (props: { title: string; gameTime: string }): Route =>
+export const buildStarlineGamesCategoryScreen = (props: { gameTime: string }): Route =>
   page('StarlineGamesCategoryScreen', StarlineGamesCategoryScreen, props);
 export const buildSattakingGamesCategoryScreen = (props: { title: string; planId: string }): Route =>
   page('SattakingGamesCategoryScreen', SattakingGamesCategoryScreen, props);

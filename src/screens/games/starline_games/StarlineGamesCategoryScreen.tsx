@@ -1,5 +1,5 @@
 import { Placeholder } from '../../Placeholder';
 
-export function StarlineGamesCategoryScreen(props: { title: string; gameTime: string }) {
-  return <Placeholder title={props.title} />;
+export function StarlineGamesCategoryScreen(props: { gameTime: string }) {
+  return <Placeholder title={props.gameTime} />;
 }
