@@ -29,6 +29,8 @@ export interface Operation<S> {
   /** While an operation with this key is pending on the holder, another is ignored. */
   guard?: string;
   errorLabel?: string;
+  /** Decide on the status alone; the body is not decoded (it may be empty or not JSON). */
+  ignoreBody?: boolean;
   send: (token: string | null) => Promise<HttpAnswer>;
   /** Stores what the answer carries and emits; a throw ends in the error state. */
   onSuccess: (answer: JsonObject, status: number) => void;
@@ -72,8 +74,8 @@ async function run<S>(op: Operation<S>): Promise<Outcome> {
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
     const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token);
-    const json = asObject(decodeJson(answer.body));
-    print(op.label, json);
+    const json = op.ignoreBody ? {} : asObject(decodeJson(answer.body));
+    print(op.label, op.ignoreBody ? answer.status : json);
     const ok = answer.status === 200 || (op.kind === 'write' && answer.status === 201);
     if (ok) {
       op.onSuccess(json, answer.status);
