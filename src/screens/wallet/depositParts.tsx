@@ -19,8 +19,8 @@ export function WalletChip() {
 
 export function AccentSpinner() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4, color: Palette.accent }} role="progressbar" aria-label="Loading">
-      <CircularProgress color="inherit" size={32} />
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4, color: Palette.accent }}>
+      <CircularProgress color="inherit" size={32} aria-label="Loading" />
     </Box>
   );
 }
