@@ -5,6 +5,7 @@ import { Box, Button, Divider, InputBase, Typography } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
 import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
+import { openExternalLink } from '../../platform/contactLinks';
 import { openLink } from '../../platform/links';
 import { useCubit, useHolder, useScreenContext, useTextInput } from '../../ui/react';
 import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
@@ -30,13 +31,6 @@ export async function openDialer(context: ScreenContext, phone: string): Promise
     print('Error ', e);
   }
   if (!opened) showSnackBar(context, 'Cannot open dialer');
-}
-
-/** An empty link does nothing; one that cannot be opened is only logged. */
-export async function openExternalLink(link: string): Promise<void> {
-  if (link === '') return;
-  const opened = await openLink(link, ['whatsapp', 'web']).catch(() => false);
-  if (!opened) print('Could not launch ', link);
 }
 
 export function AddFundsScreen() {
