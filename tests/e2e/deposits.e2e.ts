@@ -50,6 +50,7 @@ describe('UPI road', () => {
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
     await addMoney('99');
     await page.getByText('Your amount should be in between 100 to 50000').waitFor();
+    await app.screenshot('deposits-add-funds');
     await page.getByLabel('Enter Amount').fill('500');
     await page.getByRole('button', { name: 'Pay Now' }).click();
     await page.getByText('Payment Methods').waitFor();
@@ -64,6 +65,7 @@ describe('UPI road', () => {
     expect(await sheet.textContent()).toContain('DEVELOPMENT TOOL');
     expect(await sheet.textContent()).toContain('upi://pay?pa=kestrivo.pay%40okaxis&pn=Kestrivo%20Games&tr=TXN');
     await sheet.getByLabel('UPI transaction id').fill('UPI424242');
+    await app.screenshot('deposits-dev-sheet');
     await sheet.getByRole('button', { name: 'Success' }).click();
     await page.getByText('Payment Successful').waitFor();
     expect(app.bodies(DEPOSIT)).toEqual([{ amount: '500', payment_method: 'Google Pay', transaction_id: 'UPI424242', payment_type: 'automatic' }]);
