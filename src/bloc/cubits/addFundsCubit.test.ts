@@ -307,15 +307,17 @@ describe('UPI transaction', () => {
   it.each([
     ['an amount above what UPI allows', (c: AddFundsCubit) => ((c.maximumDeposit = 200000), (c.amountController.text = '150000'))],
     ['a payee address without one at-sign', (c: AddFundsCubit) => (c.autoPayeeUpiId = 'a@b@c')],
-  ])('%s is refused before any app opens, silently', async (_n, change) => {
+  ])('%s is refused before any app opens: no dialog, a snack bar', async (_n, change) => {
     const phone = fakePhone();
-    const { cubit, kinds, ctx } = setup();
+    const { rt, cubit, kinds, ctx } = setup();
     withSettings(cubit);
     change(cubit);
     await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, ctx);
     expect(phone.paid).toHaveLength(0);
     expect(kinds).toEqual(['loadingState', 'errorState']);
     expect(cubit.paymentInProgress).toBe(false);
+    expect(rt.navigator.stack).toHaveLength(1);
+    expect(rt.messenger.snackBar?.text).toBe('The UPI app could not start this payment.');
   });
 });
 

@@ -26,6 +26,7 @@ export const PAYMENT_SUCCESSFUL = 'Payment Successful';
 export const PAYMENT_FAILED = 'Payment Failed';
 export const MANUAL_REQUEST_SUBMITTED = 'Funds Deposit Request Submitted, Wait for admin.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+export const PAYMENT_NOT_STARTED = 'The UPI app could not start this payment.';
 
 /** The failure text when the UPI app took the money but the server did not record it. */
 export function notCreditedMessage(transactionId: string, reference: string): string {
@@ -171,8 +172,10 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       status = answer.status;
       transactionId = answer.transactionId ?? '';
     } catch (e) {
+      // Refused before any app opened: nothing was paid, but the player is told.
       print('Error ', e);
       this.paymentInProgress = false;
+      showSnackBar(context, PAYMENT_NOT_STARTED);
       this.emit(AddFundsStates.errorState());
       return;
     }
