@@ -164,4 +164,15 @@ describe('request runner status rules', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [200, '', 'success'],
+    [201, '<html>ok</html>', 'success'],
+    [500, '<html>down</html>', 'failure'],
+  ] as const)('with ignoreBody only the status decides (%i, %j)', async (status, body, outcome) => {
+    UserSharedPreferences.setString('token', 'tok');
+    fakeHttp({ 'POST /apis/x.php': { status, body } });
+    const { op } = setup('write', { ignoreBody: true });
+    expect(await runOperation(op)).toBe(outcome);
+  });
 });

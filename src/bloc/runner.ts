@@ -31,6 +31,8 @@ export interface Operation<S> {
   /** Whether the answer still matters when it arrives; a superseded one is dropped ('ignored'): nothing applied or emitted. */
   current?: () => boolean;
   errorLabel?: string;
+  /** Decide on the status alone; the body is not decoded (it may be empty or not JSON). */
+  ignoreBody?: boolean;
   send: (token: string | null) => Promise<HttpAnswer>;
   /** Stores what the answer carries and emits; a throw ends in the error state. */
   onSuccess: (answer: JsonObject, status: number) => void;
@@ -75,8 +77,8 @@ async function run<S>(op: Operation<S>): Promise<Outcome> {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
     const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token);
     if (op.current && !op.current()) return 'ignored';
-    const json = asObject(decodeJson(answer.body));
-    print(op.label, json);
+    const json = op.ignoreBody ? {} : asObject(decodeJson(answer.body));
+    print(op.label, op.ignoreBody ? answer.status : json);
     const ok = answer.status === 200 || (op.kind === 'write' && answer.status === 201);
     if (ok) {
       op.onSuccess(json, answer.status);

@@ -61,6 +61,14 @@ const AddFundsScreen = lazyScreen<object>(() => import('./wallet/AddFundsScreen'
 
 export const buildAddFundsScreen = (): Route => page('AddFundsScreen', AddFundsScreen, {});
 
+const PaymentScreen = lazyScreen<object>(() => import('./wallet/PaymentScreen'), 'PaymentScreen');
+const ManualAddFundsScreen = lazyScreen<{ amount: string }>(() => import('./wallet/ManualAddFundsScreen'), 'ManualAddFundsScreen');
+const ManualPaymentScreen = lazyScreen<{ amount: string }>(() => import('./wallet/ManualPaymentScreen'), 'ManualPaymentScreen');
+
+export const buildPaymentScreen = (): Route => page('PaymentScreen', PaymentScreen, {});
+export const buildManualAddFundsScreen = (props: { amount: string }): Route => page('ManualAddFundsScreen', ManualAddFundsScreen, props);
+export const buildManualPaymentScreen = (props: { amount: string }): Route => page('ManualPaymentScreen', ManualPaymentScreen, props);
+
 // ---- withdrawals, funds and passbook
 const WithdrawalFundScreen = lazyScreen<object>(() => import('./wallet/WithdrawalFundScreen'), 'WithdrawalFundScreen');
 const PassbookScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('./wallet/PassbookScreen'), 'PassbookScreen');

@@ -1,18 +1,261 @@
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
+import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
+import { apiBase } from '../../data/api';
+import { int, obj, str, type JsonObject } from '../../data/json';
 import { AddFundsRepository } from '../../data/repository/addFundsRepository';
+import { installedUpiApps, startUpiTransaction, UpiAppVerifier, type UpiApp } from '../../platform/upi';
+import { print } from '../../utils/log';
+import { parseIntStrict } from '../../utils/numbers';
+import { showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
+import { runOperation } from '../runner';
 import { AddFundsStates, type AddFundsState } from '../states/addFundsState';
+
+/** The UPI apps a payment may go through, with the name shown and recorded for each. */
+export const ALLOWED_UPI_APPS: Readonly<Record<string, string>> = {
+  'com.google.android.apps.nbu.paisa.user': 'Google Pay',
+  'com.phonepe.app': 'PhonePe',
+};
+
+/** "TXN" and the clock in whole milliseconds. */
+export function transactionReference(nowMs: number): string {
+  return 'TXN' + String(Math.floor(nowMs));
+}
+
+export const PAYMENT_SUCCESSFUL = 'Payment Successful';
+export const PAYMENT_FAILED = 'Payment Failed';
+export const MANUAL_REQUEST_SUBMITTED = 'Funds Deposit Request Submitted, Wait for admin.';
+export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+export const PAYMENT_NOT_STARTED = 'The UPI app could not start this payment.';
+
+/** The failure text when the UPI app took the money but the server did not record it. */
+export function notCreditedMessage(transactionId: string, reference: string): string {
+  const proof = transactionId !== '' ? `UPI transaction id ${transactionId}` : `payment reference ${reference}`;
+  return `Your payment was made but is not credited yet. Please contact support and quote ${proof}.`;
+}
 
 export class AddFundsCubit extends Cubit<AddFundsState> {
   readonly repository = new AddFundsRepository();
-  minDeposit = 0;
-  maxDeposit = 0;
-  amount = new TextInput();
-  utrNumber = new TextInput();
-  upiId = new TextInput();
-  installedUpiApps: unknown[] = [];
+  paymentMethodController = new TextInput();
+  utrController = new TextInput();
+  amountController = new TextInput();
+  depositMode = '';
+  minimumDeposit = 0;
+  maximumDeposit = 0;
+  autoPayeeName = '';
+  autoPayeeUpiId = '';
+  manualPayeeUpiId = '';
+  qrImagePath = '';
+  offeredUpiApps: UpiApp[] = [];
+  /** From the tap on an app until its deposit record has answered. */
+  paymentInProgress = false;
+  /** What the payment screen shows for a payment that was made but not recorded. */
+  paymentErrorMessage = PAYMENT_FAILED;
 
   constructor() {
     super(AddFundsStates.initialState());
+  }
+
+  async fetchPaymentMode(context: ScreenContext): Promise<void> {
+    this.amountController.clear();
+    await runOperation({
+      holder: this,
+      label: 'Payment Mode Data: ',
+      errorLabel: 'Error fetching Deposit Withdraw result: ',
+      kind: 'read',
+      auth: 'bearer',
+      loading: AddFundsStates.loadingState(),
+      error: AddFundsStates.errorState(),
+      initial: AddFundsStates.initialState(),
+      context,
+      send: (token) => this.repository.getPaymentModeData(token ?? ''),
+      onSuccess: (json) => {
+        this.readSettings(json);
+        this.emit(AddFundsStates.successState());
+      },
+    });
+  }
+
+  // In the answer's order; a value that fails leaves the ones before it stored.
+  private readSettings(json: JsonObject): void {
+    this.depositMode = str(json, 'auto-deposit');
+    this.minimumDeposit = int(json, 'min_deposit');
+    this.maximumDeposit = int(json, 'max_deposit');
+    const data = obj(json, 'data');
+    const auto = obj(data, 'auto_deposit');
+    this.autoPayeeName = str(auto, 'UPI Name');
+    this.autoPayeeUpiId = str(auto, 'Auto UPI ID');
+    const manual = obj(data, 'manual_deposit');
+    this.manualPayeeUpiId = str(manual, 'Manual UPI ID');
+    this.qrImagePath = str(manual, 'QR Image');
+  }
+
+  getAmount(amount: string): void {
+    this.amountController.text = amount;
+    this.emit(AddFundsStates.successState());
+  }
+
+  /** The amount as a whole number within both limits (inclusive), else null. */
+  checkedAmount(text: string): number | null {
+    const n = parseIntStrict(text);
+    if (n === null || n < this.minimumDeposit || n > this.maximumDeposit) return null;
+    return n;
+  }
+
+  limitsMessage(): string {
+    return `Your amount should be in between ${this.minimumDeposit} to ${this.maximumDeposit}`;
+  }
+
+  /** The UPI road: "auto-deposit" is exactly "1". */
+  get isUpiRoad(): boolean {
+    return this.depositMode === '1';
+  }
+
+  /**
+   * The QR image address: a path relative to "/apis/" on the API origin. Anything
+   * that could point elsewhere (a scheme, a leading slash, "..") gives null.
+   */
+  qrImageUrl(): string | null {
+    const path = this.qrImagePath.trim();
+    if (/^[a-z][a-z0-9+.-]*:/i.test(path) || /^[/\\]/.test(path) || path.includes('\\') || /(^|\/)\.\.(\/|$)/.test(path)) return null;
+    try {
+      const base = apiBase() + '/apis/';
+      const url = new URL(encodeURI(path), base);
+      const origin = new URL(base);
+      if (url.origin !== origin.origin || !url.pathname.startsWith('/apis/')) return null;
+      return url.href;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The allowed apps the host confirms, checked one after another. */
+  async fetchInstalledApps(): Promise<void> {
+    try {
+      const kept: UpiApp[] = [];
+      for (const app of await installedUpiApps()) {
+        const name = ALLOWED_UPI_APPS[app.packageName];
+        if (name === undefined) continue;
+        if (await UpiAppVerifier.verify(app.packageName)) kept.push({ ...app, name });
+      }
+      this.offeredUpiApps = kept;
+      this.emit(AddFundsStates.successState());
+    } catch {
+      this.emit(AddFundsStates.errorState());
+    }
+  }
+
+  /** One payment at a time: taps while one is under way are ignored. */
+  async startTransaction(app: UpiApp, context: ScreenContext): Promise<void> {
+    if (this.paymentInProgress) return;
+    this.paymentInProgress = true;
+    this.emit(AddFundsStates.loadingState());
+    print('appMeta ', app.name);
+    const reference = transactionReference(Date.now());
+    let status: string | undefined;
+    let transactionId = '';
+    let amount: string;
+    try {
+      const n = parseIntStrict(this.amountController.text);
+      if (n === null) throw new Error('Amount is not a whole number');
+      amount = String(n);
+      const answer = await startUpiTransaction({
+        app,
+        payeeAddress: this.autoPayeeUpiId,
+        payeeName: this.autoPayeeName,
+        transactionRef: reference,
+        amount,
+        currency: 'INR',
+        transactionNote: 'Payment',
+        merchantCode: '',
+      });
+      status = answer.status;
+      transactionId = answer.transactionId ?? '';
+    } catch (e) {
+      // Refused before any app opened: nothing was paid, but the player is told.
+      print('Error ', e);
+      this.paymentInProgress = false;
+      showSnackBar(context, PAYMENT_NOT_STARTED);
+      this.emit(AddFundsStates.errorState());
+      return;
+    }
+    if (status === 'success') {
+      void this.autoDeposit(app.name, transactionId, amount, reference);
+      return;
+    }
+    this.paymentInProgress = false;
+    if (status === 'submitted') this.onPaymentPending(context);
+    else this.onPaymentFailure(context);
+  }
+
+  /** Records a UPI app payment; the status alone decides. */
+  async autoDeposit(paymentMethod: string, transactionId: string, amount = this.amountController.text, reference = ''): Promise<void> {
+    const outcome = await runOperation({
+      holder: this,
+      label: 'Auto Deposit Status: ',
+      kind: 'write',
+      auth: 'emptyBearer',
+      expiry: false,
+      ignoreBody: true,
+      send: (token) => this.repository.manualDeposit(token ?? '', amount, paymentMethod, transactionId, 'automatic'),
+      onSuccess: () => undefined,
+    });
+    this.paymentMethodController.clear();
+    this.utrController.clear();
+    this.paymentInProgress = false;
+    if (outcome === 'success') {
+      this.amountController.clear();
+      this.emit(AddFundsStates.make('paymentSuccessState'));
+    } else {
+      this.paymentErrorMessage = notCreditedMessage(transactionId, reference);
+      this.emit(AddFundsStates.make('paymentErrorState'));
+    }
+  }
+
+  onPaymentFailure(context: ScreenContext): void {
+    showPaymentResultDialog(context, false, PAYMENT_FAILED);
+    this.emit(AddFundsStates.successState());
+  }
+
+  /** A submitted payment is neither failed nor recorded: the player is told to check first. */
+  onPaymentPending(context: ScreenContext): void {
+    showPaymentPendingDialog(context);
+    this.emit(AddFundsStates.successState());
+  }
+
+  async manualDeposit(context: ScreenContext, paymentMethod: string, transactionId: string): Promise<void> {
+    const amount = this.checkedAmount(this.amountController.text);
+    if (amount === null) {
+      showSnackBar(context, this.limitsMessage());
+      return;
+    }
+    const outcome = await runOperation({
+      holder: this,
+      label: 'Data ',
+      kind: 'write',
+      auth: 'emptyBearer',
+      loading: AddFundsStates.make('paymentLoadingState'),
+      error: AddFundsStates.make('paymentErrorState'),
+      initial: AddFundsStates.initialState(),
+      context,
+      guard: 'manualDeposit',
+      send: (token) => this.repository.manualDeposit(token ?? '', String(amount), paymentMethod, transactionId.trim(), 'manual'),
+      onSuccess: () => {
+        showPaymentResultDialog(context, true, MANUAL_REQUEST_SUBMITTED);
+        this.amountController.clear();
+        this.emit(AddFundsStates.make('paymentSuccessState'));
+      },
+      onFailure: (json) => {
+        this.onPaymentFailure(context);
+        const m = json.message;
+        showSnackBar(context, typeof m === 'string' ? m : m === undefined || m === null ? 'null' : JSON.stringify(m));
+      },
+      onError: () => showSnackBar(context, SOMETHING_WENT_WRONG),
+    });
+    // Without an answer nothing was recorded: keep what the player typed.
+    if (outcome === 'success' || outcome === 'failure' || outcome === 'expired') {
+      this.paymentMethodController.clear();
+      this.utrController.clear();
+    }
   }
 }

@@ -1,5 +1,182 @@
-import { Placeholder } from '../Placeholder';
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import CallIcon from '@mui/icons-material/Call';
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
+import { Box, Button, Divider, InputBase, Typography } from '@mui/material';
+import { useLayoutEffect, useState } from 'react';
+import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
+import { HomeCubit } from '../../bloc/cubits/homeCubit';
+import { openExternalLink } from '../../platform/contactLinks';
+import { openLink } from '../../platform/links';
+import { useCubit, useHolder, useScreenContext, useTextInput } from '../../ui/react';
+import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
+import { Palette } from '../../utils/colors';
+import { print } from '../../utils/log';
+import { readDecimal } from '../../utils/numbers';
+import { UserSharedPreferences } from '../../utils/prefs';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { buildManualAddFundsScreen, buildPaymentScreen } from '../routes';
+import { AccentSpinner, CentredText, WalletChip, WideButton } from './depositParts';
+
+const QUICK_AMOUNTS = [
+  ['500', '1000'],
+  ['1500', '2000'],
+] as const;
+
+/** Opens the dialler; a refusal or error shows a snack bar. */
+export async function openDialer(context: ScreenContext, phone: string): Promise<void> {
+  let opened = false;
+  try {
+    opened = await openLink('tel:' + phone.replace(/\s+/g, ''), 'tel', { evenIfUnchecked: true });
+  } catch (e) {
+    print('Error ', e);
+  }
+  if (!opened) showSnackBar(context, 'Cannot open dialer');
+}
 
 export function AddFundsScreen() {
-  return <Placeholder title={'Add Funds'} />;
+  const cubit = useCubit(AddFundsCubit);
+  const home = useHolder(HomeCubit);
+  const ctx = useScreenContext();
+  const amount = useTextInput(cubit.amountController);
+  const [amountError, setAmountError] = useState<string | null>(null);
+
+  // Every opening clears the amount and reads the settings afresh.
+  useLayoutEffect(() => {
+    void cubit.fetchPaymentMode(ctx);
+  }, [cubit, ctx]);
+
+  const back = () => ctx.navigator.remove(ctx.routeId);
+
+  const payNow = async () => {
+    // One hand-over at a time: a second tap while the next screen opens is ignored.
+    if (!ctx.navigator.isTop(ctx.routeId)) return;
+    if (amount.trim() === '') {
+      setAmountError('Amount is empty!');
+      return;
+    }
+    setAmountError(null);
+    if (cubit.checkedAmount(amount) === null) {
+      showSnackBar(ctx, cubit.limitsMessage());
+      return;
+    }
+    if (cubit.isUpiRoad) {
+      const result = await ctx.navigator.push<boolean>(buildPaymentScreen());
+      if (result === true) void home.refreshProfile();
+    } else {
+      void ctx.navigator.push(buildManualAddFundsScreen({ amount }));
+    }
+  };
+
+  const call = () => {
+    const phone = UserSharedPreferences.getString('whatsapp');
+    if (phone === undefined || phone === '') return;
+    void openDialer(ctx, phone);
+  };
+
+  const whatsapp = () => {
+    const link = UserSharedPreferences.getString('whatsapp_link');
+    if (link === undefined) return;
+    void openExternalLink(link);
+  };
+
+  const kind = cubit.state.kind;
+  const balance = readDecimal(UserSharedPreferences.getString('wallet_balance'));
+
+  return (
+    <ScreenFrame title="Add Fund" onBack={back} actions={<WalletChip />}>
+      {kind === 'loadingState' ? (
+        <AccentSpinner />
+      ) : kind === 'errorState' ? (
+        <CentredText>Something went wrong!</CentredText>
+      ) : (
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box sx={{ bgcolor: Palette.accent, borderRadius: '14px', p: 2, color: Palette.white }}>
+            <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{UserSharedPreferences.getString('username') ?? 'null'}</Typography>
+            <Typography sx={{ fontSize: 18 }}>{UserSharedPreferences.getString('mobile_number') ?? 'null'}</Typography>
+            <Box sx={{ bgcolor: Palette.paleAccent, borderRadius: '10px', mt: 1.5, p: 1.5, color: 'black' }}>
+              <Typography sx={{ fontSize: 16 }}>Available Balance</Typography>
+              <Typography sx={{ fontSize: 26, fontWeight: 700 }} data-testid="available-balance">
+                {'₹ ' + (balance === null ? 'null' : balance.toFixed(2))}
+              </Typography>
+            </Box>
+          </Box>
+          <Divider />
+          <Typography sx={{ textAlign: 'center', fontSize: 14 }}>For Fund Query's please Call Or Whatsapp</Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+            <ContactButton label="Call" icon={<CallIcon />} onClick={call} />
+            <ContactButton label="Whatsapp" icon={<PhoneAndroidIcon />} onClick={whatsapp} />
+          </Box>
+          <Divider />
+          <Box>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                bgcolor: Palette.white,
+                border: '1px solid',
+                borderColor: amountError ? Palette.red : 'grey.500',
+                borderRadius: '12px',
+                px: 1.5,
+                height: 50,
+              }}
+            >
+              <AccountBalanceIcon sx={{ color: Palette.accent }} />
+              <InputBase
+                fullWidth
+                placeholder="Enter Amount"
+                value={amount}
+                onChange={(e) => (cubit.amountController.text = e.target.value)}
+                inputProps={{ inputMode: 'numeric', 'aria-label': 'Enter Amount' }}
+              />
+            </Box>
+            {amountError && <Typography sx={{ color: Palette.red, fontSize: 12, mt: 0.5, ml: 1.5 }}>{amountError}</Typography>}
+          </Box>
+          {QUICK_AMOUNTS.map((row) => (
+            <Box key={row[0]} sx={{ display: 'flex', gap: 1.5 }}>
+              {row.map((a) => (
+                <QuickAmount key={a} amount={a} onTap={() => cubit.getAmount(a)} />
+              ))}
+            </Box>
+          ))}
+          <WideButton onClick={() => void payNow()}>Pay Now</WideButton>
+        </Box>
+      )}
+    </ScreenFrame>
+  );
+}
+
+function ContactButton(props: { label: string; icon: React.ReactNode; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      startIcon={props.icon}
+      onClick={props.onClick}
+      sx={{ width: 120, bgcolor: Palette.white, color: 'black', borderRadius: '10px', '&:hover': { bgcolor: Palette.white } }}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+/** One quick-amount chip. */
+function QuickAmount({ amount, onTap }: { amount: string; onTap: () => void }) {
+  return (
+    <Button
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        height: 45,
+        bgcolor: Palette.paleAccent,
+        color: 'black',
+        border: '1px solid',
+        borderColor: 'grey.500',
+        borderRadius: '12px',
+        fontSize: 16,
+        fontWeight: 600,
+      }}
+    >
+      {amount}
+    </Button>
+  );
 }

@@ -1,0 +1,88 @@
+import { Box, ButtonBase, Paper, Typography } from '@mui/material';
+import { useLayoutEffect } from 'react';
+import { AddFundsCubit, PAYMENT_SUCCESSFUL } from '../../bloc/cubits/addFundsCubit';
+import { upiIsSimulated, type UpiApp } from '../../platform/upi';
+import { useBackHandler, useCubit, useCubitListener, useScreenContext } from '../../ui/react';
+import { afterFrame, isActive } from '../../ui/screenContext';
+import { showPaymentResultDialog } from '../../widgets/paymentDialogs';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { AccentSpinner, CentredText } from './depositParts';
+
+export function PaymentScreen() {
+  const cubit = useCubit(AddFundsCubit);
+  const ctx = useScreenContext();
+
+  // Every way back closes the screen once, with true.
+  const closeWithTrue = () => {
+    if (isActive(ctx)) ctx.navigator.remove(ctx.routeId, true);
+  };
+  useBackHandler(closeWithTrue);
+
+  useLayoutEffect(() => {
+    void cubit.fetchInstalledApps();
+  }, [cubit]);
+
+  useCubitListener(cubit, (state) => {
+    if (state.kind === 'paymentSuccessState') {
+      afterFrame(() => {
+        if (!isActive(ctx)) return;
+        // "OK" closes the dialog and this screen; any other close leaves it to us.
+        void showPaymentResultDialog(ctx, true, PAYMENT_SUCCESSFUL)?.then((closedByOk) => {
+          if (closedByOk !== true) closeWithTrue();
+        });
+      });
+    } else if (state.kind === 'paymentErrorState') {
+      const message = cubit.paymentErrorMessage;
+      afterFrame(() => {
+        if (isActive(ctx)) showPaymentResultDialog(ctx, false, message);
+      });
+    }
+  });
+
+  const apps = cubit.offeredUpiApps;
+  const kind = cubit.state.kind;
+  let body;
+  if (apps.length > 0) {
+    body =
+      kind === 'paymentLoadingState' || cubit.paymentInProgress ? (
+        <AccentSpinner />
+      ) : (
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+          {apps.map((app) => (
+            <AppCard key={app.packageName} app={app} onTap={() => void cubit.startTransaction(app, ctx)} />
+          ))}
+        </Box>
+      );
+  } else {
+    body = kind === 'loadingState' ? <AccentSpinner /> : <CentredText>{'No UPI App Found\nPlease install any UPI app'}</CentredText>;
+  }
+
+  return (
+    <ScreenFrame title="Payment Methods" onBack={closeWithTrue}>
+      {upiIsSimulated && (
+        <Typography
+          data-testid="dev-upi-banner"
+          sx={{ bgcolor: '#FFEB3B', color: 'black', fontWeight: 700, fontSize: 12, textAlign: 'center', borderRadius: '6px', p: 0.5, mb: 1.5 }}
+        >
+          DEVELOPMENT TOOL: simulated UPI apps, no real payment
+        </Typography>
+      )}
+      {body}
+    </ScreenFrame>
+  );
+}
+
+function AppCard({ app, onTap }: { app: UpiApp; onTap: () => void }) {
+  return (
+    <Paper elevation={2} sx={{ borderRadius: '12px', aspectRatio: '1.2 / 1', overflow: 'hidden' }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={app.name}
+        sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
+        {app.icon !== '' && <Box component="img" src={app.icon} alt="" sx={{ width: 36, height: 36 }} />}
+        <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: 'center' }}>{app.name}</Typography>
+      </ButtonBase>
+    </Paper>
+  );
+}

@@ -1,0 +1,51 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Palette } from '../../utils/colors';
+import { walletBalanceText } from '../../utils/prefs';
+
+/** The stored balance with two decimals; re-read on every rebuild of its screen. */
+export function WalletChip() {
+  return (
+    <Box
+      data-testid="wallet-chip"
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: Palette.accent, color: Palette.white, borderRadius: '8px', px: 1, py: 0.5 }}
+    >
+      <AccountBalanceWalletIcon fontSize="small" />
+      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{walletBalanceText('0.00')}</Typography>
+    </Box>
+  );
+}
+
+export function AccentSpinner() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4, color: Palette.accent }}>
+      <CircularProgress color="inherit" size={32} aria-label="Loading" />
+    </Box>
+  );
+}
+
+export function CentredText({ children }: { children: ReactNode }) {
+  return <Typography sx={{ textAlign: 'center', mt: 6, color: 'black', whiteSpace: 'pre-line' }}>{children}</Typography>;
+}
+
+export function WideButton(props: { children: ReactNode; onClick: () => void; height?: number }) {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      onClick={props.onClick}
+      sx={{
+        height: props.height ?? 50,
+        borderRadius: '12px',
+        bgcolor: Palette.accent,
+        color: Palette.white,
+        fontWeight: 600,
+        fontSize: 16,
+        '&:hover': { bgcolor: Palette.accent },
+      }}
+    >
+      {props.children}
+    </Button>
+  );
+}

@@ -1,0 +1,52 @@
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import { Box } from '@mui/material';
+import { isActive, showDialog, type ScreenContext } from '../ui/screenContext';
+import { useAppServices, useRouteId } from '../ui/react';
+import { CustomSuccessFailDialog } from './CustomSuccessFailDialog';
+import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
+
+// The wallet's result dialogs use the default settings: a tap outside or the
+// system back closes the dialog alone. Each shows only while the asking screen
+// is on top, and resolves with true when "OK" closed it (and that screen).
+
+function canShow(ctx: ScreenContext): boolean {
+  return isActive(ctx) && ctx.navigator.isTop(ctx.routeId);
+}
+
+/** The shared result dialog; null when the asking screen is no longer on top. */
+export function showPaymentResultDialog(ctx: ScreenContext, isSuccess: boolean, message: string): Promise<unknown> | null {
+  if (!canShow(ctx)) return null;
+  return showDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
+    dismissible: true,
+  });
+}
+
+export const PAYMENT_PENDING_TITLE = 'Payment pending';
+export const PAYMENT_PENDING_MESSAGE =
+  'Your UPI app reports the payment as submitted but not yet complete. Please check your passbook before paying again.';
+
+/** A payment the UPI app reports as submitted: neither failed nor credited yet. */
+export function PaymentPendingDialog() {
+  const { navigator } = useAppServices();
+  const routeId = useRouteId();
+  const onOk = () => {
+    const below = navigator.stack.find((e) => e.id === routeId)?.belowId ?? null;
+    navigator.remove(routeId, true);
+    if (below !== null && navigator.isTop(below)) navigator.remove(below, true);
+  };
+  return (
+    <Box sx={{ p: 3 }} data-testid="payment-pending-dialog">
+      <RoundIcon background="#FFF3E0" color="#E65100">
+        <HourglassTopIcon fontSize="large" />
+      </RoundIcon>
+      <DialogTitleText>{PAYMENT_PENDING_TITLE}</DialogTitleText>
+      <DialogBodyText>{PAYMENT_PENDING_MESSAGE}</DialogBodyText>
+      <AccentButton onClick={onOk}>OK</AccentButton>
+    </Box>
+  );
+}
+
+export function showPaymentPendingDialog(ctx: ScreenContext): Promise<unknown> | null {
+  if (!canShow(ctx)) return null;
+  return showDialog(ctx, 'PaymentPendingDialog', () => <PaymentPendingDialog />, { dismissible: true });
+}
