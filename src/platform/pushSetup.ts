@@ -129,8 +129,11 @@ export function webPushService(settings: PushSettings): PushService {
       ready = inner.initialize().catch((e: unknown) => print('Push setup failed: ', e));
     },
     async getToken() {
-      await ready;
-      return within(inner.getToken(), TOKEN_WAIT_MS, null);
+      return within(
+        ready.then(() => inner.getToken()),
+        TOKEN_WAIT_MS,
+        null,
+      );
     },
   };
 }

@@ -1,6 +1,6 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, CircularProgress, FormHelperText, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TextInput } from '../../ui/textInput';
 import { useTextInput } from '../../ui/react';
@@ -44,36 +44,41 @@ export interface AuthFieldProps {
 export function AuthField({ input, hint, icon, error, onEdit, phone, secret, autoComplete }: AuthFieldProps) {
   const text = useTextInput(input);
   return (
-    <TextField
-      fullWidth
-      value={text}
-      placeholder={hint}
-      error={!!error}
-      helperText={error}
-      type={secret?.hidden ? 'password' : phone ? 'tel' : 'text'}
-      autoComplete={autoComplete}
-      onChange={(e) => {
-        input.text = phone ? filterPhone(input.text, e.target.value) : e.target.value;
-        onEdit?.();
-      }}
-      slotProps={{
-        htmlInput: {
+    <Box>
+      <OutlinedInput
+        fullWidth
+        value={text}
+        placeholder={hint}
+        error={!!error}
+        type={secret?.hidden ? 'password' : phone ? 'tel' : 'text'}
+        autoComplete={autoComplete}
+        onChange={(e) => {
+          input.text = phone ? filterPhone(input.text, e.target.value) : e.target.value;
+          onEdit?.();
+        }}
+        inputProps={{
           'aria-label': hint,
+          'aria-invalid': !!error,
           ...(phone ? { inputMode: 'numeric', pattern: '[0-9]*' } : {}),
-        },
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: secret ? (
+        }}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        endAdornment={
+          secret ? (
             <InputAdornment position="end">
               <IconButton aria-label={secret.hidden ? `Show ${hint}` : `Hide ${hint}`} onClick={secret.toggle} edge="end">
                 {secret.hidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
               </IconButton>
             </InputAdornment>
-          ) : undefined,
-          sx: { borderRadius: '12px', bgcolor: '#F5F7F7' },
-        },
-      }}
-    />
+          ) : undefined
+        }
+        sx={{
+          borderRadius: '12px',
+          bgcolor: '#F5F7F7',
+          '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: Palette.teal },
+        }}
+      />
+      {error && <FormHelperText error sx={{ mx: 1.75 }}>{error}</FormHelperText>}
+    </Box>
   );
 }
 
