@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { adapterPushService, drawNotificationId, highImportanceChannel, NotificationService } from './notificationService';
 import { readPushSettings } from './pushSettings';
-import { initializePush } from './pushSetup';
+import { initializePush, webNotifications } from './pushSetup';
 import { pushService, type LocalNotifications, type MessagingAdapter, type PushMessage, type ShownNotification } from './push';
 
 function fakes(options: { token?: () => Promise<string | null>; permission?: boolean } = {}) {
@@ -117,5 +117,30 @@ describe('push token', () => {
     ['{"apiKey":"a","projectId":"p","messagingSenderId":"1","appId":"x"}', 'key', true],
   ])('settings %j with key %j are usable: %s', (config, key, usable) => {
     expect(readPushSettings(config, key) !== null).toBe(usable);
+  });
+});
+
+describe('browser notifications', () => {
+  it('show through the worker registration with the id as tag, and only with permission', async () => {
+    const shown: { title: string; options: NotificationOptions }[] = [];
+    const registration = { showNotification: async (title: string, options: NotificationOptions) => void shown.push({ title, options }) };
+    const permission = { value: 'granted' };
+    vi.stubGlobal('Notification', {
+      get permission() {
+        return permission.value;
+      },
+    });
+    const n = webNotifications(async () => registration as unknown as ServiceWorkerRegistration);
+    await n.createChannel(highImportanceChannel);
+    await n.show({ id: 17, title: 'Result', body: 'Open 123', channel: highImportanceChannel, icon: '/i.png' });
+    permission.value = 'denied';
+    await n.show({ id: 18, title: 'Hidden', body: '', channel: highImportanceChannel, icon: '/i.png' });
+    vi.unstubAllGlobals();
+    expect(shown).toEqual([{ title: 'Result', options: expect.objectContaining({ body: 'Open 123', tag: '17', icon: '/i.png', silent: false }) }]);
+  });
+
+  it('with configuration but a browser that cannot push, start-up goes on without a token', async () => {
+    await initializePush({ config: '{"apiKey":"a","projectId":"p","messagingSenderId":"1","appId":"x"}', vapidKey: 'key' });
+    expect(await pushService().getToken()).toBeNull();
   });
 });

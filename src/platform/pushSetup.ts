@@ -17,6 +17,7 @@ import type { FirebaseConnection } from './firebaseMessaging';
 const PERMISSION_WAIT_MS = 8000;
 // The token is fetched at sign-in; a stalled push service must not hold the sign-in up.
 const TOKEN_WAIT_MS = 8000;
+const WORKER_WAIT_MS = 5000;
 
 function within<T>(p: Promise<T>, ms: number, fallback: T): Promise<T> {
   return new Promise((resolve) => {
@@ -47,6 +48,7 @@ export function webNotifications(registration: () => Promise<ServiceWorkerRegist
         const d = e.data as { kind?: string; payload?: string } | null;
         if (d?.kind === tapMessageKind) onTap(d.payload);
       });
+      navigator.serviceWorker.startMessages();
     },
     async createChannel(channel) {
       if (!channels.has(channel.id)) channels.set(channel.id, channel);
@@ -77,7 +79,8 @@ export function webMessaging(settings: PushSettings, permission: () => Promise<b
   const connect = () => (connection ??= import('./firebaseMessaging').then((m) => m.connect(settings)));
   const registration = () =>
     (worker ??= navigator.serviceWorker.register(messagingWorkerPath).then(
-      (r) => r,
+      // A token needs an active worker; a first install takes a moment.
+      async (r) => (r.active ? r : within(navigator.serviceWorker.ready, WORKER_WAIT_MS, r)),
       (e: unknown) => {
         print('Messaging service worker not registered: ', e);
         return null;

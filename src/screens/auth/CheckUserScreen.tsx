@@ -9,7 +9,7 @@ import { useCubit, useNavigator } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { buildRegistrationScreen } from '../routes';
 import { validateAll, validatePhone } from './authForm';
-import { AuthField, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
+import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
 
 const roundIcon = { width: 48, height: 48, borderRadius: '50%', display: 'grid', placeItems: 'center', color: Palette.white } as const;
 
@@ -32,20 +32,22 @@ export function CheckUserScreen() {
         <img src="/assets/images/login_icon.png" alt="" width={180} height={180} />
       </Box>
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20, color: Palette.accent }}>ENTER YOUR MOBILE NUMBER</Typography>
-      <AuthField
-        input={auth.mobileController}
-        hint="Phone Number"
-        icon={<PhoneIcon sx={{ color: Palette.teal }} />}
-        phone
-        autoComplete="tel-national"
-        error={errors.phone}
-        onEdit={() => setErrors({})}
-      />
-      <SubmitArea busy={auth.isBusy()}>
-        <Button fullWidth variant="contained" onClick={login} sx={submitButtonSx}>
-          Login
-        </Button>
-      </SubmitArea>
+      <AuthForm onSubmit={login}>
+        <AuthField
+          input={auth.mobileController}
+          hint="Phone Number"
+          icon={<PhoneIcon sx={{ color: Palette.teal }} />}
+          phone
+          autoComplete="tel-national"
+          error={errors.phone}
+          onEdit={() => setErrors({})}
+        />
+        <SubmitArea busy={auth.isBusy()}>
+          <Button fullWidth type="submit" variant="contained" sx={submitButtonSx}>
+            Login
+          </Button>
+        </SubmitArea>
+      </AuthForm>
       <Divider sx={{ my: 1 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 3 }} aria-hidden>
         <Box sx={{ ...roundIcon, bgcolor: Palette.teal }}>

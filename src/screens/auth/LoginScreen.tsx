@@ -7,7 +7,7 @@ import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { validateAll, validatePassword, validatePhone } from './authForm';
-import { AuthField, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
+import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
 
 type Field = 'phone' | 'password';
 
@@ -34,29 +34,31 @@ export function LoginScreen() {
         </Typography>
         <Typography sx={{ color: 'grey.600' }}>Sign in your account</Typography>
       </Box>
-      <AuthField
-        input={auth.mobileController}
-        hint="Enter Phone Number"
-        icon={<PhoneIcon sx={{ color: Palette.teal }} />}
-        phone
-        autoComplete="tel-national"
-        error={errors.phone}
-        onEdit={edited('phone')}
-      />
-      <AuthField
-        input={auth.passwordController}
-        hint="Enter Password"
-        icon={<KeyIcon sx={{ color: Palette.teal }} />}
-        secret={{ hidden: auth.obscurePassword, toggle: () => auth.isPassVisible() }}
-        autoComplete="current-password"
-        error={errors.password}
-        onEdit={edited('password')}
-      />
-      <SubmitArea busy={auth.isBusy('login')}>
-        <Button variant="contained" endIcon={<ArrowForwardIcon />} onClick={login} sx={{ ...submitButtonSx, px: 5 }}>
-          Login
-        </Button>
-      </SubmitArea>
+      <AuthForm onSubmit={login}>
+        <AuthField
+          input={auth.mobileController}
+          hint="Enter Phone Number"
+          icon={<PhoneIcon sx={{ color: Palette.teal }} />}
+          phone
+          autoComplete="tel-national"
+          error={errors.phone}
+          onEdit={edited('phone')}
+        />
+        <AuthField
+          input={auth.passwordController}
+          hint="Enter Password"
+          icon={<KeyIcon sx={{ color: Palette.teal }} />}
+          secret={{ hidden: auth.obscurePassword, toggle: () => auth.isPassVisible() }}
+          autoComplete="current-password"
+          error={errors.password}
+          onEdit={edited('password')}
+        />
+        <SubmitArea busy={auth.isBusy('login')}>
+          <Button type="submit" variant="contained" endIcon={<ArrowForwardIcon />} sx={{ ...submitButtonSx, px: 5 }}>
+            Login
+          </Button>
+        </SubmitArea>
+      </AuthForm>
     </AuthPanel>
   );
 }

@@ -7,7 +7,7 @@ import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { rejectBlankInput, validateAll, validateConfirmPassword } from './authForm';
-import { AuthField, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
+import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
 
 type Field = 'phone' | 'username' | 'password' | 'confirm';
 
@@ -37,31 +37,33 @@ export function RegistrationScreen() {
           CREATE NEW ACCOUNT
         </Typography>
       </Box>
-      <AuthField input={auth.mobileController} hint="Phone" icon={<PhoneIcon sx={icon} />} phone autoComplete="tel-national" error={errors.phone} onEdit={edited('phone')} />
-      <AuthField input={auth.usernameController} hint="Username" icon={<PersonIcon sx={icon} />} autoComplete="username" error={errors.username} onEdit={edited('username')} />
-      <AuthField
-        input={auth.passwordController}
-        hint="Password"
-        icon={<LockIcon sx={icon} />}
-        secret={{ hidden: auth.obscurePassword, toggle: () => auth.isPassVisible() }}
-        autoComplete="new-password"
-        error={errors.password}
-        onEdit={edited('password')}
-      />
-      <AuthField
-        input={auth.confirmPasswordController}
-        hint="Confirm Password"
-        icon={<LockIcon sx={icon} />}
-        secret={{ hidden: auth.obscureConfirmPassword, toggle: () => auth.isConfirmPassVisible() }}
-        autoComplete="new-password"
-        error={errors.confirm}
-        onEdit={edited('confirm')}
-      />
-      <SubmitArea busy={auth.isBusy('register')}>
-        <Button fullWidth variant="contained" onClick={register} sx={submitButtonSx}>
-          Register & Login
-        </Button>
-      </SubmitArea>
+      <AuthForm onSubmit={register}>
+        <AuthField input={auth.mobileController} hint="Phone" icon={<PhoneIcon sx={icon} />} phone autoComplete="tel-national" error={errors.phone} onEdit={edited('phone')} />
+        <AuthField input={auth.usernameController} hint="Username" icon={<PersonIcon sx={icon} />} autoComplete="username" error={errors.username} onEdit={edited('username')} />
+        <AuthField
+          input={auth.passwordController}
+          hint="Password"
+          icon={<LockIcon sx={icon} />}
+          secret={{ hidden: auth.obscurePassword, toggle: () => auth.isPassVisible() }}
+          autoComplete="new-password"
+          error={errors.password}
+          onEdit={edited('password')}
+        />
+        <AuthField
+          input={auth.confirmPasswordController}
+          hint="Confirm Password"
+          icon={<LockIcon sx={icon} />}
+          secret={{ hidden: auth.obscureConfirmPassword, toggle: () => auth.isConfirmPassVisible() }}
+          autoComplete="new-password"
+          error={errors.confirm}
+          onEdit={edited('confirm')}
+        />
+        <SubmitArea busy={auth.isBusy('register')}>
+          <Button fullWidth type="submit" variant="contained" sx={submitButtonSx}>
+            Register & Login
+          </Button>
+        </SubmitArea>
+      </AuthForm>
     </AuthPanel>
   );
 }

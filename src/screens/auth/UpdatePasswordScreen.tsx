@@ -6,7 +6,7 @@ import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { rejectBlankInput, validateAll } from './authForm';
-import { AuthField, SubmitArea, submitButtonSx } from './authParts';
+import { AuthField, AuthForm, SubmitArea, submitButtonSx } from './authParts';
 
 type Field = 'old' | 'new';
 
@@ -38,30 +38,32 @@ export function UpdatePasswordScreen() {
 
   return (
     <ScreenFrame title="Update Password" onBack={() => pop()}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 2 }}>
-        <AuthField
-          input={auth.passwordController}
-          hint="Old Password"
-          icon={<LockIcon sx={{ color: Palette.teal }} />}
-          secret={{ hidden: auth.obscureOldPassword, toggle: () => auth.isOldPassVisible() }}
-          autoComplete="current-password"
-          error={errors.old}
-          onEdit={edited('old')}
-        />
-        <AuthField
-          input={auth.newPasswordController}
-          hint="New password"
-          icon={<LockIcon sx={{ color: Palette.teal }} />}
-          secret={{ hidden: auth.obscureNewPassword, toggle: () => auth.isNewPassVisible() }}
-          autoComplete="new-password"
-          error={errors.new}
-          onEdit={edited('new')}
-        />
-        <SubmitArea busy={auth.isBusy('updatePassword')}>
-          <Button fullWidth variant="contained" onClick={update} sx={submitButtonSx}>
-            Update Password
-          </Button>
-        </SubmitArea>
+      <Box sx={{ pt: 2 }}>
+        <AuthForm onSubmit={update}>
+          <AuthField
+            input={auth.passwordController}
+            hint="Old Password"
+            icon={<LockIcon sx={{ color: Palette.teal }} />}
+            secret={{ hidden: auth.obscureOldPassword, toggle: () => auth.isOldPassVisible() }}
+            autoComplete="current-password"
+            error={errors.old}
+            onEdit={edited('old')}
+          />
+          <AuthField
+            input={auth.newPasswordController}
+            hint="New password"
+            icon={<LockIcon sx={{ color: Palette.teal }} />}
+            secret={{ hidden: auth.obscureNewPassword, toggle: () => auth.isNewPassVisible() }}
+            autoComplete="new-password"
+            error={errors.new}
+            onEdit={edited('new')}
+          />
+          <SubmitArea busy={auth.isBusy('updatePassword')}>
+            <Button fullWidth type="submit" variant="contained" sx={submitButtonSx}>
+              Update Password
+            </Button>
+          </SubmitArea>
+        </AuthForm>
       </Box>
     </ScreenFrame>
   );

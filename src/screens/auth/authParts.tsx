@@ -1,7 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, CircularProgress, FormHelperText, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import type { TextInput } from '../../ui/textInput';
 import { useTextInput } from '../../ui/react';
 import { Palette } from '../../utils/colors';
@@ -78,6 +78,23 @@ export function AuthField({ input, hint, icon, error, onEdit, phone, secret, aut
         }}
       />
       {error && <FormHelperText error sx={{ mx: 1.75 }}>{error}</FormHelperText>}
+    </Box>
+  );
+}
+
+/** The fields and the main button: Enter submits, and browsers see a sign-in form. */
+export function AuthForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e: FormEvent) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {children}
     </Box>
   );
 }

@@ -85,8 +85,11 @@ describe('password change screen', () => {
     UserSharedPreferences.setString('token', 'tok');
     fakeHttp({ 'POST /apis/update-password.php': json(200, { status: true, message: 'Password updated successfully' }) });
     const rt = renderApp(buildLoginScreen());
-    rt.registry.lookup(AuthCubit).passwordController.text = 'typed at sign-in';
-    act(() => void rt.navigator.push(buildUpdatePasswordScreen()));
+    act(() => void (rt.registry.lookup(AuthCubit).passwordController.text = 'typed at sign-in'));
+    await act(async () => {
+      void rt.navigator.push(buildUpdatePasswordScreen());
+      await new Promise((r) => setTimeout(r, 50));
+    });
     await screen.findAllByText('Update Password');
     expect(field('Old Password').value).toBe('');
     expect([field('Old Password').type, field('New password').type]).toEqual(['password', 'password']);
@@ -94,7 +97,10 @@ describe('password change screen', () => {
     expect(field('New password').type).toBe('text');
     type('Old Password', 'kestrivo123');
     type('New password', 'fresh456');
-    fireEvent.click(screen.getByRole('button', { name: 'Update Password' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Update Password' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
     await screen.findByText('Password updated successfully');
     expect([field('Old Password').value, field('New password').value]).toEqual(['', '']);
   });
