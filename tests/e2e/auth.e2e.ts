@@ -18,6 +18,7 @@ async function toSignIn(mobile: string) {
   await app.open();
   await app.page.getByText('ENTER YOUR MOBILE NUMBER').waitFor();
   await field('Phone Number').fill(mobile);
+  await app.screenshot('auth-check');
   await app.page.getByRole('button', { name: 'Login' }).click();
   await app.page.getByText('Login Now').waitFor();
 }
@@ -105,6 +106,7 @@ describe('password change', () => {
     await field('Old Password').fill(SEEDED.password);
     await app.page.getByRole('button', { name: 'Update Password' }).click();
     await snack('Password updated successfully');
+    await app.screenshot('auth-update-password');
     expect(await field('Old Password').inputValue()).toBe('');
     expect(await field('New password').inputValue()).toBe('');
     expect(app.bodies('/apis/update-password.php').at(-1)).toEqual({ old_password: SEEDED.password, new_password: 'fresh456', confirm_password: 'fresh456' });
