@@ -1,11 +1,46 @@
-import { defineConfig } from 'vite';
+import { defineConfig, build, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The messaging service worker: one self-contained classic script at the site root,
+// built with the same mode and settings as the app.
+function messagingServiceWorker(): Plugin {
+  let resolved: ResolvedConfig;
+  return {
+    name: 'kestrivo-messaging-sw',
+    apply: 'build',
+    configResolved(c) {
+      resolved = c;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        root: resolved.root,
+        mode: resolved.mode,
+        envDir: resolved.envDir,
+        logLevel: 'warn',
+        publicDir: false,
+        build: {
+          outDir: resolved.build.outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          minify: resolved.build.minify,
+          lib: {
+            entry: 'src/sw/firebase-messaging-sw.ts',
+            formats: ['iife'],
+            name: 'kestrivoMessagingWorker',
+            fileName: () => 'firebase-messaging-sw.js',
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), messagingServiceWorker()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runOperation, type Operation } from './runner';
+import { isPending, runOperation, type Operation } from './runner';
 import { stateFamily, type BlocState, type BasicKind } from './states/states';
 import { Cubit } from '../ui/cubit';
 import { Navigator } from '../ui/navigator';
@@ -174,5 +174,20 @@ describe('request runner status rules', () => {
     fakeHttp({ 'POST /apis/x.php': { status, body } });
     const { op } = setup('write', { ignoreBody: true });
     expect(await runOperation(op)).toBe(outcome);
+  });
+
+
+  it.each([
+    ['success', json(200, {})],
+    ['failure', json(500, { message: 'm' })],
+    ['error', new Error('offline')],
+  ] as const)('the guard is already free when the %s state is emitted', async (_name, reply) => {
+    UserSharedPreferences.setString('token', 'tok');
+    fakeHttp({ 'POST /apis/x.php': reply });
+    const { op, holder } = setup('write', { guard: 'submit' });
+    const seen: boolean[] = [];
+    holder.subscribe(() => seen.push(isPending(holder, 'submit')));
+    await runOperation(op);
+    expect(seen).toEqual([true, false]);
   });
 });

@@ -63,19 +63,25 @@ export async function runOperation<S>(op: Operation<S>): Promise<Outcome> {
     if (isPending(op.holder, op.guard)) return 'ignored';
     setPending(op.holder, op.guard, true);
   }
-  try {
-    return await run(op);
-  } finally {
+  // The guard covers the request itself: it is released as soon as the answer (or
+  // the failure) is in, so the states emitted afterwards already see it free.
+  const release = () => {
     if (op.guard) setPending(op.holder, op.guard, false);
+  };
+  try {
+    return await run(op, release);
+  } finally {
+    release();
   }
 }
 
-async function run<S>(op: Operation<S>): Promise<Outcome> {
+async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
   const token = op.auth === 'none' ? null : (UserSharedPreferences.getString('token') ?? null);
   if (op.loading) op.holder.emit(op.loading);
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
     const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token);
+    release();
     if (op.current && !op.current()) return 'ignored';
     const json = op.ignoreBody ? {} : asObject(decodeJson(answer.body));
     print(op.label, op.ignoreBody ? answer.status : json);
@@ -94,6 +100,7 @@ async function run<S>(op: Operation<S>): Promise<Outcome> {
     if (op.error) op.holder.emit(op.error);
     return 'failure';
   } catch (e) {
+    release();
     print(op.errorLabel ?? 'Error ', e);
     if (op.current && !op.current()) return 'ignored';
     try {

@@ -14,14 +14,19 @@ function page<P extends object>(name: string, Screen: ComponentType<P>, props: P
 // ---- auth
 const CheckUserScreen = lazyScreen<object>(() => import('./auth/CheckUserScreen'), 'CheckUserScreen');
 const LoginScreen = lazyScreen<object>(() => import('./auth/LoginScreen'), 'LoginScreen');
-const RegistrationScreen = lazyScreen<{ mobileNumber?: string }>(() => import('./auth/RegistrationScreen'), 'RegistrationScreen');
+const RegistrationScreen = lazyScreen<object>(() => import('./auth/RegistrationScreen'), 'RegistrationScreen');
 const UpdatePasswordScreen = lazyScreen<object>(() => import('./auth/UpdatePasswordScreen'), 'UpdatePasswordScreen');
 
 export const buildCheckUserScreen = (): Route => page('CheckUserScreen', CheckUserScreen, {});
 export const buildLoginScreen = (): Route => page('LoginScreen', LoginScreen, {});
-export const buildRegistrationScreen = (props: { mobileNumber?: string } = {}): Route =>
-  page('RegistrationScreen', RegistrationScreen, props);
+export const buildRegistrationScreen = (): Route => page('RegistrationScreen', RegistrationScreen, {});
 export const buildUpdatePasswordScreen = (): Route => page('UpdatePasswordScreen', UpdatePasswordScreen, {});
+// Development builds only: lets the browser tests open the password change before the drawer exists.
+if (import.meta.env.MODE === 'development') {
+  (globalThis as { kestrivoDev?: object }).kestrivoDev = {
+    openUpdatePassword: () => void import('../ui/appRoutes').then((m) => m.rootNavigator()?.push(buildUpdatePasswordScreen())),
+  };
+}
 
 // ---- app shell and home
 const AppUpdateScreen = lazyScreen<{ updateUrl: string }>(() => import('./AppUpdateScreen'), 'AppUpdateScreen');

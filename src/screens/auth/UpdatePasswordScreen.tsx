@@ -1,5 +1,70 @@
-import { Placeholder } from '../Placeholder';
+import LockIcon from '@mui/icons-material/Lock';
+import { Box, Button } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { AuthCubit } from '../../bloc/cubits/authCubit';
+import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { Palette } from '../../utils/colors';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { rejectBlankInput, validateAll } from './authForm';
+import { AuthField, AuthForm, SubmitArea, submitButtonSx } from './authParts';
+
+type Field = 'old' | 'new';
 
 export function UpdatePasswordScreen() {
-  return <Placeholder title={'Change Password'} />;
+  const auth = useCubit(AuthCubit);
+  const ctx = useScreenContext();
+  const pop = usePopCurrentRoute();
+  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const edited = (f: Field) => () => setErrors((e) => ({ ...e, [f]: undefined }));
+
+  // The old password is typed afresh, and nothing typed here outlives the screen.
+  useEffect(() => {
+    auth.passwordController.clear();
+    auth.newPasswordController.clear();
+    return () => {
+      auth.passwordController.clear();
+      auth.newPasswordController.clear();
+    };
+  }, [auth]);
+
+  const update = () => {
+    const found = validateAll<Field>({
+      old: [rejectBlankInput('Old Password'), auth.passwordController.text],
+      new: [rejectBlankInput('New password'), auth.newPasswordController.text],
+    });
+    setErrors(found);
+    if (Object.keys(found).length === 0) void auth.updatePassword(ctx);
+  };
+
+  return (
+    <ScreenFrame title="Update Password" onBack={() => pop()}>
+      <Box sx={{ pt: 2 }}>
+        <AuthForm onSubmit={update}>
+          <AuthField
+            input={auth.passwordController}
+            hint="Old Password"
+            icon={<LockIcon sx={{ color: Palette.teal }} />}
+            secret={{ hidden: auth.obscureOldPassword, toggle: () => auth.isOldPassVisible() }}
+            autoComplete="current-password"
+            error={errors.old}
+            onEdit={edited('old')}
+          />
+          <AuthField
+            input={auth.newPasswordController}
+            hint="New password"
+            icon={<LockIcon sx={{ color: Palette.teal }} />}
+            secret={{ hidden: auth.obscureNewPassword, toggle: () => auth.isNewPassVisible() }}
+            autoComplete="new-password"
+            error={errors.new}
+            onEdit={edited('new')}
+          />
+          <SubmitArea busy={auth.isBusy('updatePassword')}>
+            <Button fullWidth type="submit" variant="contained" sx={submitButtonSx}>
+              Update Password
+            </Button>
+          </SubmitArea>
+        </AuthForm>
+      </Box>
+    </ScreenFrame>
+  );
 }
