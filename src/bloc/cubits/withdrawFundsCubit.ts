@@ -82,6 +82,6 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
   /** Shown only over the screen that asked; a late answer shows nothing elsewhere. */
   private showResult(context: ScreenContext, isSuccess: boolean, message: string): void {
     if (!isActive(context) || !context.navigator.isTop(context.routeId)) return;
-    void showDialog(context, 'WithdrawResultDialog', () => this.successFailPopup(context, isSuccess, message), { dismissible: true });
+    void showDialog(context, 'WithdrawResultDialog', () => this.successFailPopup(context, isSuccess, message), { dismissible: true, widthFraction: 0.9 });
   }
 }
