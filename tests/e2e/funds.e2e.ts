@@ -163,7 +163,6 @@ describe('passbook tab', () => {
     for (let i = 0; i < 250; i++) app.operator.state.book(player(), i % 2 ? 'debit' : 'credit', 1, i % 2 ? 'Bid placed: Jodi (OPEN)' : 'Deposit via UPI');
 
     await openHome('1210.00');
-    const page = app.page;
     await openTab('Passbook');
     const cards = visible('passbook-card');
     await cards.first().waitFor();
