@@ -96,7 +96,7 @@ describe('fund request list', () => {
     expect(UserSharedPreferences.getString('token')).toBeUndefined();
   });
 
-  it('overlapping fetches never list an item twice', async () => {
+  it('overlapping fetches show the newest answer, never an item twice', async () => {
     const { cubit, ctx } = setup();
     const a = deferred(json(200, { data: [item('deposit')] }));
     const b = deferred(json(200, { data: [item('deposit'), item('withdrawal')] }));
@@ -106,8 +106,10 @@ describe('fund request list', () => {
     b.release();
     await second;
     a.release();
-    await first;
+    expect(await first).toBe('ignored');
     expect(cubit.depositRequests).toHaveLength(1);
+    expect(cubit.withdrawalRequests).toHaveLength(1);
+    expect(cubit.listStatus).toBe('ready');
   });
 });
 

@@ -32,6 +32,7 @@ export class FundsCubit extends Cubit<FundsState> {
   readonly ifscController = new TextInput();
   listStatus: ListStatus = 'idle';
   saving = false;
+  private listSeq = 0;
 
   constructor() {
     super(FundsStates.initialState());
@@ -42,6 +43,8 @@ export class FundsCubit extends Cubit<FundsState> {
     this.depositRequests = [];
     this.withdrawalRequests = [];
     this.listStatus = 'loading';
+    // Only the newest fetch is shown: an older answer arriving late is dropped.
+    const seq = ++this.listSeq;
     const outcome = await runOperation<FundsState>({
       holder: this,
       label: 'Deposit Withdraw Result Data: ',
@@ -52,6 +55,7 @@ export class FundsCubit extends Cubit<FundsState> {
       loading: FundsStates.loadingState(),
       error: FundsStates.errorState(),
       initial: FundsStates.initialState(),
+      current: () => seq === this.listSeq,
       send: (token) => this.repository.getDepositWithdrawList(token!),
       onSuccess: (answer) => {
         const all = FundsDepositWithdrawModel.fromJson(answer).data ?? [];

@@ -5,7 +5,7 @@ import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
 import { registerLoginRoute } from '../../ui/appRoutes';
 import { UserSharedPreferences } from '../../utils/prefs';
-import { fakeHttp, json } from '../../testing/fakeHttp';
+import { deferred, fakeHttp, json } from '../../testing/fakeHttp';
 
 registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
@@ -76,6 +76,21 @@ describe('passbook fetch', () => {
     UserSharedPreferences.setString('token', 'tok');
     expect(await cubit.fetchPassbookList(ctx)).toBe('expired');
     expect(navigator.stack.map((e) => e.route.name)).toEqual(['LoginScreen']);
+  });
+
+  it('when the tab and the drawer page fetch at once, the newest answer is the one listed', async () => {
+    const { cubit, kinds, ctx } = setup();
+    const older = deferred(json(200, { data: [tx({ transaction_id: 'old' })] }));
+    const newer = deferred(json(200, { data: [tx({ transaction_id: 'new' })] }));
+    fakeHttp({ [`GET ${PATH}`]: [older.reply, newer.reply] });
+    const first = cubit.fetchPassbookList(ctx);
+    const second = cubit.fetchPassbookList(ctx);
+    newer.release();
+    await second;
+    older.release();
+    expect(await first).toBe('ignored');
+    expect(cubit.transactions.map((t) => t.transactionId)).toEqual(['new']);
+    expect(kinds).toEqual(['loadingState', 'loadingState', 'successState']);
   });
 });
 

@@ -15,6 +15,7 @@ export function isCredit(transactionType: string | undefined): boolean {
 export class PassbookCubit extends Cubit<PassbookState> {
   readonly repository = new PassbookRepository();
   transactions: Data[] = [];
+  private fetchSeq = 0;
 
   constructor() {
     super(PassbookStates.initialState());
@@ -22,6 +23,8 @@ export class PassbookCubit extends Cubit<PassbookState> {
 
   fetchPassbookList(context: ScreenContext): Promise<Outcome> {
     this.transactions = [];
+    // The tab and the drawer page share the list: only the newest fetch fills it.
+    const seq = ++this.fetchSeq;
     return runOperation<PassbookState>({
       holder: this,
       label: 'Passbook Result Data: ',
@@ -32,6 +35,7 @@ export class PassbookCubit extends Cubit<PassbookState> {
       loading: PassbookStates.loadingState(),
       error: PassbookStates.errorState(),
       initial: PassbookStates.initialState(),
+      current: () => seq === this.fetchSeq,
       send: (token) => this.repository.getPassbookTransactions(token!),
       onSuccess: (answer) => {
         this.transactions = PassbookModel.fromJson(answer).data ?? [];
