@@ -83,6 +83,15 @@ export const buildWithdrawalFundScreen = (): Route => page('WithdrawalFundScreen
 export const buildPassbookScreen = (showBackArrow: boolean): Route => page('PassbookScreen', PassbookScreen, { showBackArrow });
 export const buildFundsScreen = (showBackArrow: boolean): Route => page('FundsScreen', FundsScreen, { showBackArrow });
 
+const BankDetailsScreen = lazyScreen<object>(() => import('./funds/BankDetailsScreen'), 'BankDetailsScreen');
+const AddFundHistoryScreen = lazyScreen<{ title: string }>(() => import('./funds/AddFundHistoryScreen'), 'AddFundHistoryScreen');
+const WithdrawFundHistoryScreen = lazyScreen<{ title: string }>(() => import('./funds/WithdrawFundHistoryScreen'), 'WithdrawFundHistoryScreen');
+
+export const buildBankDetailsScreen = (): Route => page('BankDetailsScreen', BankDetailsScreen, {});
+export const buildAddFundHistoryScreen = (title: string): Route => page('AddFundHistoryScreen', AddFundHistoryScreen, { title });
+export const buildWithdrawFundHistoryScreen = (title: string): Route =>
+  page('WithdrawFundHistoryScreen', WithdrawFundHistoryScreen, { title });
+
 // ---- bid history, results and information
 const MyBidsScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('./my_bids/MyBidsScreen'), 'MyBidsScreen');
 const SupportScreen = lazyScreen<object>(() => import('./info/SupportScreen'), 'SupportScreen');

@@ -17,4 +17,11 @@ export class AddFundsRepository {
       payment_type: paymentType,
     });
   }
+
+  // ---- withdrawals
+
+  /** A withdrawal request; the amount goes as typed. */
+  withdrawMoney(token: string, amount: string): Promise<HttpAnswer> {
+    return postJson('/apis/withdraw.php', token, { amount });
+  }
 }

@@ -1,5 +1,94 @@
-import { Placeholder } from '../Placeholder';
+import { CircularProgress, Typography } from '@mui/material';
+import { memo, useLayoutEffect, type CSSProperties } from 'react';
+import { isCredit, PassbookCubit } from '../../bloc/cubits/passbookCubit';
+import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { Palette } from '../../utils/colors';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { Centred } from '../funds/fundRequestHistory';
+
+const GREY_300 = '#E0E0E0';
+const GREY_400 = '#BDBDBD';
+const GREY_600 = '#757575';
+
+// Plain styles, made once: hundreds of cards stay cheap to build, and the
+// browser skips laying out the ones off screen.
+const card: CSSProperties = {
+  background: Palette.white,
+  border: `1px solid ${GREY_400}`,
+  borderRadius: 10,
+  padding: 12,
+  marginBottom: 10,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 150px',
+};
+const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 };
+const line: CSSProperties = { height: 1, background: GREY_300, margin: '10px 0' };
+const label: CSSProperties = { color: GREY_600, fontWeight: 600 };
+const strong: CSSProperties = { fontWeight: 600, overflowWrap: 'anywhere' };
+
+/** One wallet transaction. */
+export const TransactionCard = memo(function TransactionCard(props: {
+  amountText: string;
+  dateTimeText: string;
+  transactionTypeText: string;
+  statusText: string;
+  noteText: string;
+}) {
+  const credit = isCredit(props.transactionTypeText);
+  return (
+    <div style={card} data-testid="passbook-card">
+      <div style={row}>
+        <span style={{ ...label, fontSize: 16 }}>
+          Amount <span style={{ color: '#000' }}>{props.amountText}</span>
+        </span>
+        <span style={{ color: GREY_600, fontSize: 13, textAlign: 'right' }}>{props.dateTimeText}</span>
+      </div>
+      <div style={line} />
+      <div style={row}>
+        <span style={label}>
+          Transaction Type:{' '}
+          <span style={{ fontWeight: 600, color: credit ? Palette.green : Palette.red }}>{credit ? '(CREDIT)' : '(DEBIT)'}</span>
+        </span>
+        <span style={label}>Status</span>
+      </div>
+      <div style={row}>
+        <span style={strong}>{props.transactionTypeText}</span>
+        <span style={strong}>{props.statusText}</span>
+      </div>
+      <div style={line} />
+      <div style={strong}>{props.noteText}</div>
+    </div>
+  );
+});
 
 export function PassbookScreen(props: { showBackArrow: boolean }) {
-  return <Placeholder title={'Passbook'} showBackArrow={props.showBackArrow} />;
+  const cubit = useCubit(PassbookCubit);
+  const ctx = useScreenContext();
+  const pop = usePopCurrentRoute();
+  // Fetched afresh on every opening, before the first paint.
+  useLayoutEffect(() => {
+    void cubit.fetchPassbookList(ctx);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const kind = cubit.state.kind;
+  let body: React.ReactNode;
+  if (kind === 'loadingState') body = <Centred><CircularProgress sx={{ color: Palette.accent }} aria-label="Loading" /></Centred>;
+  else if (kind === 'errorState') body = <Centred><Typography>Something went wrong!</Typography></Centred>;
+  else if (cubit.transactions.length === 0) body = <Centred><Typography>No Data Found!</Typography></Centred>;
+  else
+    body = cubit.transactions.map((t, i) => (
+      <TransactionCard
+        key={i}
+        amountText={'₹' + (t.amount === undefined ? 'null' : String(t.amount))}
+        dateTimeText={t.dateTime ?? 'null'}
+        transactionTypeText={t.transactionType ?? 'null'}
+        statusText={t.status ?? 'null'}
+        noteText={t.note ?? 'null'}
+      />
+    ));
+  return (
+    <ScreenFrame title="Passbook History" onBack={props.showBackArrow ? () => pop() : undefined}>
+      {body}
+    </ScreenFrame>
+  );
 }

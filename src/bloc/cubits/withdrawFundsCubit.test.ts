@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
+import { WithdrawFundsCubit, newWalletBalance } from './withdrawFundsCubit';
+import { Navigator } from '../../ui/navigator';
+import { Messenger } from '../../ui/messenger';
+import { registerLoginRoute } from '../../ui/appRoutes';
+import { UserSharedPreferences } from '../../utils/prefs';
+import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
+
+registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
+
+const PATH = '/apis/withdraw.php';
+const KEY = `POST ${PATH}`;
+
+function setup(amount = '500') {
+  const cubit = new WithdrawFundsCubit();
+  const kinds: string[] = [];
+  cubit.subscribe((s) => kinds.push(s.kind));
+  const navigator = new Navigator({ name: 'HomeScreen', build: () => null });
+  void navigator.push({ name: 'WithdrawalFundScreen', build: () => null });
+  const ctx = { navigator, messenger: new Messenger(), routeId: navigator.top!.id };
+  cubit.amountController.text = amount;
+  UserSharedPreferences.setString('token', 'tok');
+  UserSharedPreferences.setString('wallet_balance', '1250.00');
+  return { cubit, kinds, navigator, ctx };
+}
+
+/** The result dialog on top of the stack, as {isSuccess, message}; null when none. */
+function dialogOf(navigator: Navigator): { isSuccess: boolean; message: string } | null {
+  const top = navigator.top!;
+  if (top.route.name !== 'WithdrawResultDialog') return null;
+  const el = top.route.build();
+  if (!isValidElement(el)) throw new Error('not an element');
+  return el.props as { isSuccess: boolean; message: string };
+}
+
+describe('withdrawal answers', () => {
+  it.each([
+    ['a text with thousands commas', '1,234.5', '1234.50'],
+    ['a JSON number', 800, '800.00'],
+  ])('stores %s as the balance with two decimals', async (_what, value, stored) => {
+    const { cubit, kinds, navigator, ctx } = setup();
+    const http = fakeHttp({ [KEY]: json(200, { message: 'ok', data: { new_wallet_balance: value } }) });
+    expect(await cubit.withdrawMoney(ctx)).toBe('success');
+    expect(UserSharedPreferences.getString('wallet_balance')).toBe(stored);
+    expect(dialogOf(navigator)).toEqual({ isSuccess: true, message: 'Money Withdraw Successfully' });
+    expect(kinds).toEqual(['loadingState', 'successState']);
+    expect(cubit.amountController.text).toBe('');
+    expect(http.requests[0].headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('sends the amount exactly as typed, blanks and letters included', async () => {
+    const { cubit, ctx } = setup('  12abc ');
+    const http = fakeHttp({ [KEY]: json(201, { data: { new_wallet_balance: '10' } }) });
+    await cubit.withdrawMoney(ctx);
+    expect(http.bodies(PATH)).toEqual([{ amount: '  12abc ' }]);
+  });
+
+  it('sends "Bearer " alone when no token is stored, and shows the refusal', async () => {
+    const { cubit, navigator, ctx } = setup();
+    UserSharedPreferences.clear();
+    const http = fakeHttp({ [KEY]: json(403, { message: 'Login required' }) });
+    expect(await cubit.withdrawMoney(ctx)).toBe('failure');
+    expect(http.requests[0].headers.Authorization).toBe('Bearer ');
+    expect(dialogOf(navigator)).toEqual({ isSuccess: false, message: 'Login required' });
+  });
+
+  it.each([
+    ['without "data"', { message: 'done' }],
+    ['with "data" lacking the balance', { data: {} }],
+    ['with a balance that is no number', { data: { new_wallet_balance: 'n/a' } }],
+    ['with "data" of another type', { data: 'done' }],
+  ])('a success %s still reports the withdrawal and keeps the stored balance', async (_what, body) => {
+    const { cubit, kinds, navigator, ctx } = setup();
+    fakeHttp({ [KEY]: json(200, body) });
+    expect(await cubit.withdrawMoney(ctx)).toBe('success');
+    expect(dialogOf(navigator)).toEqual({ isSuccess: true, message: 'Money Withdraw Successfully' });
+    expect(UserSharedPreferences.getString('wallet_balance')).toBe('1250.00');
+    expect(cubit.amountController.text).toBe('');
+    expect(kinds).toEqual(['loadingState', 'successState']);
+  });
+
+  it.each([
+    [{ message: 'Insufficient wallet balance' }, 'Insufficient wallet balance'],
+    [{ status: false }, 'null'],
+  ])('a refusal %j shows "Sorry!" with %s, keeps the balance and empties the amount', async (body, text) => {
+    const { cubit, kinds, navigator, ctx } = setup();
+    fakeHttp({ [KEY]: json(422, body) });
+    expect(await cubit.withdrawMoney(ctx)).toBe('failure');
+    expect(dialogOf(navigator)).toEqual({ isSuccess: false, message: text });
+    expect(UserSharedPreferences.getString('wallet_balance')).toBe('1250.00');
+    expect(cubit.amountController.text).toBe('');
+    expect(kinds).toEqual(['loadingState', 'errorState']);
+  });
+
+  it.each([
+    ['no network', new Error('Failed to fetch')],
+    ['an HTML error page', html(500)],
+    ['a 200 that is not JSON', { status: 200, body: 'OK' }],
+  ])('%s shows "Something went wrong!" and keeps the amount', async (_what, reply) => {
+    const { cubit, kinds, navigator, ctx } = setup('700');
+    fakeHttp({ [KEY]: reply });
+    expect(await cubit.withdrawMoney(ctx)).toBe('error');
+    expect(dialogOf(navigator)).toEqual({ isSuccess: false, message: 'Something went wrong!' });
+    expect(cubit.amountController.text).toBe('700');
+    expect(UserSharedPreferences.getString('wallet_balance')).toBe('1250.00');
+    expect(kinds).toEqual(['loadingState', 'errorState']);
+  });
+
+  it('an expired token signs the player out, empties the amount and leaves no spinner behind', async () => {
+    const { cubit, navigator, ctx } = setup();
+    fakeHttp({ [KEY]: json(401, { error: 'Invalid or expired token' }) });
+    expect(await cubit.withdrawMoney(ctx)).toBe('expired');
+    expect(navigator.stack.map((e) => e.route.name)).toEqual(['LoginScreen']);
+    expect(cubit.amountController.text).toBe('');
+    expect(cubit.state.kind).toBe('initialState');
+  });
+});
+
+describe('one withdrawal at a time', () => {
+  it('a second request while one is pending is ignored', async () => {
+    const { cubit, ctx } = setup();
+    const gate = deferred(json(200, { data: { new_wallet_balance: 750 } }));
+    const http = fakeHttp({ [KEY]: gate.reply });
+    const first = cubit.withdrawMoney(ctx);
+    expect(await cubit.withdrawMoney(ctx)).toBe('ignored');
+    gate.release();
+    expect(await first).toBe('success');
+    expect(http.requests).toHaveLength(1);
+    // Once answered, the next one goes out.
+    cubit.amountController.text = '100';
+    await cubit.withdrawMoney(ctx);
+    expect(http.requests).toHaveLength(2);
+  });
+});
+
+describe('a late result', () => {
+  it.each([
+    ['left', (n: Navigator, id: number) => n.remove(id, true)],
+    ['covered by another screen', (n: Navigator) => void n.push({ name: 'BankDetailsScreen', build: () => null })],
+  ])('after the screen was %s shows no dialog but still stores the balance', async (_what, leave) => {
+    const { cubit, navigator, ctx } = setup();
+    const gate = deferred(json(200, { data: { new_wallet_balance: '1,050' } }));
+    fakeHttp({ [KEY]: gate.reply });
+    const pending = cubit.withdrawMoney(ctx);
+    leave(navigator, ctx.routeId);
+    const stackBefore = navigator.stack.map((e) => e.route.name);
+    gate.release();
+    await pending;
+    expect(navigator.stack.map((e) => e.route.name)).toEqual(stackBefore);
+    expect(UserSharedPreferences.getString('wallet_balance')).toBe('1050.00');
+  });
+});
+
+describe('before sending', () => {
+  it.each([
+    [undefined, false],
+    ['   ', false],
+    ['001234567', true],
+  ])('a stored account number %j counts as saved: %s', (stored, saved) => {
+    const cubit = new WithdrawFundsCubit();
+    if (stored !== undefined) UserSharedPreferences.setString('bank_account_number', stored);
+    expect(cubit.hasBankAccount()).toBe(saved);
+  });
+
+  it('only an empty amount fails the check', () => {
+    const cubit = new WithdrawFundsCubit();
+    expect(cubit.validateAmount('')).toBe('Amount is empty!');
+    expect(cubit.validateAmount('   ')).toBeNull();
+  });
+
+  it('reads the new balance only from "data"', () => {
+    expect(newWalletBalance({ data: { new_wallet_balance: '2,000' } })).toBe('2000.00');
+    expect(newWalletBalance({ new_wallet_balance: 5 })).toBeNull();
+  });
+});

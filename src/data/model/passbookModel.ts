@@ -1,0 +1,64 @@
+import { asArray, asObject, optStr, ShapeError, type JsonObject } from '../json';
+
+function optInt(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new ShapeError(`"${key}" is not a whole number`);
+  return v;
+}
+
+/** One wallet transaction of the passbook. */
+export class Data {
+  constructor(
+    readonly transactionId?: string,
+    readonly transactionType?: string,
+    readonly dateTime?: string,
+    readonly amount?: number,
+    readonly status?: string,
+    readonly note?: string,
+  ) {}
+
+  static fromJson(value: unknown): Data {
+    const o = asObject(value, 'transaction');
+    return new Data(
+      optStr(o, 'transaction_id'),
+      optStr(o, 'transaction_type'),
+      optStr(o, 'date_time'),
+      optInt(o, 'amount'),
+      optStr(o, 'status'),
+      optStr(o, 'note'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      transaction_id: this.transactionId ?? null,
+      transaction_type: this.transactionType ?? null,
+      date_time: this.dateTime ?? null,
+      amount: this.amount ?? null,
+      status: this.status ?? null,
+      note: this.note ?? null,
+    };
+  }
+}
+
+/** The passbook answer: the transactions in server order. */
+export class PassbookModel {
+  constructor(
+    readonly status?: string,
+    readonly data?: Data[],
+  ) {}
+
+  static fromJson(value: unknown): PassbookModel {
+    const o = asObject(value);
+    const raw = o.data;
+    const data = raw === undefined || raw === null ? undefined : asArray(raw, '"data"').map((d) => Data.fromJson(d));
+    return new PassbookModel(optStr(o, 'status'), data);
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { status: this.status ?? null };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    return out;
+  }
+}

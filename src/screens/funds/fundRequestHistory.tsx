@@ -1,0 +1,88 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { memo, useLayoutEffect, type CSSProperties } from 'react';
+import { FundsCubit } from '../../bloc/cubits/fundsCubit';
+import type { Data } from '../../data/model/fundsDepositWithdrawModel';
+import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { Palette } from '../../utils/colors';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+
+const GREY_300 = '#E0E0E0';
+const GREY_400 = '#BDBDBD';
+const GREY_600 = '#757575';
+
+/** Exact texts only: "pending" in lower case is not the orange PENDING. */
+export function requestStatusColor(status: string): string {
+  if (status === 'PENDING') return '#EF6C00';
+  if (status === 'REJECTED') return Palette.red;
+  return Palette.green;
+}
+
+const card: CSSProperties = {
+  background: Palette.white,
+  border: `1px solid ${GREY_400}`,
+  borderRadius: 10,
+  padding: 12,
+  marginBottom: 10,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 120px',
+};
+const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 };
+const line: CSSProperties = { height: 1, background: GREY_300, margin: '10px 0' };
+
+/** One deposit or withdrawal request. */
+export const TransactionCard = memo(function TransactionCard(props: { amountText: string; timeText: string; paymentMethodText: string; statusText: string }) {
+  return (
+    <div style={card} data-testid="fund-request-card">
+      <div style={row}>
+        <span style={{ fontSize: 16, fontWeight: 600 }}>
+          Amount <span style={{ color: GREY_600 }}>{props.amountText}</span>
+        </span>
+        <span style={{ color: GREY_600, fontSize: 13, textAlign: 'right' }}>{props.timeText}</span>
+      </div>
+      <div style={line} />
+      <div style={row}>
+        <span style={{ fontWeight: 600 }}>Payment Method</span>
+        <span style={{ fontWeight: 600 }}>
+          Status <span style={{ color: requestStatusColor(props.statusText) }}>{props.statusText}</span>
+        </span>
+      </div>
+      <div style={{ marginTop: 5, color: GREY_600, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{props.paymentMethodText.replace(/\\n/g, '\n')}</div>
+    </div>
+  );
+});
+
+export function Centred({ children }: { children: React.ReactNode }) {
+  return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60%', pt: 8 }}>{children}</Box>;
+}
+
+/** A history screen over one of the holder's lists; it fetches when it opens. */
+export function FundRequestHistory(props: { title: string; pick: (cubit: FundsCubit) => Data[] }) {
+  const cubit = useCubit(FundsCubit);
+  const ctx = useScreenContext();
+  const pop = usePopCurrentRoute();
+  // Before the first paint, so the last visit's list never flashes.
+  useLayoutEffect(() => {
+    void cubit.fetchDepositWithdrawList(ctx);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const items = props.pick(cubit);
+  let body: React.ReactNode;
+  if (cubit.listStatus === 'loading' || cubit.listStatus === 'idle') body = <Centred><CircularProgress sx={{ color: Palette.accent }} aria-label="Loading" /></Centred>;
+  else if (cubit.listStatus === 'error') body = <Centred><Typography>Something went wrong!</Typography></Centred>;
+  else if (items.length === 0) body = <Centred><Typography>No Data Found!</Typography></Centred>;
+  else
+    body = items.map((d, i) => (
+      <TransactionCard
+        key={i}
+        amountText={'₹' + (d.amount ?? 'null')}
+        timeText={d.requestTime ?? 'null'}
+        paymentMethodText={d.paymentMethod ?? 'null'}
+        statusText={d.requestStatus ?? 'null'}
+      />
+    ));
+  return (
+    <ScreenFrame title={props.title} onBack={() => pop()}>
+      {body}
+    </ScreenFrame>
+  );
+}

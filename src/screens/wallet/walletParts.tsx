@@ -1,0 +1,33 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import { Box, Typography } from '@mui/material';
+import { UserSharedPreferences, walletBalanceText } from '../../utils/prefs';
+import { Palette } from '../../utils/colors';
+
+/** The stored balance in a small box; read afresh on every rebuild. */
+export function WalletBalanceChip() {
+  return (
+    <Box
+      data-testid="wallet-chip"
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.75, bgcolor: Palette.accent, color: Palette.white, borderRadius: '8px', px: 1.25, py: 0.5 }}
+    >
+      <AccountBalanceWalletIcon fontSize="small" />
+      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{walletBalanceText('0.00')}</Typography>
+    </Box>
+  );
+}
+
+/** The player's name, number and available balance. */
+export function UserBalanceCard() {
+  return (
+    <Box sx={{ bgcolor: Palette.accent, color: Palette.white, borderRadius: '12px', p: 2 }} data-testid="user-card">
+      <Typography sx={{ fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>{UserSharedPreferences.getString('username') ?? ''}</Typography>
+      <Typography sx={{ fontSize: 18 }}>{UserSharedPreferences.getString('mobile_number') ?? ''}</Typography>
+      <Box sx={{ mt: 1.5, bgcolor: Palette.paleAccent, color: '#000', borderRadius: '10px', p: 1.5 }}>
+        <Typography sx={{ fontSize: 16 }}>Available Balance</Typography>
+        <Typography sx={{ fontSize: 26, fontWeight: 700 }} data-testid="available-balance">
+          {'₹ ' + walletBalanceText('null')}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
