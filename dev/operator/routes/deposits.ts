@@ -1,6 +1,7 @@
 import type { OperatorApp } from '../server';
 import { isAnswer, requirePlayer } from '../auth';
 import type { OperatorState } from '../state';
+import { addFundRequest } from './funds';
 
 // Deposits: the settings the add-funds screen reads, the record of a UPI app
 // payment (credited at once) and manual UTR requests (left pending).
@@ -131,6 +132,14 @@ export function registerDeposits(app: OperatorApp): void {
       at: new Date(),
     };
     area.requests.push(request);
+    // The deposit history lists what the player sent from the app too.
+    addFundRequest(state, player, {
+      amount: String(amount),
+      payment_method: method,
+      request_status: type === 'automatic' ? 'APPROVED' : 'PENDING',
+      request_type: type === 'automatic' ? 'auto_deposit' : 'manual_deposit',
+      transaction_id: txn,
+    });
     if (type === 'automatic') {
       state.book(player, 'credit', amount, `Deposit via ${method}${txn ? ` (${txn})` : ''}`);
       return { status: 200, json: { status: true, message: 'Deposit successful' } };
