@@ -15,6 +15,11 @@ export function isActive(ctx: ScreenContext): boolean {
   return ctx.navigator.contains(ctx.routeId);
 }
 
+/** Whether the calling screen is the top route: only then may its answer show a dialog. */
+export function isOnTop(ctx: ScreenContext): boolean {
+  return ctx.navigator.isTop(ctx.routeId);
+}
+
 export function showDialog<T = unknown>(
   ctx: Pick<ScreenContext, 'navigator'>,
   name: string,

@@ -1,33 +1,49 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box } from '@mui/material';
-import { isActive, showDialog, type ScreenContext } from '../ui/screenContext';
-import { useAppServices, useRouteId } from '../ui/react';
+import { isOnTop, showDialog, type ScreenContext } from '../ui/screenContext';
+import { useAppServices, usePopCurrentRoute, useRouteId } from '../ui/react';
 import { Palette } from '../utils/colors';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
 
-export function CustomSuccessFailDialog({ isSuccess, message }: { isSuccess: boolean; message: string }) {
+/** Closes this dialog and then the screen that opened it, each with true — that screen only, and only while it is on top. */
+export function useCloseWithOwner(): () => void {
   const { navigator } = useAppServices();
   const routeId = useRouteId();
-  const onOk = () => {
+  return () => {
     const below = navigator.stack.find((e) => e.id === routeId)?.belowId ?? null;
     navigator.remove(routeId, true);
-    // Close the screen that opened the dialog, and only that one.
     if (below !== null && navigator.isTop(below)) navigator.remove(below, true);
   };
+}
+
+export function ResultIcon({ isSuccess }: { isSuccess: boolean }) {
+  return isSuccess ? (
+    <RoundIcon background="#E3F5E5" color={Palette.green}>
+      <CheckIcon fontSize="large" />
+    </RoundIcon>
+  ) : (
+    <RoundIcon background="#D6ECEC" color={Palette.accent}>
+      <CloseIcon fontSize="large" />
+    </RoundIcon>
+  );
+}
+
+export function CustomSuccessFailDialog(props: {
+  isSuccess: boolean;
+  message: string;
+  /** false: OK closes the dialog alone (the withdrawal's own result). */
+  okClosesScreen?: boolean;
+  testId?: string;
+}) {
+  const closeWithOwner = useCloseWithOwner();
+  const pop = usePopCurrentRoute();
+  const onOk = props.okClosesScreen === false ? () => pop() : closeWithOwner;
   return (
-    <Box sx={{ p: 3 }} data-testid="success-fail-dialog">
-      {isSuccess ? (
-        <RoundIcon background="#E3F5E5" color={Palette.green}>
-          <CheckIcon fontSize="large" />
-        </RoundIcon>
-      ) : (
-        <RoundIcon background="#D6ECEC" color={Palette.accent}>
-          <CloseIcon fontSize="large" />
-        </RoundIcon>
-      )}
-      <DialogTitleText>{isSuccess ? 'Success' : 'Sorry!'}</DialogTitleText>
-      <DialogBodyText>{message}</DialogBodyText>
+    <Box sx={{ p: 3 }} data-testid={props.testId ?? 'success-fail-dialog'}>
+      <ResultIcon isSuccess={props.isSuccess} />
+      <DialogTitleText>{props.isSuccess ? 'Success' : 'Sorry!'}</DialogTitleText>
+      <DialogBodyText>{props.message}</DialogBodyText>
       <AccentButton onClick={onOk}>OK</AccentButton>
     </Box>
   );
@@ -38,7 +54,7 @@ export function CustomSuccessFailDialog({ isSuccess, message }: { isSuccess: boo
  * a late answer never puts a dialog over another screen. Resolves true when shown.
  */
 export function showSuccessFailDialog(ctx: ScreenContext, isSuccess: boolean, message: string): boolean {
-  if (!isActive(ctx) || !ctx.navigator.isTop(ctx.routeId)) return false;
+  if (!isOnTop(ctx)) return false;
   void showDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
     dismissible: false,
   });

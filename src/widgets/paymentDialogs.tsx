@@ -1,21 +1,16 @@
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import { Box } from '@mui/material';
-import { isActive, showDialog, type ScreenContext } from '../ui/screenContext';
-import { useAppServices, useRouteId } from '../ui/react';
-import { CustomSuccessFailDialog } from './CustomSuccessFailDialog';
+import { isOnTop, showDialog, type ScreenContext } from '../ui/screenContext';
+import { CustomSuccessFailDialog, useCloseWithOwner } from './CustomSuccessFailDialog';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
 
 // The wallet's result dialogs use the default settings: a tap outside or the
 // system back closes the dialog alone. Each shows only while the asking screen
 // is on top, and resolves with true when "OK" closed it (and that screen).
 
-function canShow(ctx: ScreenContext): boolean {
-  return isActive(ctx) && ctx.navigator.isTop(ctx.routeId);
-}
-
 /** The shared result dialog; null when the asking screen is no longer on top. */
 export function showPaymentResultDialog(ctx: ScreenContext, isSuccess: boolean, message: string): Promise<unknown> | null {
-  if (!canShow(ctx)) return null;
+  if (!isOnTop(ctx)) return null;
   return showDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
     dismissible: true,
   });
@@ -27,13 +22,7 @@ export const PAYMENT_PENDING_MESSAGE =
 
 /** A payment the UPI app reports as submitted: neither failed nor credited yet. */
 export function PaymentPendingDialog() {
-  const { navigator } = useAppServices();
-  const routeId = useRouteId();
-  const onOk = () => {
-    const below = navigator.stack.find((e) => e.id === routeId)?.belowId ?? null;
-    navigator.remove(routeId, true);
-    if (below !== null && navigator.isTop(below)) navigator.remove(below, true);
-  };
+  const onOk = useCloseWithOwner();
   return (
     <Box sx={{ p: 3 }} data-testid="payment-pending-dialog">
       <RoundIcon background="#FFF3E0" color="#E65100">
@@ -47,6 +36,6 @@ export function PaymentPendingDialog() {
 }
 
 export function showPaymentPendingDialog(ctx: ScreenContext): Promise<unknown> | null {
-  if (!canShow(ctx)) return null;
+  if (!isOnTop(ctx)) return null;
   return showDialog(ctx, 'PaymentPendingDialog', () => <PaymentPendingDialog />, { dismissible: true });
 }

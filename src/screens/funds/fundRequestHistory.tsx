@@ -1,14 +1,12 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { memo, useLayoutEffect, type CSSProperties } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { FundsCubit } from '../../bloc/cubits/fundsCubit';
 import type { Data } from '../../data/model/fundsDepositWithdrawModel';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { cardLine, cardRow, GREY_600, listCard } from '../../widgets/listCardStyles';
 
-const GREY_300 = '#E0E0E0';
-const GREY_400 = '#BDBDBD';
-const GREY_600 = '#757575';
 
 /** Exact texts only: "pending" in lower case is not the orange PENDING. */
 export function requestStatusColor(status: string): string {
@@ -17,17 +15,9 @@ export function requestStatusColor(status: string): string {
   return Palette.green;
 }
 
-const card: CSSProperties = {
-  background: Palette.white,
-  border: `1px solid ${GREY_400}`,
-  borderRadius: 10,
-  padding: 12,
-  marginBottom: 10,
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 120px',
-};
-const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 };
-const line: CSSProperties = { height: 1, background: GREY_300, margin: '10px 0' };
+const card = listCard(120);
+const row = cardRow;
+const line = cardLine;
 
 /** One deposit or withdrawal request. */
 export const TransactionCard = memo(function TransactionCard(props: { amountText: string; timeText: string; paymentMethodText: string; statusText: string }) {

@@ -4,25 +4,13 @@ import { isCredit, PassbookCubit } from '../../bloc/cubits/passbookCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { cardLine, cardRow, GREY_600, listCard } from '../../widgets/listCardStyles';
 import { Centred } from '../funds/fundRequestHistory';
 
-const GREY_300 = '#E0E0E0';
-const GREY_400 = '#BDBDBD';
-const GREY_600 = '#757575';
 
-// Plain styles, made once: hundreds of cards stay cheap to build, and the
-// browser skips laying out the ones off screen.
-const card: CSSProperties = {
-  background: Palette.white,
-  border: `1px solid ${GREY_400}`,
-  borderRadius: 10,
-  padding: 12,
-  marginBottom: 10,
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 150px',
-};
-const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 };
-const line: CSSProperties = { height: 1, background: GREY_300, margin: '10px 0' };
+const card = listCard(150);
+const row = cardRow;
+const line = cardLine;
 const label: CSSProperties = { color: GREY_600, fontWeight: 600 };
 const strong: CSSProperties = { fontWeight: 600, overflowWrap: 'anywhere' };
 
