@@ -73,9 +73,3 @@ export function useScreenDate(): { createdAt: Date; formattedDate: string } {
   });
   return value;
 }
-
-/** Takes the keyboard focus away. */
-export function hideKeyboard(): void {
-  const el = typeof document !== 'undefined' ? document.activeElement : null;
-  if (el instanceof HTMLElement) el.blur();
-}
