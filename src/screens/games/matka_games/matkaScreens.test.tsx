@@ -108,7 +108,7 @@ describe('games category screen', () => {
   });
 
   it.each([
-    ['back button', (rt: AppRuntime) => fireEvent.click(within(screen.getByRole('heading', { name: 'KALYAN' }).parentElement!).getByLabelText('Back'))],
+    ['back button', () => fireEvent.click(within(screen.getByRole('heading', { name: 'KALYAN' }).parentElement!).getByLabelText('Back'))],
     ['system back', (rt: AppRuntime) => act(() => void rt.navigator.systemBack())],
   ])('the %s returns true', async (_how, leave) => {
     const { rt, result } = await openCategory(true);
