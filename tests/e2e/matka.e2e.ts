@@ -51,6 +51,8 @@ async function addBid(digit: string, points: string) {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
 }
 
+/** Lets a dialog's opening fade finish before a screenshot. */
+const settle = () => app.page.waitForTimeout(400);
 const confirmation = () => app.page.getByTestId('bet-confirm-dialog');
 const chip = () => top().getByTestId('wallet-chip');
 
@@ -74,6 +76,7 @@ describe('Matka single digit road', () => {
     await confirmation().waitFor();
     expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['110OPEN', '525OPEN', '830OPEN']);
     expect(await confirmation().textContent()).toContain('1185.0');
+    await settle();
     await app.screenshot('bet-confirmation');
 
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
@@ -81,6 +84,7 @@ describe('Matka single digit road', () => {
     expect(app.bodies('/apis/open-ank-play.php')).toEqual([digitBody(planIdOf(HOME_MARKETS.running), { 1: 10, 5: 25, 8: 30 })]);
     // The holder's emission after the answer shows the stored balance behind the dialog.
     expect(await chip().textContent()).toBe('1185.00');
+    await settle();
     await app.screenshot('single-digit-result');
 
     await page.getByRole('button', { name: 'OK' }).click();
@@ -122,6 +126,7 @@ describe('Matka single digit road', () => {
     expect(await app.page.getByTestId('success-fail-dialog').textContent()).toContain('Bidding is paused for this market');
     expect(await app.page.locator('.MuiSnackbar-root').textContent()).toContain('Bidding is paused for this market');
     expect(await chip().textContent()).toBe('1250.00');
+    await settle();
     await app.screenshot('single-digit-failed');
     await app.page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(pages).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
