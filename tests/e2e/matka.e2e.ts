@@ -63,6 +63,9 @@ describe('Matka single digit road', () => {
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
     await openSingleDigit(HOME_MARKETS.running);
     expect(await chip().textContent()).toBe('1250.00');
+    // The title is wider than its room, so it scrolls.
+    const title = top().getByRole('heading', { name: `${HOME_MARKETS.running} Single Digit` });
+    expect(await title.evaluate((el) => (el.firstElementChild as HTMLElement).getAnimations().length)).toBe(1);
 
     await addBid('1', '10');
     await addBid('5', '20');
@@ -136,7 +139,14 @@ describe('Matka single digit road', () => {
     await openHome();
     await openSingleDigit(HOME_MARKETS.running);
     await addBid('2', '50');
-    await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
+    // A swipe of the pager moves the tab bar with it; a tab tap moves the pager.
+    const tab = (name: string) => top().getByRole('tab', { name });
+    await top().getByTestId('mode-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect.poll(() => tab('SPECIAL MODE').getAttribute('aria-selected')).toBe('true');
+    await tab('EASY MODE').click();
+    await expect.poll(() => top().getByTestId('mode-pager').evaluate((el) => el.scrollLeft)).toBe(0);
+    await tab('SPECIAL MODE').click();
+    await top().getByLabel('Points for 0').waitFor();
     await top().getByLabel('Points for 0').fill('25');
     await top().getByLabel('Points for 9').fill('5');
     await app.screenshot('single-digit-special');
