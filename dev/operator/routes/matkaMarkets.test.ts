@@ -14,8 +14,7 @@ describe('Matka plays follow the day of markets', () => {
     ['a close-only market, close draw', () => id(HOME_MARKETS.closeOnly), false, null],
     ['a close-only market, open draw', () => id(HOME_MARKETS.closeOnly), true, 'Only Close Bet is Running'],
     ['a closed market', () => id(HOME_MARKETS.closed), false, 'Betting is closed for this market today'],
-    ['an unknown market', () => '999', false, 'Invalid market'],
-    ['a numeric plan id', () => Number(id(HOME_MARKETS.running)), true, 'Invalid market'],
+    ['a plan id of no Matka market of the day', () => '999', true, null],
   ])('%s', (_name, planId, openDraw, expected) => {
     expect(message(planId(), openDraw)).toBe(expected);
   });

@@ -1,5 +1,6 @@
-// Ties the Matka plays to today's markets: a bid must name a running market of
-// the day, and a market whose open draw is over takes close bids only.
+// Ties the Matka plays to today's markets: a market of the day that is closed
+// takes no bids, and one whose open draw is over takes close bids only. Other
+// plan ids are left to the plays themselves.
 import { isAnswer, requirePlayer } from '../auth';
 import type { OperatorAnswer, OperatorApp, OperatorRequest } from '../server';
 import type { OperatorState } from '../state';
@@ -14,7 +15,7 @@ const refused = (message: string): OperatorAnswer => ({ status: 400, json: { sta
 /** Why the market of a Matka bid does not take it, or null when it does. */
 export function matkaMarketRefusal(state: OperatorState, planId: unknown, openDraw: boolean): OperatorAnswer | null {
   const market = homeDay(state).matka.find((m) => m.plan_id === planId);
-  if (!market) return refused('Invalid market');
+  if (!market) return null;
   if (market.market_status !== 'RUNNING') return refused('Betting is closed for this market today');
   if (openDraw && market.open === false) return refused('Only Close Bet is Running');
   return null;
