@@ -3,7 +3,7 @@ import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Palette } from '../../../utils/colors';
-import { confirmBids } from '../shared/confirm';
+import { confirmBids, placeBids } from '../shared/confirm';
 import {
   BidTotalsBar,
   DrawChoiceSelector,
@@ -97,5 +97,5 @@ function BoxButton(props: { digit: number; points: number; onTap: () => void }) 
 function submitBulk(ctx: ScreenContext, holder: SingleDigitCubit, props: { title: string; planId: string }): void {
   const rows = holder.bulkRows(holder.bidType);
   if (rows.length === 0) return;
-  confirmBids(ctx, props.title, rows, (sent) => void holder.matkaPlay(ctx, props.planId, sent));
+  confirmBids(ctx, props.title, rows, (sent) => placeBids(ctx, () => holder.matkaPlay(ctx, props.planId, sent)));
 }

@@ -5,7 +5,7 @@ import { sumRowPoints, valueText } from '../../../bloc/game/bidRow';
 import { hideKeyboard } from '../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import { showSnackBar, type ScreenContext } from '../../../ui/screenContext';
-import { confirmBids } from '../shared/confirm';
+import { confirmBids, placeBids } from '../shared/confirm';
 import {
   AddButton,
   BidTable,
@@ -101,7 +101,7 @@ export function SingleDigitGameScreen(props: SingleDigitScreenProps) {
 
 /** Easy page: the list as it is, also when empty. */
 function submitEasy(ctx: ScreenContext, holder: SingleDigitCubit, props: SingleDigitScreenProps): void {
-  confirmBids(ctx, props.title, holder.bids, (rows) => void holder.matkaPlay(ctx, props.planId, rows));
+  confirmBids(ctx, props.title, holder.bids, (rows) => placeBids(ctx, () => holder.matkaPlay(ctx, props.planId, rows)));
 }
 
 /** Special page: one row per tile holding a stake, in digit order; what is listed is what is sent. */
@@ -112,5 +112,5 @@ function submitSpecial(ctx: ScreenContext, holder: SingleDigitCubit, props: Sing
     showSnackBar(ctx, SPECIAL_EMPTY_TEXT);
     return;
   }
-  confirmBids(ctx, props.title, rows, (sent) => void holder.matkaPlay(ctx, props.planId, sent));
+  confirmBids(ctx, props.title, rows, (sent) => placeBids(ctx, () => holder.matkaPlay(ctx, props.planId, sent)));
 }
