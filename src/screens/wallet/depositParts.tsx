@@ -1,21 +1,8 @@
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+export { WalletChip } from '../../widgets/WalletChip';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Palette } from '../../utils/colors';
-import { walletBalanceText } from '../../utils/prefs';
 
-/** The stored balance with two decimals; re-read on every rebuild of its screen. */
-export function WalletChip() {
-  return (
-    <Box
-      data-testid="wallet-chip"
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: Palette.accent, color: Palette.white, borderRadius: '8px', px: 1, py: 0.5 }}
-    >
-      <AccountBalanceWalletIcon fontSize="small" />
-      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{walletBalanceText('0.00')}</Typography>
-    </Box>
-  );
-}
 
 export function AccentSpinner() {
   return (

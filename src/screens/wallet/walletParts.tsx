@@ -1,20 +1,8 @@
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+export { WalletChip as WalletBalanceChip } from '../../widgets/WalletChip';
 import { Box, Typography } from '@mui/material';
 import { UserSharedPreferences, walletBalanceText } from '../../utils/prefs';
 import { Palette } from '../../utils/colors';
 
-/** The stored balance in a small box; read afresh on every rebuild. */
-export function WalletBalanceChip() {
-  return (
-    <Box
-      data-testid="wallet-chip"
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.75, bgcolor: Palette.accent, color: Palette.white, borderRadius: '8px', px: 1.25, py: 0.5 }}
-    >
-      <AccountBalanceWalletIcon fontSize="small" />
-      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{walletBalanceText('0.00')}</Typography>
-    </Box>
-  );
-}
 
 /** The player's name, number and available balance. */
 export function UserBalanceCard() {

@@ -2,7 +2,6 @@
 // frame, header, wallet chip, mode tabs, type row, selector, inputs, tiles,
 // bid table, totals bar and Submit. They hold no bid data: everything typed
 // lives in the game holder, so the parts only bind to its inputs.
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -13,9 +12,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useBackHandler, useTextInput } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
 import { Palette } from '../../../utils/colors';
-import { walletBalanceText } from '../../../utils/prefs';
 import { ankFilters, applyFilters, type InputFilter } from './inputFilters';
 import { useSuggestions } from './typeAhead';
+import { WalletChip } from '../../../widgets/WalletChip';
 
 export const TILE_BOX = '#D3DBE3';
 const FIELD_HEIGHT = 45;
@@ -133,28 +132,7 @@ export function ScrollingTitle({ text }: { text: string }) {
   );
 }
 
-/** The stored balance with two decimals, read afresh on every rebuild of its screen. */
-export function WalletChip() {
-  return (
-    <Box
-      data-testid="wallet-chip"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.75,
-        bgcolor: Palette.accent,
-        color: Palette.white,
-        borderRadius: '20px',
-        px: 1.25,
-        py: 0.5,
-        flexShrink: 0,
-      }}
-    >
-      <AccountBalanceWalletIcon sx={{ fontSize: 18 }} />
-      <Typography sx={{ fontSize: 16, fontWeight: 600, color: Palette.white }}>{walletBalanceText('0.00')}</Typography>
-    </Box>
-  );
-}
+export { WalletChip };
 
 // ---- mode tabs and pager
 

@@ -1,0 +1,27 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import { Box, Typography } from '@mui/material';
+import { Palette } from '../utils/colors';
+import { walletBalanceText } from '../utils/prefs';
+
+/** The stored balance with two decimals ("0.00" when unreadable), read afresh on every rebuild of its screen. */
+export function WalletChip() {
+  return (
+    <Box
+      data-testid="wallet-chip"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.75,
+        bgcolor: Palette.accent,
+        color: Palette.white,
+        borderRadius: '20px',
+        px: 1.25,
+        py: 0.5,
+        flexShrink: 0,
+      }}
+    >
+      <AccountBalanceWalletIcon sx={{ fontSize: 18 }} />
+      <Typography sx={{ fontSize: 16, fontWeight: 600, color: Palette.white }}>{walletBalanceText('0.00')}</Typography>
+    </Box>
+  );
+}
