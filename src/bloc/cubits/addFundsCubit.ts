@@ -35,6 +35,7 @@ export function notCreditedMessage(transactionId: string, reference: string): st
 }
 
 export class AddFundsCubit extends Cubit<AddFundsState> {
+  static readonly holderKey = 'AddFundsCubit';
   readonly repository = new AddFundsRepository();
   paymentMethodController = new TextInput();
   utrController = new TextInput();

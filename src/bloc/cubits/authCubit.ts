@@ -43,6 +43,7 @@ function readSignIn(answer: JsonObject): SignIn {
 }
 
 export class AuthCubit extends Cubit<AuthState> {
+  static readonly holderKey = 'AuthCubit';
   readonly repository = new AuthRepository();
   readonly usernameController = new TextInput();
   /** One phone input for the number check, sign-in and registration screens. */

@@ -3,6 +3,7 @@ import { SinglePanaRepository } from '../../data/repository/singlePanaRepository
 import { DoublePanaStates, type DoublePanaState } from '../states/doublePanaState';
 
 export class DoublePanaCubit extends Cubit<DoublePanaState> {
+  static readonly holderKey = 'DoublePanaCubit';
   readonly repository = new SinglePanaRepository();
 
   constructor() {

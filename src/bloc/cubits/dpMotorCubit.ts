@@ -3,6 +3,7 @@ import { SinglePanaRepository } from '../../data/repository/singlePanaRepository
 import { DpMotorStates, type DpMotorState } from '../states/dpMotorState';
 
 export class DpMotorCubit extends Cubit<DpMotorState> {
+  static readonly holderKey = 'DpMotorCubit';
   readonly repository = new SinglePanaRepository();
 
   constructor() {

@@ -3,6 +3,7 @@ import { FullSangamRepository } from '../../data/repository/fullSangamRepository
 import { FullSangamStates, type FullSangamState } from '../states/fullSangamState';
 
 export class FullSangamCubit extends Cubit<FullSangamState> {
+  static readonly holderKey = 'FullSangamCubit';
   readonly repository = new FullSangamRepository();
 
   constructor() {

@@ -23,6 +23,7 @@ function requestTypeText(d: Data): string {
 }
 
 export class FundsCubit extends Cubit<FundsState> {
+  static readonly holderKey = 'FundsCubit';
   readonly repository = new FundsRepository();
   allRequests: Data[] = [];
   depositRequests: Data[] = [];

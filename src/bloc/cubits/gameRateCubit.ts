@@ -3,6 +3,7 @@ import { GameRateRepository } from '../../data/repository/gameRateRepository';
 import { GameRateStates, type GameRateState } from '../states/gameRateState';
 
 export class GameRateCubit extends Cubit<GameRateState> {
+  static readonly holderKey = 'GameRateCubit';
   readonly repository = new GameRateRepository();
   matkaRates: Record<string, string>[] = [];
   starlineRates: Record<string, string>[] = [];

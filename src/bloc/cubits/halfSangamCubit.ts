@@ -3,6 +3,7 @@ import { FullSangamRepository } from '../../data/repository/fullSangamRepository
 import { HalfSangamStates, type HalfSangamState } from '../states/halfSangamState';
 
 export class HalfSangamCubit extends Cubit<HalfSangamState> {
+  static readonly holderKey = 'HalfSangamCubit';
   readonly repository = new FullSangamRepository();
 
   constructor() {

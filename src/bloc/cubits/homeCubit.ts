@@ -18,6 +18,7 @@ type RequestOutcome = 'none' | 'success' | 'error';
 // settings and market requests themselves (see `marketArea`), not from
 // whichever emission came last.
 export class HomeCubit extends Cubit<HomeState> {
+  static readonly holderKey = 'HomeCubit';
   readonly repository = new HomeRepository();
   matkaDataList: MatkaData[] = [];
   sattakingDataList: SattakingData[] = [];

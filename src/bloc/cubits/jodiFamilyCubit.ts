@@ -3,6 +3,7 @@ import { JodiRepository } from '../../data/repository/jodiRepository';
 import { JodiFamilyStates, type JodiFamilyState } from '../states/jodiFamilyState';
 
 export class JodiFamilyCubit extends Cubit<JodiFamilyState> {
+  static readonly holderKey = 'JodiFamilyCubit';
   readonly repository = new JodiRepository();
 
   constructor() {

@@ -3,6 +3,7 @@ import { JodiRepository } from '../../data/repository/jodiRepository';
 import { JodiPlayStates, type JodiPlayState } from '../states/jodiPlayState';
 
 export class JodiPlayCubit extends Cubit<JodiPlayState> {
+  static readonly holderKey = 'JodiPlayCubit';
   readonly repository = new JodiRepository();
 
   constructor() {

@@ -3,6 +3,7 @@ import { MyBidsRepository } from '../../data/repository/myBidsRepository';
 import { MyBidsStates, type MyBidsState } from '../states/myBidsState';
 
 export class MyBidsCubit extends Cubit<MyBidsState> {
+  static readonly holderKey = 'MyBidsCubit';
   readonly repository = new MyBidsRepository();
   matkaResults: unknown[] = [];
   matkaBidHistory: unknown[] = [];

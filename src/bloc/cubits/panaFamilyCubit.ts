@@ -3,6 +3,7 @@ import { SinglePanaRepository } from '../../data/repository/singlePanaRepository
 import { PanaFamilyStates, type PanaFamilyState } from '../states/panaFamilyState';
 
 export class PanaFamilyCubit extends Cubit<PanaFamilyState> {
+  static readonly holderKey = 'PanaFamilyCubit';
   readonly repository = new SinglePanaRepository();
 
   constructor() {

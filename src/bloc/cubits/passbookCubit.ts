@@ -13,6 +13,7 @@ export function isCredit(transactionType: string | undefined): boolean {
 }
 
 export class PassbookCubit extends Cubit<PassbookState> {
+  static readonly holderKey = 'PassbookCubit';
   readonly repository = new PassbookRepository();
   transactions: Data[] = [];
   private fetchSeq = 0;

@@ -3,6 +3,7 @@ import { JodiRepository } from '../../data/repository/jodiRepository';
 import { RedJodiStates, type RedJodiState } from '../states/redJodiState';
 
 export class RedJodiCubit extends Cubit<RedJodiState> {
+  static readonly holderKey = 'RedJodiCubit';
   readonly repository = new JodiRepository();
 
   constructor() {

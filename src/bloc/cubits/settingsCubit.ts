@@ -3,6 +3,7 @@ import { SettingsRepository } from '../../data/repository/settingsRepository';
 import { SettingsStates, type SettingsState } from '../states/settingsState';
 
 export class SettingsCubit extends Cubit<SettingsState> {
+  static readonly holderKey = 'SettingsCubit';
   readonly repository = new SettingsRepository();
   notificationsOn = true;
 

@@ -32,6 +32,7 @@ export function digitTotalsOf(rows: readonly BidRow[]): number[] {
  * submit takes the rows the confirmation listed and sends their ten totals.
  */
 export class SingleDigitCubit extends GameCubit<BasicKind> {
+  static readonly holderKey = 'SingleDigitCubit';
   readonly repository = new SingleDigitRepository();
   /** The Matka draw, "OPEN" or "CLOSE". */
   bidType = 'OPEN';

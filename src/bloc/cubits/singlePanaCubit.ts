@@ -3,6 +3,7 @@ import { SinglePanaRepository } from '../../data/repository/singlePanaRepository
 import { SinglePanaStates, type SinglePanaState } from '../states/singlePanaState';
 
 export class SinglePanaCubit extends Cubit<SinglePanaState> {
+  static readonly holderKey = 'SinglePanaCubit';
   readonly repository = new SinglePanaRepository();
 
   constructor() {

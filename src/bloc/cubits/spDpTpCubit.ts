@@ -3,6 +3,7 @@ import { SinglePanaRepository } from '../../data/repository/singlePanaRepository
 import { SpDpTpStates, type SpDpTpState } from '../states/spDpTpState';
 
 export class SpDpTpCubit extends Cubit<SpDpTpState> {
+  static readonly holderKey = 'SpDpTpCubit';
   readonly repository = new SinglePanaRepository();
 
   constructor() {

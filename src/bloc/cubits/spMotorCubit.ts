@@ -3,6 +3,7 @@ import { SinglePanaRepository } from '../../data/repository/singlePanaRepository
 import { SpMotorStates, type SpMotorState } from '../states/spMotorState';
 
 export class SpMotorCubit extends Cubit<SpMotorState> {
+  static readonly holderKey = 'SpMotorCubit';
   readonly repository = new SinglePanaRepository();
 
   constructor() {

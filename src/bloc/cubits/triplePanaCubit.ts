@@ -3,6 +3,7 @@ import { SinglePanaRepository } from '../../data/repository/singlePanaRepository
 import { TriplePanaStates, type TriplePanaState } from '../states/triplePanaState';
 
 export class TriplePanaCubit extends Cubit<TriplePanaState> {
+  static readonly holderKey = 'TriplePanaCubit';
   readonly repository = new SinglePanaRepository();
 
   constructor() {

@@ -3,6 +3,7 @@ import { SinglePanaRepository } from '../../data/repository/singlePanaRepository
 import { TwoDigitPanaStates, type TwoDigitPanaState } from '../states/twoDigitPanaState';
 
 export class TwoDigitPanaCubit extends Cubit<TwoDigitPanaState> {
+  static readonly holderKey = 'TwoDigitPanaCubit';
   readonly repository = new SinglePanaRepository();
 
   constructor() {

@@ -22,6 +22,7 @@ export function newWalletBalance(answer: JsonObject): string | null {
 }
 
 export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
+  static readonly holderKey = 'WithdrawFundsCubit';
   readonly repository = new AddFundsRepository();
   readonly amountController = new TextInput();
 
