@@ -28,6 +28,8 @@ export interface Operation<S> {
   context?: ScreenContext;
   /** While an operation with this key is pending on the holder, another is ignored. */
   guard?: string;
+  /** Whether the answer still matters when it arrives; a superseded one is dropped ('ignored'): nothing applied or emitted. */
+  current?: () => boolean;
   errorLabel?: string;
   send: (token: string | null) => Promise<HttpAnswer>;
   /** Stores what the answer carries and emits; a throw ends in the error state. */
@@ -72,6 +74,7 @@ async function run<S>(op: Operation<S>): Promise<Outcome> {
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
     const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token);
+    if (op.current && !op.current()) return 'ignored';
     const json = asObject(decodeJson(answer.body));
     print(op.label, json);
     const ok = answer.status === 200 || (op.kind === 'write' && answer.status === 201);
@@ -90,6 +93,7 @@ async function run<S>(op: Operation<S>): Promise<Outcome> {
     return 'failure';
   } catch (e) {
     print(op.errorLabel ?? 'Error ', e);
+    if (op.current && !op.current()) return 'ignored';
     try {
       op.onError?.(e);
     } catch (inner) {

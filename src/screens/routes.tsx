@@ -39,6 +39,30 @@ const GamesCategoryScreen = lazyScreen<{ title: string; planId: string; isOpen: 
 export const buildGamesCategoryScreen = (props: { title: string; planId: string; isOpen: boolean }): Route =>
   page('GamesCategoryScreen', GamesCategoryScreen, props);
 
+/** What every Matka bid screen is opened with; `isOpen` only on the screens with a draw choice. */
+export interface MatkaGameProps {
+  title: string;
+  planId: string;
+  isOpen?: boolean;
+}
+const SingleDigitGameScreen = lazyScreen<MatkaGameProps & { isOpen: boolean }>(
+  () => import('./games/matka_games/SingleDigitGameScreen'),
+  'SingleDigitGameScreen',
+);
+const SingleDigitBulkGameScreen = lazyScreen<MatkaGameProps & { isOpen: boolean }>(
+  () => import('./games/matka_games/SingleDigitBulkGameScreen'),
+  'SingleDigitBulkGameScreen',
+);
+const MatkaGamePlaceholder = lazyScreen<{ title: string }>(() => import('./Placeholder'), 'Placeholder');
+
+export const buildSingleDigitGameScreen = (props: MatkaGameProps & { isOpen: boolean }): Route =>
+  page('SingleDigitGameScreen', SingleDigitGameScreen, props);
+export const buildSingleDigitBulkGameScreen = (props: MatkaGameProps & { isOpen: boolean }): Route =>
+  page('SingleDigitBulkGameScreen', SingleDigitBulkGameScreen, props);
+/** A Matka bid screen that is not built yet, under its final name. */
+export const buildMatkaGamePlaceholder = (name: string, props: MatkaGameProps): Route =>
+  page(name, MatkaGamePlaceholder, { title: props.title });
+
 // ---- starline and sattaking
 const PsStarlineScreen = lazyScreen<object>(() => import('./ps_starline_screen/PsStarlineScreen'), 'PsStarlineScreen');
 const StarlineGamesCategoryScreen = lazyScreen<{ gameTime: string }>(

@@ -1,11 +1,26 @@
 import { Cubit } from '../../ui/cubit';
 import type { ScreenContext } from '../../ui/screenContext';
 import { HomeRepository } from '../../data/repository/homeRepository';
+import { int, obj, optStr, str, bool, type JsonObject } from '../../data/json';
+import { MatkaSattaGameListModel, type MatkaData, type SattakingData } from '../../data/model/matkaSattaGameListModel';
+import { print } from '../../utils/log';
+import { UserSharedPreferences } from '../../utils/prefs';
+import { runOperation, type Outcome } from '../runner';
 import { HomeStates, type HomeState } from '../states/homeState';
 
-// The profile, game settings and market operations are filled in with the home screen.
+/** What the home screen's market area shows. */
+export type MarketArea = 'loading' | 'error' | 'markets' | 'noData';
+
+type RequestOutcome = 'none' | 'success' | 'error';
+
+// Profile, game switches and the day's markets. The three requests share one
+// stream of states, so the market area is decided from the outcomes of the
+// settings and market requests themselves (see `marketArea`), not from
+// whichever emission came last.
 export class HomeCubit extends Cubit<HomeState> {
   readonly repository = new HomeRepository();
+  matkaDataList: MatkaData[] = [];
+  sattakingDataList: SattakingData[] = [];
   matkaGames = 0;
   starlineGames = 0;
   sattakingGames = 0;
@@ -14,11 +29,58 @@ export class HomeCubit extends Cubit<HomeState> {
   announcementDescription = '';
   isAnnouncementShown = false;
 
+  private settingsPending = 0;
+  private marketsPending = 0;
+  private settingsOutcome: RequestOutcome = 'none';
+  private marketsOutcome: RequestOutcome = 'none';
+  private profileListeners = new Set<() => void>();
+
   constructor() {
     super(HomeStates.initialState());
   }
 
-  async getUserProfile(): Promise<void> {}
+  /** Loading while the switches or the markets are on their way; an error when either failed. */
+  get marketArea(): MarketArea {
+    if (this.settingsPending > 0 || this.marketsPending > 0 || this.marketsOutcome === 'none') return 'loading';
+    if (this.marketsOutcome === 'error' || this.settingsOutcome === 'error') return 'error';
+    if (this.matkaDataList.length === 0 && this.sattakingDataList.length === 0) return 'noData';
+    return 'markets';
+  }
+
+  /**
+   * Called when a profile answer has been stored (fully or in part). The profile
+   * emits nothing on success, so views that show stored values (the wallet chip)
+   * listen here to show them at once.
+   */
+  onProfileStored(listener: () => void): () => void {
+    this.profileListeners.add(listener);
+    return () => {
+      this.profileListeners.delete(listener);
+    };
+  }
+
+  async getUserProfile(): Promise<void> {
+    await runOperation({
+      holder: this,
+      label: 'user profile Data: ',
+      errorLabel: 'Error fetching profile result: ',
+      kind: 'read',
+      auth: 'bearer',
+      // A 401 here is an ordinary failure; the market request signs the player out.
+      expiry: false,
+      loading: HomeStates.loadingState(),
+      error: HomeStates.errorState(),
+      send: (token) => this.repository.getUserProfile(token),
+      onSuccess: (json) => {
+        try {
+          this.storeProfile(obj(json, 'user_data'));
+        } finally {
+          this.profileStored();
+        }
+      },
+      onFailure: () => print('Error fetching profile result'),
+    });
+  }
 
   async refreshProfile(): Promise<void> {
     this.emit(HomeStates.loadingState());
@@ -26,9 +88,114 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(HomeStates.successState());
   }
 
-  async getGameSettings(): Promise<void> {}
+  async getGameSettings(): Promise<void> {
+    this.matkaGames = 0;
+    this.starlineGames = 0;
+    this.sattakingGames = 0;
+    this.settingsPending++;
+    let outcome: Outcome = 'error';
+    try {
+      this.emit(HomeStates.loadingState());
+      outcome = await runOperation({
+        holder: this,
+        label: 'Game Setting Data: ',
+        errorLabel: 'Error fetching Game Setting result: ',
+        kind: 'read',
+        auth: 'none',
+        loading: null,
+        error: null,
+        send: () => this.repository.getGameSettings(),
+        onSuccess: (json) => {
+          // In order: switches read before a bad member keep their new values.
+          const data = obj(json, 'data');
+          this.matkaGames = int(data, 'matka_games');
+          this.starlineGames = int(data, 'starline_games');
+          this.sattakingGames = int(data, 'sattaking_games');
+          print('matkaGames ', this.matkaGames);
+          print('starlineGames ', this.starlineGames);
+          print('sattakingGames ', this.sattakingGames);
+        },
+        onFailure: () => print('Error fetching Game Setting result'),
+      });
+    } finally {
+      this.settingsPending--;
+    }
+    this.settingsOutcome = outcome === 'success' ? 'success' : 'error';
+    this.emit(outcome === 'success' ? HomeStates.successState() : HomeStates.errorState());
+  }
 
-  async fetchMatkaSattaGameList(_context: ScreenContext): Promise<void> {}
+  async fetchMatkaSattaGameList(context: ScreenContext): Promise<void> {
+    await this.loadMarkets(context);
+  }
 
-  async refreshHome(_context: ScreenContext): Promise<void> {}
+  /** Profile, switches and markets again; ends in the market request's outcome. */
+  async refreshHome(context: ScreenContext): Promise<void> {
+    this.emit(HomeStates.loadingState());
+    await this.getUserProfile();
+    await this.getGameSettings();
+    const outcome = await this.loadMarkets(context);
+    if (outcome === 'expired') return;
+    this.emit(outcome === 'success' ? HomeStates.successState() : HomeStates.errorState());
+  }
+
+  private async loadMarkets(context: ScreenContext): Promise<Outcome> {
+    this.marketsPending++;
+    let outcome: Outcome = 'error';
+    try {
+      this.emit(HomeStates.loadingState());
+      this.matkaDataList = [];
+      this.sattakingDataList = [];
+      outcome = await runOperation({
+        holder: this,
+        label: 'Game Result Data: ',
+        errorLabel: 'Error fetching Game result: ',
+        kind: 'read',
+        auth: 'bearer',
+        context,
+        loading: null,
+        error: null,
+        send: (token) => this.repository.getMatkaSattaGameList(token),
+        onSuccess: (json) => {
+          const model = MatkaSattaGameListModel.fromJson(json);
+          this.matkaDataList = model.matkaData ?? [];
+          this.sattakingDataList = model.sattakingData ?? [];
+        },
+      });
+    } finally {
+      this.marketsPending--;
+    }
+    if (outcome === 'expired') {
+      this.marketsOutcome = 'none';
+      this.emit(HomeStates.initialState());
+      return outcome;
+    }
+    this.marketsOutcome = outcome === 'success' ? 'success' : 'error';
+    this.emit(outcome === 'success' ? HomeStates.successState() : HomeStates.errorState());
+    return outcome;
+  }
+
+  private storeProfile(user: JsonObject): void {
+    const prefs = UserSharedPreferences;
+    prefs.setString('wallet_balance', str(user, 'wallet_balance'));
+    prefs.setString('account_holder_name', optStr(user, 'account_holder_name') ?? '');
+    prefs.setString('bank_account_number', optStr(user, 'bank_account_number') ?? '');
+    prefs.setString('IFSC', optStr(user, 'IFSC') ?? '');
+    for (const key of ['whatsapp', 'telegram', 'whatsapp_link', 'telegram_link', 'application_url', 'video_url'] as const) {
+      prefs.setString(key, str(user, key));
+    }
+    prefs.setBoolean(bool(user, 'main_notification'));
+    this.announcementStatus = int(user, 'announcement_status');
+    this.announcementTitle = asText(user.announcement_title);
+    this.announcementDescription = asText(user.announcement_description);
+  }
+
+  private profileStored(): void {
+    for (const l of [...this.profileListeners]) l();
+  }
+}
+
+/** Any member as display text; an absent one is the empty text, not "null". */
+function asText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
 }

@@ -1,4 +1,5 @@
-import { stateFamily, type BlocState, type PanaKind } from './states';
+import { panaStateFamily } from '../game/gameStates';
+import type { BlocState, PanaKind } from './states';
 
-export const DpMotorStates = stateFamily<PanaKind>('DpMotorState');
+export const DpMotorStates = panaStateFamily('DpMotorState');
 export type DpMotorState = BlocState<PanaKind>;

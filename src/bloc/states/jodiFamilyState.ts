@@ -1,4 +1,5 @@
-import { stateFamily, type BlocState, type PanaKind } from './states';
+import { panaStateFamily } from '../game/gameStates';
+import type { BlocState, PanaKind } from './states';
 
-export const JodiFamilyStates = stateFamily<PanaKind>('JodiFamilyState');
+export const JodiFamilyStates = panaStateFamily('JodiFamilyState');
 export type JodiFamilyState = BlocState<PanaKind>;

@@ -1,4 +1,5 @@
-import { stateFamily, type BlocState, type PanaKind } from './states';
+import { panaStateFamily } from '../game/gameStates';
+import type { BlocState, PanaKind } from './states';
 
-export const PanaFamilyStates = stateFamily<PanaKind>('PanaFamilyState');
+export const PanaFamilyStates = panaStateFamily('PanaFamilyState');
 export type PanaFamilyState = BlocState<PanaKind>;

@@ -1,4 +1,5 @@
-import { stateFamily, type BlocState, type PanaKind } from './states';
+import { panaStateFamily } from '../game/gameStates';
+import type { BlocState, PanaKind } from './states';
 
-export const SpMotorStates = stateFamily<PanaKind>('SpMotorState');
+export const SpMotorStates = panaStateFamily('SpMotorState');
 export type SpMotorState = BlocState<PanaKind>;

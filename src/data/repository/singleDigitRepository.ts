@@ -1,2 +1,35 @@
-// Sends this area's requests; keeps no state.
-export class SingleDigitRepository {}
+import { postJson } from '../api';
+import type { HttpAnswer } from '../http';
+
+/** The body keys of the ten digit totals, digit 0 to 9. */
+export const DIGIT_KEYS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const;
+
+/** Ten totals as body members "zero" .. "nine", each as decimal text. */
+function digitBody(totals: readonly number[]): Record<string, string> {
+  const body: Record<string, string> = {};
+  DIGIT_KEYS.forEach((k, d) => (body[k] = String(totals[d] ?? 0)));
+  return body;
+}
+
+// Sends the single digit bids; keeps no state.
+export class SingleDigitRepository {
+  openAnkPlayApiCall(token: string, planId: string, totals: readonly number[]): Promise<HttpAnswer> {
+    return postJson('/apis/open-ank-play.php', token, { plan_id: planId, ...digitBody(totals) });
+  }
+
+  closeAnkPlayApiCall(token: string, planId: string, totals: readonly number[]): Promise<HttpAnswer> {
+    return postJson('/apis/close-ank-play.php', token, { plan_id: planId, ...digitBody(totals) });
+  }
+
+  andarPlayApiCall(token: string, planId: string, totals: readonly number[]): Promise<HttpAnswer> {
+    return postJson('/apis/andar-play.php', token, { plan_id: planId, ...digitBody(totals) });
+  }
+
+  baharPlayApiCall(token: string, planId: string, totals: readonly number[]): Promise<HttpAnswer> {
+    return postJson('/apis/bahar-play.php', token, { plan_id: planId, ...digitBody(totals) });
+  }
+
+  starlineAnkPlayApiCall(token: string, gameTime: string, totals: readonly number[]): Promise<HttpAnswer> {
+    return postJson('/apis/starline-ank-play.php', token, { plan_id: '1', game_time: gameTime, ...digitBody(totals) });
+  }
+}

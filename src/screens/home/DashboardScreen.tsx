@@ -1,5 +1,105 @@
-import { Placeholder } from '../Placeholder';
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import HomeIcon from '@mui/icons-material/Home';
+import ListAltIcon from '@mui/icons-material/ListAlt';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { lazy, Suspense, useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useBackHandler, useScreenContext } from '../../ui/react';
+import { LoadingView } from '../../ui/LoadingView';
+import { showDialog } from '../../ui/screenContext';
+import { Palette } from '../../utils/colors';
+import { CustomExitDialog } from '../../widgets/CustomExitDialog';
+import { DashboardBackContext, type BackCloser } from './dashboardBack';
+import { HomeScreen } from './HomeScreen';
 
+// The other tabs load on first use, so the first screen stays small.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function lazyTab<P extends object>(load: () => Promise<any>, name: string): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const MyBidsScreen = lazyTab<{ showBackArrow: boolean }>(() => import('../my_bids/MyBidsScreen'), 'MyBidsScreen');
+const PassbookScreen = lazyTab<{ showBackArrow: boolean }>(() => import('../wallet/PassbookScreen'), 'PassbookScreen');
+const FundsScreen = lazyTab<{ showBackArrow: boolean }>(() => import('../funds/FundsScreen'), 'FundsScreen');
+const SupportScreen = lazyTab<object>(() => import('../info/SupportScreen'), 'SupportScreen');
+
+const tabPages: (() => ReactNode)[] = [
+  () => <MyBidsScreen showBackArrow={false} />,
+  () => <PassbookScreen showBackArrow={false} />,
+  () => <HomeScreen />,
+  () => <FundsScreen showBackArrow={false} />,
+  () => <SupportScreen />,
+];
+
+const HOME_INDEX = 2;
+const IDLE_COLOR = 'rgba(41, 41, 41, 0.867)'; // 0xDD292929
+
+/** The signed-in root: five tab pages under a bottom bar, the home page in the middle. */
 export function DashboardScreen() {
-  return <Placeholder title={'Dashboard'} showBackArrow={false} />;
+  const [selectedIndex, setSelectedIndex] = useState(HOME_INDEX);
+  const ctx = useScreenContext();
+  const closer = useRef<BackCloser>(null);
+  const setCloser = useCallback((c: BackCloser) => {
+    closer.current = c;
+  }, []);
+
+  useBackHandler(() => {
+    if (closer.current) {
+      closer.current();
+      return;
+    }
+    void showDialog(ctx, 'CustomExitDialog', () => <CustomExitDialog />, { dismissible: true, widthFraction: 0.92 });
+  });
+
+  const select = (i: number) => {
+    if (i !== selectedIndex) setSelectedIndex(i);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.panel }} data-testid="dashboard">
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <DashboardBackContext.Provider value={setCloser}>
+          {/* keyed: only the selected page exists and a selected page starts afresh */}
+          <Suspense key={selectedIndex} fallback={<LoadingView color={Palette.accent} />}>
+            {tabPages[selectedIndex]()}
+          </Suspense>
+        </DashboardBackContext.Provider>
+      </Box>
+      <Box
+        component="nav"
+        sx={{ display: 'flex', alignItems: 'stretch', bgcolor: Palette.white, boxShadow: '0 -1px 4px rgba(0,0,0,0.12)', height: 64, flexShrink: 0 }}
+      >
+        <NavItem icon={<ListAltIcon />} label="My Bids" index={0} selected={selectedIndex} onSelect={select} />
+        <NavItem icon={<ReceiptLongIcon />} label="Passbook" index={1} selected={selectedIndex} onSelect={select} />
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ButtonBase
+            aria-label="Home"
+            aria-current={selectedIndex === HOME_INDEX ? 'page' : undefined}
+            onClick={() => select(HOME_INDEX)}
+            sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, boxShadow: '0 2px 6px rgba(0,0,0,0.25)' }}
+          >
+            <HomeIcon />
+          </ButtonBase>
+        </Box>
+        <NavItem icon={<AccountBalanceIcon />} label="Funds" index={3} selected={selectedIndex} onSelect={select} />
+        <NavItem icon={<SupportAgentIcon />} label="Support" index={4} selected={selectedIndex} onSelect={select} />
+      </Box>
+    </Box>
+  );
+}
+
+function NavItem(props: { icon: ReactNode; label: string; index: number; selected: number; onSelect: (i: number) => void }) {
+  const active = props.index === props.selected;
+  const color = active ? Palette.accent : IDLE_COLOR;
+  return (
+    <ButtonBase
+      onClick={() => props.onSelect(props.index)}
+      aria-current={active ? 'page' : undefined}
+      sx={{ flex: 1, flexDirection: 'column', color, gap: 0.25 }}
+    >
+      {props.icon}
+      <Typography sx={{ fontSize: 12, fontWeight: active ? 600 : 400, color }}>{props.label}</Typography>
+    </ButtonBase>
+  );
 }

@@ -1,0 +1,195 @@
+// What every game holder shares: its state family, the refusal of edits while
+// a request of the holder is on the way, the play runner every submit uses and
+// the lookup runner of the holders that ask the server for panas or jodis.
+import { Cubit } from '../../ui/cubit';
+import type { HttpAnswer } from '../../data/http';
+import { asArray, textOr, type JsonObject } from '../../data/json';
+import { hideKeyboard } from '../../ui/keyboard';
+import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
+import { print } from '../../utils/log';
+import { toStoredBalance } from '../../utils/numbers';
+import { UserSharedPreferences } from '../../utils/prefs';
+import { showSuccessFailDialog } from '../../widgets/CustomSuccessFailDialog';
+import { isPending, runOperation, type Outcome } from '../runner';
+import type { BasicKind, BlocState, PanaKind, StateFamily } from '../states/states';
+import { stakeOf, type BidRow } from './bidRow';
+import type { PanaStateFamily } from './gameStates';
+
+/** The in-flight key of every submit. */
+export const PLAY_GUARD = 'play';
+
+const SUCCESS_FALLBACK = 'Bid placed successfully';
+const FAILURE_FALLBACK = 'Something went wrong';
+
+export interface PlayRequest {
+  /** Sends the body built from the confirmed rows. */
+  send: (token: string) => Promise<HttpAnswer>;
+  /** Empties what the submit drew on; runs after every decoded answer. */
+  clear: () => void;
+  /** The jodi holders take the keyboard focus away first. */
+  hideKeyboard?: boolean;
+}
+
+export interface LookupRequest {
+  send: (token: string) => Promise<HttpAnswer>;
+  /** The list of the answer that holds the panas or jodis ("panels", "family_list"). */
+  listKey: string;
+  /** The points input's text; a lookup without a valid stake changes nothing. */
+  points: string;
+  /** "type" of each row made from the answer. */
+  type: string;
+  /** Empties the holder's list and map at the start. */
+  reset: () => void;
+  /** Takes the rows made from the answer (and rebuilds the map from them). */
+  apply: (rows: BidRow[]) => void;
+}
+
+export abstract class GameCubit<K extends string = BasicKind> extends Cubit<BlocState<K>> {
+  /** "message" of the last play answer. */
+  message = '';
+  private lookupGeneration = 0;
+  private activeLookup: number | null = null;
+
+  protected constructor(protected readonly states: StateFamily<K>) {
+    super(states.initialState());
+  }
+
+  /** A submit of this holder is on the way. */
+  get isSubmitting(): boolean {
+    return isPending(this, PLAY_GUARD);
+  }
+
+  /** A lookup of this holder is on the way. */
+  get isLookingUp(): boolean {
+    return this.activeLookup !== null;
+  }
+
+  /** A request is on the way: Add, remove and selector changes are refused. */
+  get busy(): boolean {
+    return this.isSubmitting || this.isLookingUp;
+  }
+
+  protected emitSuccess(): void {
+    this.emit(this.states.successState());
+  }
+
+  /**
+   * A local edit: refused while the holder is busy; `change` returns false when
+   * its input is not acceptable (nothing then changes and nothing is emitted).
+   * Emits the success state after a change so that the screens rebuild.
+   */
+  protected edit(change: () => boolean | void): boolean {
+    if (this.busy) return false;
+    if (change() === false) return false;
+    this.emitSuccess();
+    return true;
+  }
+
+  /** Back to the start: pending lookups are forgotten, `initialState` emitted. */
+  protected resetState(): void {
+    this.lookupGeneration++;
+    this.activeLookup = null;
+    this.emit(this.states.initialState());
+  }
+
+  /**
+   * Every submit: sent once (a second call while one is pending, or while a
+   * lookup is pending, is ignored); success on 200/201 even without a usable
+   * "new_balance" (the stored balance then stays); clearing after every decoded
+   * answer; `initialState` after an expired token.
+   */
+  protected async runPlay(ctx: ScreenContext, request: PlayRequest): Promise<Outcome> {
+    if (this.isSubmitting || this.isLookingUp) return 'ignored';
+    if (request.hideKeyboard) hideKeyboard();
+    const states = this.states;
+    const outcome = await runOperation<BlocState<K>>({
+      holder: this,
+      label: 'Data ',
+      kind: 'write',
+      auth: 'bearer',
+      loading: states.loadingState(),
+      error: states.errorState(),
+      initial: states.initialState(),
+      context: ctx,
+      guard: PLAY_GUARD,
+      send: (token) => request.send(token ?? ''),
+      onSuccess: (answer) => {
+        const balance = toStoredBalance(answer.new_balance);
+        if (balance !== null) UserSharedPreferences.setString('wallet_balance', balance);
+        else print('Answer without a usable new_balance; stored balance kept');
+        this.message = textOr(answer, 'message', SUCCESS_FALLBACK) || SUCCESS_FALLBACK;
+        request.clear();
+        this.showResult(ctx, true, this.message);
+        this.emit(states.successState());
+      },
+      onFailure: (answer) => {
+        this.message = failureText(answer);
+        request.clear();
+        this.showResult(ctx, false, this.message);
+        showSnackBar(ctx, this.message);
+      },
+    });
+    if (outcome === 'expired') request.clear();
+    return outcome;
+  }
+
+  private showResult(ctx: ScreenContext, isSuccess: boolean, message: string): void {
+    try {
+      const shown = showSuccessFailDialog(ctx, isSuccess, message);
+      // The asking screen is gone: the player still learns what became of the bid.
+      if (!shown && isSuccess) showSnackBar(ctx, message);
+    } catch (e) {
+      print('Error ', e);
+    }
+  }
+
+  /**
+   * A pana or jodi lookup: refused while a submit is pending or without a valid
+   * stake; empties the list first; an answer that arrives after a newer lookup
+   * or after clearing is dropped.
+   */
+  protected async runLookup(this: GameCubit<PanaKind>, ctx: ScreenContext, request: LookupRequest): Promise<Outcome> {
+    if (this.isSubmitting) return 'ignored';
+    const stake = stakeOf(request.points);
+    if (stake === null) return 'ignored';
+    const states = this.states as PanaStateFamily;
+    const generation = ++this.lookupGeneration;
+    this.activeLookup = generation;
+    request.reset();
+    const current = () => generation === this.lookupGeneration;
+    try {
+      return await runOperation<BlocState<PanaKind>>({
+        holder: this,
+        label: 'Data: ',
+        errorLabel: 'Error fetching Matka History: ',
+        kind: 'read',
+        auth: 'bearer',
+        loading: states.panaLoadingState(),
+        error: states.panaErrorState(),
+        initial: states.initialState(),
+        context: ctx,
+        current,
+        send: (token) => request.send(token ?? ''),
+        onSuccess: (answer) => {
+          const rows = lookupRows(answer, request.listKey, String(stake), request.type);
+          request.apply(rows);
+          this.emit(states.panaSuccessState());
+        },
+      });
+    } finally {
+      if (this.activeLookup === generation) this.activeLookup = null;
+    }
+  }
+}
+
+function failureText(answer: JsonObject): string {
+  return textOr(answer, 'message') || FAILURE_FALLBACK;
+}
+
+/** Rows of a lookup answer: each entry must be a text. */
+export function lookupRows(answer: JsonObject, listKey: string, point: string, type: string): BidRow[] {
+  return asArray(answer[listKey], `"${listKey}"`).map((entry) => {
+    if (typeof entry !== 'string' || entry === '') throw new Error(`"${listKey}" holds an entry that is not a text`);
+    return { pana: entry, point, type };
+  });
+}

@@ -1,0 +1,101 @@
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
+import { useCubit, useScreenContext } from '../../../ui/react';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { Palette } from '../../../utils/colors';
+import { confirmBids } from '../shared/confirm';
+import {
+  BidTotalsBar,
+  DrawChoiceSelector,
+  GameHeader,
+  GameScreenFrame,
+  LabelledRow,
+  PointsField,
+  SelectGameTypeRow,
+  SubmitButton,
+} from '../shared/gameParts';
+import { clearSingleDigitAndPop, clearSingleDigitOnWillPop, useDrawByMarket } from '../shared/leave';
+
+const KEYPAD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0] as const;
+
+/** A keypad tap: the points input is added to the digit's box. */
+export function addPointsToDigitBox(holder: SingleDigitCubit, digit: number): void {
+  holder.addPointsToBox(digit);
+}
+
+/** Points once, then taps on the digit keypad; each tap adds the points to that digit. */
+export function SingleDigitBulkGameScreen(props: { title: string; planId: string; isOpen: boolean }) {
+  const holder = useCubit(SingleDigitCubit);
+  const ctx = useScreenContext();
+  useDrawByMarket(holder, props.isOpen, ctx, () => holder.onSelected('OPEN'));
+  const loading = holder.state.kind === 'loadingState';
+
+  return (
+    <GameScreenFrame onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}>
+      <GameHeader title={props.title} onBack={() => clearSingleDigitAndPop(holder, ctx)} />
+      <SelectGameTypeRow
+        selector={
+          <DrawChoiceSelector isOpen={props.isOpen} items={holder.bidTypes} value={holder.bidType} onChange={(v) => holder.onSelected(v)} />
+        }
+      />
+      <LabelledRow label="Enter Points:">
+        <PointsField input={holder.pointsController} />
+      </LabelledRow>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
+          {KEYPAD.map((d) => (
+            <BoxButton key={d} digit={d} points={holder.boxPoints.get(d) ?? 0} onTap={() => addPointsToDigitBox(holder, d)} />
+          ))}
+        </Box>
+      </Box>
+      <Divider sx={{ borderColor: Palette.accent }} />
+      <BidTotalsBar
+        bids={holder.bidsCount}
+        points={holder.totalPoints}
+        submit={<SubmitButton loading={loading} onPress={() => submitBulk(ctx, holder, props)} />}
+      />
+    </GameScreenFrame>
+  );
+}
+
+function BoxButton(props: { digit: number; points: number; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      aria-label={`Digit ${props.digit}`}
+      sx={{ position: 'relative', height: 64, borderRadius: '12px', bgcolor: Palette.accent, color: Palette.white }}
+    >
+      <Typography sx={{ fontSize: 26, fontWeight: 700, color: Palette.white }}>{props.digit}</Typography>
+      {props.points > 0 && (
+        <Box
+          data-testid={`badge-${props.digit}`}
+          sx={{
+            position: 'absolute',
+            top: 4,
+            right: 4,
+            minWidth: 22,
+            height: 22,
+            px: 0.5,
+            borderRadius: '11px',
+            bgcolor: '#F5B700',
+            color: '#000',
+            fontSize: 12,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {props.points}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** Bulk Submit: one row per box with a stake, in first-tap order; nothing to send does nothing. */
+function submitBulk(ctx: ScreenContext, holder: SingleDigitCubit, props: { title: string; planId: string }): void {
+  const rows = holder.bulkRows(holder.bidType);
+  if (rows.length === 0) return;
+  confirmBids(ctx, props.title, rows, (sent) => void holder.matkaPlay(ctx, props.planId, sent));
+}

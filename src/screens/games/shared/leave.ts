@@ -1,0 +1,75 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import { afterFrame, isActive, type ScreenContext } from '../../../ui/screenContext';
+
+/** A game holder as the leave handlers see it. */
+export interface Clearable {
+  clearAll(): void;
+}
+
+// Leave handlers. A bid screen is left by its header back button or the system
+// back; both clear the holder so the next screen of the game starts empty.
+// A close through the result dialog does not come here: the submit cleared.
+
+/** System back of a bid screen: clear, then let the screen go. */
+export function clearOnWillPop(holder: Clearable, ctx: ScreenContext): void {
+  holder.clearAll();
+  ctx.navigator.remove(ctx.routeId);
+}
+
+/** Header back button of a bid screen: clear, then close the screen without a result. */
+export function clearAndPop(holder: Clearable, ctx: ScreenContext): void {
+  holder.clearAll();
+  ctx.navigator.remove(ctx.routeId);
+}
+
+export const clearSingleDigitOnWillPop = clearOnWillPop;
+export const clearSingleDigitAndPop = clearAndPop;
+
+/** Back button of the category screens: close with true, so the screen below refreshes. */
+export function popWithTrue(ctx: ScreenContext): void {
+  ctx.navigator.remove(ctx.routeId, true);
+}
+
+/** System back of the category screens: the screen leaves once, with true. */
+export function popWithTrueOnWillPop(ctx: ScreenContext): void {
+  ctx.navigator.remove(ctx.routeId, true);
+}
+
+/** A holder with a draw choice ("OPEN" / "CLOSE"). */
+export interface DrawHolder {
+  readonly bidType: string;
+  configureByOpenFlag(): void;
+}
+
+/**
+ * The draw follows the market on entering: a close-only market fixes "CLOSE"
+ * (after the first frame); an open market starts on "OPEN", even when an
+ * earlier close-only screen left the holder on "CLOSE". `selectOpen` is the
+ * holder's selector change with "OPEN".
+ */
+export function useDrawByMarket(holder: DrawHolder, isOpen: boolean, ctx: ScreenContext, selectOpen: () => void): void {
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    if (isOpen) {
+      if (holder.bidType !== 'OPEN') selectOpen();
+      return;
+    }
+    afterFrame(() => {
+      if (isActive(ctx)) holder.configureByOpenFlag();
+    });
+    // Runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The screen's `createdAt` and `formattedDate` ("dd-MM-yyyy"), fixed when the screen is made. */
+export function useScreenDate(): { createdAt: Date; formattedDate: string } {
+  const [value] = useState(() => {
+    const createdAt = new Date();
+    return { createdAt, formattedDate: format(createdAt, 'dd-MM-yyyy') };
+  });
+  return value;
+}

@@ -1,0 +1,183 @@
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import CloseIcon from '@mui/icons-material/Close';
+import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
+import GavelIcon from '@mui/icons-material/Gavel';
+import HomeIcon from '@mui/icons-material/Home';
+import ListAltIcon from '@mui/icons-material/ListAlt';
+import LockResetIcon from '@mui/icons-material/LockReset';
+import LogoutIcon from '@mui/icons-material/Logout';
+import OndemandVideoIcon from '@mui/icons-material/OndemandVideo';
+import PersonIcon from '@mui/icons-material/Person';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import SettingsIcon from '@mui/icons-material/Settings';
+import ShareIcon from '@mui/icons-material/Share';
+import StarRateIcon from '@mui/icons-material/StarRate';
+import { Box, Divider, Drawer, IconButton, List, ListItemButton, Typography } from '@mui/material';
+import { format, isValid, parse } from 'date-fns';
+import { useState, type ReactNode } from 'react';
+import { handleExpiredToken } from '../bloc/runner';
+import { apiBase } from '../data/api';
+import { installedVersion } from '../platform/app';
+import { openLink } from '../platform/links';
+import {
+  buildAddFundsScreen,
+  buildFundsScreen,
+  buildGameChartScreen,
+  buildGameRateScreen,
+  buildMyBidsScreen,
+  buildNoticeBoardScreen,
+  buildPassbookScreen,
+  buildSettingsScreen,
+  buildTimeTableScreen,
+  buildUpdatePasswordScreen,
+  buildWebviewChartScreen,
+  buildWithdrawalFundScreen,
+} from '../screens/routes';
+import type { Route } from '../ui/navigator';
+import { useScreenContext } from '../ui/react';
+import { AppColor, Palette } from '../utils/colors';
+import { print } from '../utils/log';
+import { UserSharedPreferences } from '../utils/prefs';
+
+/** The stored "since" ("05-03-2024 09:15 PM") as "05-03-2024"; empty when absent or not in that form. */
+export function memberSinceDate(since: string | undefined): string {
+  if (!since) return '';
+  const d = parse(since.trim(), 'dd-MM-yyyy hh:mm a', new Date(2000, 0, 1));
+  return isValid(d) ? format(d, 'dd-MM-yyyy') : '';
+}
+
+/**
+ * The "How to Play" page: the stored "video_url" under the API's "/apis/",
+ * or null when it would lead off the API's origin.
+ */
+export function howToPlayAddress(videoUrl: string | undefined): string | null {
+  try {
+    const base = new URL(apiBase() + '/apis/');
+    const url = new URL(videoUrl ?? '', base);
+    return url.origin === base.origin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+const DEFAULT_SHARE_HOST = 'wa.me';
+
+function shareHost(): string {
+  const configured = import.meta.env.VITE_WHATSAPP_SHARE_HOST?.trim();
+  // A bare host name (with an optional port); anything else falls back to the public one.
+  return configured && /^[a-z0-9.-]+(:\d{1,5})?$/i.test(configured) ? configured : DEFAULT_SHARE_HOST;
+}
+
+export function shareMessage(applicationUrl: string | undefined): string {
+  return `🔥 Download Kestrivo App now!\n\nPlay smart & win big 💰\n\n👉 ${applicationUrl ?? ''}`;
+}
+
+/** The WhatsApp click-to-chat share address of a message. */
+export function whatsAppShareAddress(message: string): string {
+  return `https://${shareHost()}/?text=${encodeURIComponent(message)}`;
+}
+
+export async function shareOnWhatsApp(): Promise<void> {
+  const address = whatsAppShareAddress(shareMessage(UserSharedPreferences.getString('application_url')));
+  if (!(await openLink(address, 'whatsapp'))) print('WhatsApp not installed');
+}
+
+/** The home screen's side menu. Its contents are made afresh each time it opens. */
+export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      // Inside the page, so a screen pushed from the menu covers it and the
+      // menu is still open on return.
+      ModalProps={{ disablePortal: true, disableEnforceFocus: true }}
+      slotProps={{ paper: { sx: { width: '78%', borderRadius: 0, bgcolor: Palette.white } } }}
+    >
+      <DrawerBody onClose={onClose} />
+    </Drawer>
+  );
+}
+
+function DrawerBody({ onClose }: { onClose: () => void }) {
+  const ctx = useScreenContext();
+  const [sinceDate] = useState(() => {
+    const since = UserSharedPreferences.getString('since');
+    const date = memberSinceDate(since);
+    print('since ', date);
+    return date;
+  });
+  const [howToPlayUrl] = useState(() => howToPlayAddress(UserSharedPreferences.getString('video_url')));
+  const push = (route: Route) => void ctx.navigator.push(route);
+
+  const entries: [ReactNode, string, () => void][] = [
+    [<HomeIcon />, 'Home', onClose],
+    [<CurrencyRupeeIcon />, 'Add Money', () => push(buildAddFundsScreen())],
+    [<AccountBalanceWalletIcon />, 'Withdraw Money', () => push(buildWithdrawalFundScreen())],
+    [<ListAltIcon />, 'My Bids', () => push(buildMyBidsScreen(true))],
+    [<ReceiptLongIcon />, 'Passbook', () => push(buildPassbookScreen(true))],
+    [<AccountBalanceIcon />, 'Funds', () => push(buildFundsScreen(true))],
+    [<BarChartIcon />, 'Charts', () => push(buildGameChartScreen())],
+    [<StarRateIcon />, 'Game Rate', () => push(buildGameRateScreen())],
+    [<ScheduleIcon />, 'Time Table', () => push(buildTimeTableScreen())],
+    [<GavelIcon />, 'Notice board / Rules', () => push(buildNoticeBoardScreen())],
+    [<SettingsIcon />, 'Settings', () => push(buildSettingsScreen())],
+    [
+      <OndemandVideoIcon />,
+      'How to Play',
+      () => {
+        if (howToPlayUrl) push(buildWebviewChartScreen({ title: 'How To Play', url: howToPlayUrl }));
+        else print('How to Play address refused: not on the API origin');
+      },
+    ],
+    [<LockResetIcon />, 'Change Password', () => push(buildUpdatePasswordScreen())],
+    [<ShareIcon />, 'Share App', () => void shareOnWhatsApp()],
+    // Same as an expired token: store cleared, sign-in alone on the stack.
+    [<LogoutIcon />, 'Logout', () => handleExpiredToken(ctx)],
+  ];
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="custom-drawer">
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 2, pt: 3 }}>
+        <Box sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <PersonIcon fontSize="large" />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 600, fontSize: 16, color: Palette.accent }} data-testid="drawer-username">
+            {UserSharedPreferences.getString('username') ?? ''}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 14, color: AppColor.textDark }} data-testid="drawer-mobile">
+            {UserSharedPreferences.getString('mobile_number') ?? ''}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 12, color: AppColor.textLight }} data-testid="drawer-since">
+            {'Since ' + sinceDate}
+          </Typography>
+        </Box>
+        <IconButton aria-label="Close menu" onClick={onClose} size="small">
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Divider />
+      <List sx={{ flex: 1, overflowY: 'auto', py: 0.5 }}>
+        {entries.map(([icon, label, action]) => (
+          <DrawerItem key={label} icon={icon} label={label} onClick={action} />
+        ))}
+        <Typography sx={{ textAlign: 'center', fontSize: 12, color: 'grey.600', py: 2 }}>{'Version: ' + installedVersion()}</Typography>
+      </List>
+    </Box>
+  );
+}
+
+function DrawerItem({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={onClick} sx={{ gap: 1.5, py: 0.75 }}>
+      <Box sx={{ width: 34, height: 34, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 18 } }}>
+        {icon}
+      </Box>
+      <Typography sx={{ fontSize: 15, color: AppColor.textDark }}>{label}</Typography>
+    </ListItemButton>
+  );
+}
