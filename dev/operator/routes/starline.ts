@@ -24,12 +24,6 @@ export function starlineDraws(state: OperatorState): StarlineDraw[] {
   })).draws;
 }
 
-/** Whether a play may be taken on a draw time. */
-export function isStarlineDrawOpen(state: OperatorState, time: unknown): boolean {
-  const draw = starlineDraws(state).find((d) => d.time === time);
-  return draw !== undefined && draw.status !== STARLINE_CLOSED;
-}
-
 export function registerStarline(app: OperatorApp): void {
   app.get('/apis/kalyanmatkastarlineplay.php', (req, state) => {
     const player = requirePlayer(req, state);

@@ -32,21 +32,14 @@ export class StarlineGameCubit extends Cubit<StarlineGameState> {
       kind: 'read',
       auth: 'bearer',
       context,
+      current,
       loading: StarlineGameStates.loadingState(),
-      error: null,
+      error: StarlineGameStates.errorState(),
       initial: StarlineGameStates.initialState(),
       send: (token) => this.repository.getStarlineGames(token),
       onSuccess: (json) => {
-        const model = StarlineGameModel.fromJson(json);
-        if (!current()) return;
-        this.starlineGameList = model.data ?? [];
+        this.starlineGameList = StarlineGameModel.fromJson(json).data ?? [];
         this.emit(StarlineGameStates.successState());
-      },
-      onFailure: () => {
-        if (current()) this.emit(StarlineGameStates.errorState());
-      },
-      onError: () => {
-        if (current()) this.emit(StarlineGameStates.errorState());
       },
     });
   }

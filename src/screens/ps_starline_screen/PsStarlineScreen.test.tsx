@@ -54,12 +54,14 @@ describe('Starline market screen', () => {
     const { rt, http } = await open({
       [PATH]: [json(200, { data: draws }), json(200, { data: [draws[1]] })],
     });
-    const profile = vi.spyOn(rt.registry.lookup(HomeCubit), 'getUserProfile');
+    // The profile reload is the home holder's; here it only stores the new balance.
+    const profile = vi
+      .spyOn(rt.registry.lookup(HomeCubit), 'getUserProfile')
+      .mockImplementation(async () => UserSharedPreferences.setString('wallet_balance', '1240.00'));
     fireEvent.click(screen.getAllByTestId('starline-draw')[1]);
     await flush();
     expect(names(rt)).toEqual(['PsStarlineScreen', 'StarlineGamesCategoryScreen']);
     expect(rt.navigator.top!.route.build()).toMatchObject({ props: { gameTime: '10:00 AM' } });
-    UserSharedPreferences.setString('wallet_balance', '1240.00');
     act(() => rt.navigator.pop(true));
     await flush();
     expect(profile).toHaveBeenCalledTimes(1);

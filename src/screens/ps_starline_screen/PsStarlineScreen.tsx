@@ -1,17 +1,15 @@
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HistoryIcon from '@mui/icons-material/History';
 import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
-import { Box, Button, CircularProgress, IconButton, Switch, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Switch, Typography } from '@mui/material';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { StarlineGameCubit } from '../../bloc/cubits/starlineGameCubit';
 import { CLOSED_FOR_TODAY, type Data } from '../../data/model/starlineGameModel';
 import { useCubit, useHolder, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { AppColor, Palette } from '../../utils/colors';
-import { walletBalanceText } from '../../utils/prefs';
 import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
 import { buildStarlineGamesCategoryScreen } from '../routes';
+import { GameScreenFrame, RoundBackButton, WalletChip } from '../games/shared/gameParts';
 
 const rates: ReadonlyArray<readonly [string, string]> = [
   ['Single Digit', '1-10'],
@@ -69,61 +67,44 @@ export function PsStarlineScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.teal }}>
-      <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          bgcolor: Palette.panel,
-          borderTopLeftRadius: 40,
-          borderTopRightRadius: 40,
-          px: '20px',
-          pt: '20px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: 1.5 }}>
-          <IconButton aria-label="Back" onClick={() => pop()} sx={{ border: '1.5px solid black', color: 'black', width: 38, height: 38 }}>
-            <ArrowBackIcon fontSize="small" />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 22, fontWeight: 600, color: 'black' }}>
-            Starline
-          </Typography>
-          <WalletChip />
-        </Box>
+    <GameScreenFrame onWillPop={() => pop()}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: 1.5, flexShrink: 0 }}>
+        <RoundBackButton onBack={() => pop()} />
+        <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 22, fontWeight: 600, color: '#000' }}>
+          Starline
+        </Typography>
+        <WalletChip />
+      </Box>
 
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColor.textLight }}>
-            <HistoryIcon fontSize="small" />
-            <Typography sx={{ fontSize: 14, fontWeight: 500 }}>History</Typography>
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.textLight }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Notification</Typography>
-            <Switch
-              checked={isNotificationOn}
-              onChange={(e) => setNotificationOn(e.target.checked)}
-              slotProps={{ input: { 'aria-label': 'Notification' } }}
-              sx={{
-                '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.accent },
-                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.accent },
-              }}
-            />
-          </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1, flexShrink: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColor.textLight }}>
+          <HistoryIcon fontSize="small" />
+          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>History</Typography>
         </Box>
-
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.25, mb: 1.5 }}>
-          {rates.map(([name, range]) => (
-            <CategoryButton key={name} name={name} range={range} />
-          ))}
-        </Box>
-
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="starline-draws">
-          {list}
+        <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.textLight }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Notification</Typography>
+          <Switch
+            checked={isNotificationOn}
+            onChange={(e) => setNotificationOn(e.target.checked)}
+            slotProps={{ input: { 'aria-label': 'Notification' } }}
+            sx={{
+              '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.accent },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.accent },
+            }}
+          />
         </Box>
       </Box>
-    </Box>
+
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.25, mb: 1.5, flexShrink: 0 }}>
+        {rates.map(([name, range]) => (
+          <CategoryButton key={name} name={name} range={range} />
+        ))}
+      </Box>
+
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="starline-draws">
+        {list}
+      </Box>
+    </GameScreenFrame>
   );
 }
 
@@ -131,18 +112,6 @@ function Centered({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColor.textDark }}>
       {children}
-    </Box>
-  );
-}
-
-function WalletChip() {
-  return (
-    <Box
-      data-testid="wallet-chip"
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.75, bgcolor: Palette.accent, color: Palette.white, borderRadius: '8px', px: 1.25, py: 0.75 }}
-    >
-      <AccountBalanceWalletIcon fontSize="small" />
-      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{walletBalanceText('0.00')}</Typography>
     </Box>
   );
 }
