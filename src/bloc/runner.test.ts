@@ -155,4 +155,13 @@ describe('request runner status rules', () => {
     expect(http.requests).toHaveLength(1);
     expect(await runOperation(op)).toBe('success');
   });
+  it('drops an answer that is no longer current: nothing applied, nothing emitted', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    fakeHttp({ 'POST /apis/x.php': [json(200, {}), json(500, {}), new TypeError('Failed to fetch')] });
+    const { op, kinds, onSuccess, onFailure } = setup('write', { current: () => false });
+    for (let i = 0; i < 3; i++) expect(await runOperation(op)).toBe('ignored');
+    expect(kinds).toEqual(['loadingState', 'loadingState', 'loadingState']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
 });

@@ -121,6 +121,7 @@ export function confirmBids(ctx: ScreenContext, title: string, bids: readonly Bi
   const after = before - sumRowPoints(rows);
   void showDialog(ctx, 'BetConfirmDialog', () => <ConfirmRoute title={title} rows={rows} before={before} after={after} submit={submit} />, {
     dismissible: true,
+    widthFraction: 0.92,
   });
 }
 

@@ -13,7 +13,6 @@ import { showSuccessFailDialog } from '../../widgets/CustomSuccessFailDialog';
 import { isPending, runOperation, type Outcome } from '../runner';
 import type { BasicKind, BlocState, PanaKind, StateFamily } from '../states/states';
 import { stakeOf, type BidRow } from './bidRow';
-import type { PanaStateFamily } from './gameStates';
 
 /** The in-flight key of every submit. */
 export const PLAY_GUARD = 'play';
@@ -152,7 +151,7 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
     if (this.isSubmitting) return 'ignored';
     const stake = stakeOf(request.points);
     if (stake === null) return 'ignored';
-    const states = this.states as PanaStateFamily;
+    const states = this.states;
     const generation = ++this.lookupGeneration;
     this.activeLookup = generation;
     request.reset();
@@ -164,8 +163,8 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
         errorLabel: 'Error fetching Matka History: ',
         kind: 'read',
         auth: 'bearer',
-        loading: states.panaLoadingState(),
-        error: states.panaErrorState(),
+        loading: states.make('panaLoadingState'),
+        error: states.make('panaErrorState'),
         initial: states.initialState(),
         context: ctx,
         current,
@@ -173,7 +172,7 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
         onSuccess: (answer) => {
           const rows = lookupRows(answer, request.listKey, String(stake), request.type);
           request.apply(rows);
-          this.emit(states.panaSuccessState());
+          this.emit(states.make('panaSuccessState'));
         },
       });
     } finally {

@@ -1,0 +1,130 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TextInput } from '../../../ui/textInput';
+import { SINGLE_PANA_COLUMNS } from '../../../bloc/game/tables';
+import { UserSharedPreferences } from '../../../utils/prefs';
+import {
+  _UniqueDigitInputFormatter,
+  ankFilters,
+  applyFilters,
+  digitPairFilters,
+  jodiFilters,
+  motorDigitFilters,
+  panaFilters,
+  rejectJodiAbove99,
+} from './inputFilters';
+import { BidTotalsBar, InputField, InputFieldDigits, WalletChip } from './gameParts';
+import { screenVariant, screenVariants } from './screenVariants';
+import { sumRowPoints } from '../../../bloc/game/bidRow';
+
+/** Types `keys` one character at a time, as a keyboard would. */
+function typeInto(filters: Parameters<typeof applyFilters>[0], keys: string, start = ''): string {
+  let text = start;
+  for (const k of keys) text = applyFilters(filters, text, text + k);
+  return text;
+}
+
+describe('input filters', () => {
+  it.each([
+    ['ank: one digit, later keys refused', ankFilters, '57', '5'],
+    ['ank: letters dropped', ankFilters, 'a4', '4'],
+    ['jodi: a third digit is refused', jodiFilters, '123', '12'],
+    ['jodi: letters dropped', jodiFilters, '4x2', '42'],
+    ['two digit key: at most two', digitPairFilters, '789', '78'],
+    ['pana: at most three digits', panaFilters, '12345', '123'],
+    ['motor: 1231 refused at the second 1', motorDigitFilters, '1231', '123'],
+    ['motor: unique digits have no length limit', motorDigitFilters, '1234567', '1234567'],
+  ])('%s', (_name, filters, keys, kept) => {
+    expect(typeInto(filters, keys)).toBe(kept);
+  });
+
+  it.each([
+    ['', '', ''],
+    ['9', '99', '99'],
+    ['1', '1.', '1'],
+    ['5', '-5', '5'],
+  ])('rejectJodiAbove99 %j -> %j keeps %j', (old, next, kept) => {
+    expect(rejectJodiAbove99(old, next)).toBe(kept);
+  });
+
+  it('a pasted text is cleaned, then limited, then checked', () => {
+    expect(applyFilters(jodiFilters, '', ' 4 7 ')).toBe('47');
+    expect(applyFilters(panaFilters, '', '12a34')).toBe('123');
+    expect(_UniqueDigitInputFormatter('12', '')).toBe('');
+  });
+
+  it('a refused edit leaves the field as it was', () => {
+    const input = new TextInput('5');
+    render(<InputField input={input} hint="Ank" enableAnkValidation />);
+    fireEvent.change(screen.getByLabelText('Ank'), { target: { value: '56' } });
+    expect(input.text).toBe('5');
+    expect((screen.getByLabelText('Ank') as HTMLInputElement).value).toBe('5');
+  });
+
+  it('the red icon shows while the validity flag is false', () => {
+    const { rerender } = render(<InputField input={new TextInput()} hint="Pana" valid={false} />);
+    expect(screen.getByLabelText('Invalid')).toBeTruthy();
+    rerender(<InputField input={new TextInput()} hint="Pana" valid />);
+    expect(screen.queryByLabelText('Invalid')).toBeNull();
+  });
+});
+
+describe('type-ahead input', () => {
+  it('suggests prefix matches in list order 300 ms after the last keystroke, and fills the field on a choice', () => {
+    vi.useFakeTimers();
+    try {
+      const input = new TextInput();
+      render(<InputFieldDigits input={input} candidates={SINGLE_PANA_COLUMNS} hint="Pana" filters={panaFilters} />);
+      const field = screen.getByLabelText('Pana');
+      fireEvent.focus(field);
+      fireEvent.change(field, { target: { value: '1' } });
+      act(() => vi.advanceTimersByTime(200));
+      fireEvent.change(field, { target: { value: '12' } });
+      act(() => vi.advanceTimersByTime(299));
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      act(() => vi.advanceTimersByTime(1));
+      const expected = SINGLE_PANA_COLUMNS.filter((p) => p.startsWith('12'));
+      expect(expected.length).toBeGreaterThan(1);
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(expected);
+      fireEvent.mouseDown(screen.getByText(expected[1]));
+      expect(input.text).toBe(expected[1]);
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      // An empty text suggests nothing.
+      fireEvent.change(field, { target: { value: '' } });
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('wallet chip and totals', () => {
+  it.each([
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+    ['1,234.5', '1234.50'],
+    ['800', '800.00'],
+  ])('stored %j shows %s', (stored, shown) => {
+    if (stored !== undefined) UserSharedPreferences.setString('wallet_balance', stored);
+    render(<WalletChip />);
+    expect(screen.getByTestId('wallet-chip').textContent).toBe(shown);
+  });
+
+  it('the Points figure counts a stake that is not a whole number as 0', () => {
+    const rows = [{ ank: '1', point: '10', type: 'OPEN' }, { ank: '2', point: '5', type: 'OPEN' }, { ank: '3', point: 'x', type: 'OPEN' }];
+    render(<BidTotalsBar bids={rows.length} points={sumRowPoints(rows)} submit={null} />);
+    expect(screen.getByTestId('total-points').textContent).toBe('15');
+    expect(screen.getByTestId('total-bids').textContent).toBe('3');
+  });
+});
+
+describe('screen variants', () => {
+  it('holds one row per Matka screen, in the category order', () => {
+    expect(screenVariants.map((v) => v.title)).toHaveLength(19);
+    expect(new Set(screenVariants.map((v) => v.title)).size).toBe(19);
+    expect(screenVariant('Single Digit').emptySubmit.special).toEqual({ kind: 'snack', text: 'Please enter atleast one value' });
+    expect(screenVariant('Red Jodi').selector).toBe('fixedOpen');
+    expect(screenVariant('Single Digit Bulk').emptySubmit.easy.kind).toBe('nothing');
+  });
+});

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startApp, type AppUnderTest } from './harness';
+import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const DIGIT_KEYS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+
+/** The body a single digit play should carry: the market's plan id, then ten totals as text. */
+function digitBody(planId: string, totals: Record<number, number>) {
+  return { plan_id: planId, ...Object.fromEntries(DIGIT_KEYS.map((k, d) => [k, String(totals[d] ?? 0)])) };
+}
+
+const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const planIdOf = (name: string) => homeDay(app.operator.state).matka.find((m) => m.plan_name === name)!.plan_id;
+const top = () => app.page.locator('[data-route]:visible');
+
+async function openHome() {
+  homeDay(app.operator.state).announcement.status = 0;
+  await app.open({ signedIn: true });
+  await app.page.getByTestId('market-card').first().waitFor();
+}
+
+/** From the home screen: the market's category screen, then its Single Digit screen. */
+async function openSingleDigit(market: string) {
+  await openCategory(market);
+  await openSingleDigitFromCategory(market);
+}
+
+async function openCategory(market: string) {
+  await app.page.getByRole('button', { name: market, exact: true }).click();
+  await app.page.getByRole('heading', { name: market, exact: true }).waitFor();
+}
+
+async function openSingleDigitFromCategory(market: string) {
+  await top().getByRole('button', { name: 'Single Digit', exact: true }).click();
+  await app.page.getByRole('heading', { name: `${market} Single Digit` }).waitFor();
+}
+
+async function addBid(digit: string, points: string) {
+  const page = top();
+  await page.getByLabel('Ank', { exact: true }).fill(digit);
+  await page.getByLabel('Point', { exact: true }).first().fill(points);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+}
+
+const confirmation = () => app.page.getByTestId('bet-confirm-dialog');
+const chip = () => top().getByTestId('wallet-chip');
+
+describe('Matka single digit road', () => {
+  it('from the home screen to the result, with the body at the stand-in and the balance following', async () => {
+    await openHome();
+    const page = app.page;
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
+    await openSingleDigit(HOME_MARKETS.running);
+    expect(await chip().textContent()).toBe('1250.00');
+
+    await addBid('1', '10');
+    await addBid('5', '20');
+    await addBid('8', '30');
+    await addBid('5', '5');
+    expect(await top().getByTestId('bid-row').allTextContents()).toEqual(['110OPEN', '525OPEN', '830OPEN']);
+    expect(await top().getByTestId('total-points').textContent()).toBe('65');
+    await app.screenshot('single-digit-easy');
+
+    await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
+    await confirmation().waitFor();
+    expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['110OPEN', '525OPEN', '830OPEN']);
+    expect(await confirmation().textContent()).toContain('1185.0');
+    await app.screenshot('bet-confirmation');
+
+    await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    expect(app.bodies('/apis/open-ank-play.php')).toEqual([digitBody(planIdOf(HOME_MARKETS.running), { 1: 10, 5: 25, 8: 30 })]);
+    // The holder's emission after the answer shows the stored balance behind the dialog.
+    expect(await chip().textContent()).toBe('1185.00');
+    await app.screenshot('single-digit-result');
+
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: HOME_MARKETS.running, exact: true }).waitFor();
+    expect(await pages()).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
+    await app.screenshot('games-category');
+
+    // Leaving the category screen refreshes the home screen.
+    await page.goBack();
+    await expect.poll(pages).toEqual(['DashboardScreen']);
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1185.00');
+  });
+
+  it('a close-only market opens Single Digit on the fixed CLOSE box and bids on the close draw', async () => {
+    await openHome();
+    await openCategory(HOME_MARKETS.closeOnly);
+    await top().getByRole('button', { name: 'Jodi', exact: true }).click();
+    await app.page.getByText('Only Close Bet is Running').waitFor();
+    expect(await pages()).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
+    await openSingleDigitFromCategory(HOME_MARKETS.closeOnly);
+    expect(await top().getByTestId('bid-type-fixed').first().textContent()).toBe('CLOSE');
+    await addBid('4', '15');
+    expect(await top().getByTestId('bid-row').allTextContents()).toEqual(['415CLOSE']);
+    await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
+    await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
+    await app.page.getByText('Success', { exact: true }).waitFor();
+    expect(app.bodies('/apis/close-ank-play.php')).toEqual([digitBody(planIdOf(HOME_MARKETS.closeOnly), { 4: 15 })]);
+    expect(app.bodies('/apis/open-ank-play.php')).toEqual([]);
+  });
+
+  it('a failed bid shows "Sorry!" with the message and a snack bar, and OK still returns to the category screen', async () => {
+    app.operator.stage('/apis/open-ank-play.php', { status: 400, json: { status: false, message: 'Bidding is paused for this market' }, once: true });
+    await openHome();
+    await openSingleDigit(HOME_MARKETS.running);
+    await addBid('7', '10');
+    await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
+    await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
+    await app.page.getByText('Sorry!').waitFor();
+    expect(await app.page.getByTestId('success-fail-dialog').textContent()).toContain('Bidding is paused for this market');
+    expect(await app.page.locator('.MuiSnackbar-root').textContent()).toContain('Bidding is paused for this market');
+    expect(await chip().textContent()).toBe('1250.00');
+    await app.screenshot('single-digit-failed');
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(pages).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
+  });
+
+  it('the special page and the bulk keypad send what their confirmation lists; system back clears', async () => {
+    await openHome();
+    await openSingleDigit(HOME_MARKETS.running);
+    await addBid('2', '50');
+    await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
+    await top().getByLabel('Points for 0').fill('25');
+    await top().getByLabel('Points for 9').fill('5');
+    await app.screenshot('single-digit-special');
+    await top().getByRole('button', { name: 'Submit', exact: true }).nth(1).click();
+    expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['025OPEN', '95OPEN']);
+    await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    expect(app.bodies('/apis/open-ank-play.php')).toEqual([digitBody(planIdOf(HOME_MARKETS.running), { 0: 25, 9: 5 })]);
+
+    await top().getByRole('button', { name: 'Single Digit Bulk', exact: true }).click();
+    await top().getByLabel('Point', { exact: true }).fill('20');
+    for (const d of ['5', '5', '2']) await top().getByRole('button', { name: `Digit ${d}` }).click();
+    await app.screenshot('single-digit-bulk');
+    // System back leaves without a bid and clears the boxes.
+    await app.page.goBack();
+    await expect.poll(pages).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
+    await top().getByRole('button', { name: 'Single Digit Bulk', exact: true }).click();
+    await top().getByText('Enter Points:').waitFor();
+    expect(await top().getByTestId('badge-5').count()).toBe(0);
+    expect(app.bodies('/apis/open-ank-play.php')).toHaveLength(1);
+  });
+});
