@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomDrawer, howToPlayAddress, memberSinceDate, shareMessage, whatsAppShareAddress } from './CustomDrawer';
@@ -52,6 +52,8 @@ describe('drawer entries', () => {
 
   const showDrawer = () => renderApp(testRoute('DashboardScreen', <CustomDrawer open onClose={() => undefined} />));
   const tap = (label: string) => fireEvent.click(screen.getByText(label));
+  // A pushed screen loads on first use; let it arrive inside the test.
+  const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
   it.each([
     ['how-to-play.php', 'https://api.test/apis/how-to-play.php'],
@@ -60,6 +62,7 @@ describe('drawer entries', () => {
     UserSharedPreferences.setString('video_url', video);
     const rt = showDrawer();
     tap('How to Play');
+    await settled();
     const top = rt.navigator.top!.route;
     if (url === null) expect(top.name).toBe('DashboardScreen');
     else expect((top.build() as ReactElement).props).toEqual({ title: 'How To Play', url });
@@ -79,7 +82,7 @@ describe('drawer entries', () => {
     UserSharedPreferences.setString('username', 'Demo Player');
     const rt = showDrawer();
     tap('Logout');
-    await flush();
+    await settled();
     expect(rt.navigator.stack.map((e) => e.route.name)).toEqual(['LoginScreen']);
     expect(UserSharedPreferences.getString('token')).toBeUndefined();
     expect(UserSharedPreferences.getString('username')).toBeUndefined();

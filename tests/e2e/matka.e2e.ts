@@ -51,6 +51,8 @@ async function addBid(digit: string, points: string) {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
 }
 
+/** Lets a dialog's opening fade finish before a screenshot. */
+const settle = () => app.page.waitForTimeout(400);
 const confirmation = () => app.page.getByTestId('bet-confirm-dialog');
 const chip = () => top().getByTestId('wallet-chip');
 
@@ -61,6 +63,9 @@ describe('Matka single digit road', () => {
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
     await openSingleDigit(HOME_MARKETS.running);
     expect(await chip().textContent()).toBe('1250.00');
+    // The title is wider than its room, so it scrolls.
+    const title = top().getByRole('heading', { name: `${HOME_MARKETS.running} Single Digit` });
+    expect(await title.evaluate((el) => (el.firstElementChild as HTMLElement).getAnimations().length)).toBe(1);
 
     await addBid('1', '10');
     await addBid('5', '20');
@@ -74,6 +79,7 @@ describe('Matka single digit road', () => {
     await confirmation().waitFor();
     expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['110OPEN', '525OPEN', '830OPEN']);
     expect(await confirmation().textContent()).toContain('1185.0');
+    await settle();
     await app.screenshot('bet-confirmation');
 
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
@@ -81,6 +87,7 @@ describe('Matka single digit road', () => {
     expect(app.bodies('/apis/open-ank-play.php')).toEqual([digitBody(planIdOf(HOME_MARKETS.running), { 1: 10, 5: 25, 8: 30 })]);
     // The holder's emission after the answer shows the stored balance behind the dialog.
     expect(await chip().textContent()).toBe('1185.00');
+    await settle();
     await app.screenshot('single-digit-result');
 
     await page.getByRole('button', { name: 'OK' }).click();
@@ -122,6 +129,7 @@ describe('Matka single digit road', () => {
     expect(await app.page.getByTestId('success-fail-dialog').textContent()).toContain('Bidding is paused for this market');
     expect(await app.page.locator('.MuiSnackbar-root').textContent()).toContain('Bidding is paused for this market');
     expect(await chip().textContent()).toBe('1250.00');
+    await settle();
     await app.screenshot('single-digit-failed');
     await app.page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(pages).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
@@ -131,7 +139,14 @@ describe('Matka single digit road', () => {
     await openHome();
     await openSingleDigit(HOME_MARKETS.running);
     await addBid('2', '50');
-    await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
+    // A swipe of the pager moves the tab bar with it; a tab tap moves the pager.
+    const tab = (name: string) => top().getByRole('tab', { name });
+    await top().getByTestId('mode-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect.poll(() => tab('SPECIAL MODE').getAttribute('aria-selected')).toBe('true');
+    await tab('EASY MODE').click();
+    await expect.poll(() => top().getByTestId('mode-pager').evaluate((el) => el.scrollLeft)).toBe(0);
+    await tab('SPECIAL MODE').click();
+    await top().getByLabel('Points for 0').waitFor();
     await top().getByLabel('Points for 0').fill('25');
     await top().getByLabel('Points for 9').fill('5');
     await app.screenshot('single-digit-special');

@@ -6,6 +6,7 @@ import { registerBids } from './bids';
 import { registerStarline } from './starline';
 import { registerDeposits } from './deposits';
 import { registerFunds } from './funds';
+import { registerMatkaMarketChecks } from './matkaMarkets';
 
 export function registerAll(app: OperatorApp): void {
   registerAppConfig(app);
@@ -15,4 +16,6 @@ export function registerAll(app: OperatorApp): void {
   registerStarline(app);
   registerDeposits(app);
   registerFunds(app);
+  // Matka bid screens: the plays take bids on today's running markets only.
+  registerMatkaMarketChecks(app);
 }

@@ -8,7 +8,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box, Button, CircularProgress, IconButton, InputBase, MenuItem, Paper, Select, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, InputBase, MenuItem, Paper, Popper, Select, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler, useTextInput } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
@@ -439,6 +439,7 @@ export function InputFieldDigits(props: {
 }) {
   const text = useTextInput(props.input);
   const suggestions = useSuggestions(props.candidates, text);
+  const anchorRef = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
   const [dismissedFor, setDismissedFor] = useState<string | null>(null);
   const open = focused && suggestions.length > 0 && dismissedFor !== text;
@@ -447,8 +448,8 @@ export function InputFieldDigits(props: {
     setDismissedFor(s);
   };
   return (
-    <Box sx={{ position: 'relative' }}>
-      <Box sx={boxSx}>
+    <Box>
+      <Box sx={boxSx} ref={anchorRef}>
         <BoundField
           input={props.input}
           hint={props.hint}
@@ -458,13 +459,12 @@ export function InputFieldDigits(props: {
         />
         {props.valid === false && <ErrorIcon sx={{ color: Palette.red, fontSize: 20 }} aria-label="Invalid" />}
       </Box>
-      {open ? (
-        <Paper role="listbox" elevation={4} sx={{ position: 'absolute', left: 0, right: 0, top: FIELD_HEIGHT + 2, zIndex: 10, maxHeight: 220, overflowY: 'auto' }}>
-          {suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion))}
+      {/* In a popper, so a list near the bottom of a scrolling page is not cut off. */}
+      <Popper open={open && anchorRef.current !== null} anchorEl={anchorRef.current} placement="bottom-start" sx={{ zIndex: 1500 }}>
+        <Paper role="listbox" elevation={4} sx={{ width: anchorRef.current?.offsetWidth, maxHeight: 220, overflowY: 'auto', mt: 0.25 }}>
+          {open ? suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion)) : buildEmptySuggestions()}
         </Paper>
-      ) : (
-        buildEmptySuggestions()
-      )}
+      </Popper>
     </Box>
   );
 }
