@@ -6,7 +6,6 @@ import { Palette } from '../../../utils/colors';
 import { confirmBids } from '../shared/confirm';
 import {
   BidTotalsBar,
-  DrawChoiceSelector,
   GameHeader,
   GameScreenFrame,
   LabelledRow,
@@ -15,7 +14,7 @@ import {
   SubmitButton,
 } from '../shared/gameParts';
 import { clearSingleDigitAndPop, clearSingleDigitOnWillPop, useDrawByMarket } from '../shared/leave';
-import type { SingleDigitMarket } from './SingleDigitGameScreen';
+import { matkaSingleDigitMarket, type SingleDigitMarket } from './SingleDigitGameScreen';
 
 const KEYPAD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0] as const;
 
@@ -29,14 +28,7 @@ export function SingleDigitBulkGameScreen(props: { title: string; planId: string
   const holder = useCubit(SingleDigitCubit);
   const ctx = useScreenContext();
   useDrawByMarket(holder, props.isOpen, ctx, () => holder.onSelected('OPEN'));
-  const market: SingleDigitMarket = {
-    title: props.title,
-    confirmTitle: props.title,
-    selector: <DrawChoiceSelector isOpen={props.isOpen} items={holder.bidTypes} value={holder.bidType} onChange={(v) => holder.onSelected(v)} />,
-    rowType: holder.bidType,
-    submit: (rows) => void holder.matkaPlay(ctx, props.planId, rows),
-  };
-  return <SingleDigitBulkPage holder={holder} ctx={ctx} market={market} />;
+  return <SingleDigitBulkPage holder={holder} ctx={ctx} market={matkaSingleDigitMarket(holder, ctx, props)} />;
 }
 
 /** The single digit keypad page of every market family. */

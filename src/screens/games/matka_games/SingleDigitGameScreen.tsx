@@ -57,14 +57,18 @@ export function SingleDigitGameScreen(props: SingleDigitScreenProps) {
   const holder = useCubit(SingleDigitCubit);
   const ctx = useScreenContext();
   useDrawByMarket(holder, props.isOpen, ctx, () => holder.onSelected('OPEN'));
-  const market: SingleDigitMarket = {
+  return <SingleDigitPages holder={holder} ctx={ctx} market={matkaSingleDigitMarket(holder, ctx, props)} onAdd={() => holder.addData()} />;
+}
+
+/** The single digit pages set for a Matka market: the draw choice, and the draw's endpoint. */
+export function matkaSingleDigitMarket(holder: SingleDigitCubit, ctx: ScreenContext, props: SingleDigitScreenProps): SingleDigitMarket {
+  return {
     title: props.title,
     confirmTitle: props.title,
     selector: <DrawChoiceSelector isOpen={props.isOpen} items={holder.bidTypes} value={holder.bidType} onChange={(v) => holder.onSelected(v)} />,
     rowType: holder.bidType,
     submit: (rows) => void holder.matkaPlay(ctx, props.planId, rows),
   };
-  return <SingleDigitPages holder={holder} ctx={ctx} market={market} onAdd={() => holder.addData()} />;
 }
 
 /** The two single digit pages of every market family; `onAdd` is the easy page's Add. */
