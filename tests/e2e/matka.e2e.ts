@@ -94,6 +94,8 @@ describe('Matka single digit road', () => {
     await page.getByRole('heading', { name: HOME_MARKETS.running, exact: true }).waitFor();
     expect(await pages()).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
     await app.screenshot('games-category');
+    await top().getByRole('button', { name: 'Red Jodi' }).scrollIntoViewIfNeeded();
+    await app.screenshot('games-category-end');
 
     // Leaving the category screen refreshes the home screen.
     await page.goBack();
@@ -111,6 +113,7 @@ describe('Matka single digit road', () => {
     expect(await top().getByTestId('bid-type-fixed').first().textContent()).toBe('CLOSE');
     await addBid('4', '15');
     expect(await top().getByTestId('bid-row').allTextContents()).toEqual(['415CLOSE']);
+    await app.screenshot('single-digit-close-only');
     await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
     await app.page.getByText('Success', { exact: true }).waitFor();

@@ -5,7 +5,7 @@ import { sumRowPoints, valueText, type BidRow } from '../../../bloc/game/bidRow'
 import { hideKeyboard } from '../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import { showSnackBar, type ScreenContext } from '../../../ui/screenContext';
-import { confirmBids } from '../shared/confirm';
+import { confirmBids, placeBids } from '../shared/confirm';
 import {
   AddButton,
   BidTable,
@@ -67,7 +67,7 @@ export function matkaSingleDigitMarket(holder: SingleDigitCubit, ctx: ScreenCont
     confirmTitle: props.title,
     selector: <DrawChoiceSelector isOpen={props.isOpen} items={holder.bidTypes} value={holder.bidType} onChange={(v) => holder.onSelected(v)} />,
     rowType: holder.bidType,
-    submit: (rows) => void holder.matkaPlay(ctx, props.planId, rows),
+    submit: (rows) => placeBids(ctx, () => holder.matkaPlay(ctx, props.planId, rows)),
   };
 }
 

@@ -284,7 +284,7 @@ describe('special and bulk pages send what they list', () => {
 });
 
 describe('a late answer', () => {
-  it('after the player left shows no dialog over the category screen, stores the balance and leaves the holder cleared', async () => {
+  it('after the player left shows no dialog over another screen, stores the balance and leaves the holder cleared', async () => {
     const slow = deferred(json(200, { new_balance: '1,230.00', message: 'Bid Placed Successfully' }));
     fakeHttp({ 'POST /apis/open-ank-play.php': slow.reply });
     const rt = await openSingleDigit(true);
@@ -294,10 +294,19 @@ describe('a late answer', () => {
     await waitFor(() => expect(holderOf(rt).state.kind).toBe('loadingState'));
     act(() => void rt.navigator.systemBack());
     expect(names(rt)).toEqual(['Category']);
+    // Another single digit screen opened meanwhile: its submit says that the first one is still on its way.
+    act(() => {
+      void rt.navigator.push(buildSingleDigitGameScreen({ title: 'MILAN Single Digit', planId: '9', isOpen: true }));
+    });
+    await screen.findByText('Enter Single Digit:');
+    fireEvent.click(screen.getAllByText('Submit')[0]);
+    fireEvent.click(dialog().getByText('Submit Bet'));
+    await waitFor(() => expect(rt.messenger.snackBar?.text).toBe('Your previous bid is still being placed. Please wait.'));
     await act(async () => slow.release());
     await flush();
-    expect(names(rt)).toEqual(['Category']);
+    expect(names(rt)).toEqual(['Category', 'SingleDigitGameScreen']);
     expect(screen.queryByTestId('success-fail-dialog')).toBeNull();
+    expect(screen.getByTestId('wallet-chip').textContent).toBe('1230.00');
     expect(UserSharedPreferences.getString('wallet_balance')).toBe('1230.00');
     const h = holderOf(rt);
     expect([h.bids.length, h.digitController.text, h.bidType]).toEqual([0, '', 'OPEN']);

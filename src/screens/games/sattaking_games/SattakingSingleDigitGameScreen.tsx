@@ -3,6 +3,7 @@ import { useCubit, useScreenContext } from '../../../ui/react';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { SingleDigitPages, type SingleDigitMarket } from '../matka_games/SingleDigitGameScreen';
 import { BidTypeSelector } from '../shared/gameParts';
+import { placeBids } from '../shared/confirm';
 
 export interface SattakingGameProps {
   /** The market's name, a blank and the game's title. */
@@ -21,7 +22,7 @@ export function sattakingSingleDigitMarket(holder: SingleDigitCubit, ctx: Screen
     confirmTitle: props.title,
     selector: <BidTypeSelector form="dropdown" items={holder.kingSides} value={holder.kingSide} onChange={(v) => holder.onKingSelected(v)} />,
     rowType: holder.kingSide,
-    submit: (rows) => void holder.sattakingPlay(ctx, props.planId, rows),
+    submit: (rows) => placeBids(ctx, () => holder.sattakingPlay(ctx, props.planId, rows)),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { BidRow } from '../../../bloc/game/bidRow';
 import { hideKeyboard } from '../../../ui/keyboard';
-import type { ScreenContext } from '../../../ui/screenContext';
+import type { Outcome } from '../../../bloc/runner';
+import { showSnackBar, type ScreenContext } from '../../../ui/screenContext';
 import { confirmBids as openBetConfirmation } from '../../../widgets/BetConfirmDialog';
 
 /**
@@ -17,4 +18,17 @@ export function confirmBids(
 ): void {
   if (!options.keepKeyboard) hideKeyboard();
   openBetConfirmation(ctx, title, rows, submit);
+}
+
+export const SUBMIT_PENDING_TEXT = 'Your previous bid is still being placed. Please wait.';
+
+/**
+ * Runs a holder's submit. A submit is refused while another of the same game is
+ * on its way (one started on a screen the player has since left): say so, rather
+ * than let "Submit Bet" do nothing.
+ */
+export function placeBids(ctx: ScreenContext, submit: () => Promise<Outcome>): void {
+  void submit().then((outcome) => {
+    if (outcome === 'ignored') showSnackBar(ctx, SUBMIT_PENDING_TEXT);
+  });
 }

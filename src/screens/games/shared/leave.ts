@@ -61,7 +61,6 @@ export function useDrawByMarket(holder: DrawHolder, isOpen: boolean, ctx: Screen
       if (isActive(ctx)) holder.configureByOpenFlag();
     });
     // Runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 

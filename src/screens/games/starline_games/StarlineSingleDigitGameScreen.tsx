@@ -2,6 +2,7 @@ import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import { SingleDigitPages, type SingleDigitMarket } from '../matka_games/SingleDigitGameScreen';
 import { BidTypeSelector } from '../shared/gameParts';
+import { placeBids } from '../shared/confirm';
 import type { ScreenContext } from '../../../ui/screenContext';
 
 /** A Starline draw takes open bids only. */
@@ -21,7 +22,7 @@ export function starlineSingleDigitMarket(holder: SingleDigitCubit, ctx: ScreenC
     confirmTitle: gameTime,
     selector: <BidTypeSelector form="fixed" text={STARLINE_DRAW} />,
     rowType: STARLINE_DRAW,
-    submit: (rows) => void holder.starlineAnkPlayApi(ctx, gameTime, rows),
+    submit: (rows) => placeBids(ctx, () => holder.starlineAnkPlayApi(ctx, gameTime, rows)),
   };
 }
 
