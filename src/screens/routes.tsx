@@ -85,6 +85,42 @@ export const buildStarlineGamesCategoryScreen = (props: { gameTime: string }): R
 export const buildSattakingGamesCategoryScreen = (props: { title: string; planId: string }): Route =>
   page('SattakingGamesCategoryScreen', SattakingGamesCategoryScreen, props);
 
+/** What every Starline bid screen is opened with: the draw's time and the plan id "1". */
+export interface StarlineGameRouteProps {
+  gameTime: string;
+  planId: string;
+}
+/** What every Sattaking bid screen is opened with: "<market> <game>" and the market's plan id. */
+export interface SattakingGameRouteProps {
+  title: string;
+  planId: string;
+}
+const StarlineSingleDigitGameScreen = lazyScreen<StarlineGameRouteProps>(
+  () => import('./games/starline_games/StarlineSingleDigitGameScreen'),
+  'StarlineSingleDigitGameScreen',
+);
+const StarlineSingleDigitBulkGameScreen = lazyScreen<StarlineGameRouteProps>(
+  () => import('./games/starline_games/StarlineSingleDigitBulkGameScreen'),
+  'StarlineSingleDigitBulkGameScreen',
+);
+const SattakingSingleDigitGameScreen = lazyScreen<SattakingGameRouteProps>(
+  () => import('./games/sattaking_games/SattakingSingleDigitGameScreen'),
+  'SattakingSingleDigitGameScreen',
+);
+const SattakingSingleDigitBulkGameScreen = lazyScreen<SattakingGameRouteProps>(
+  () => import('./games/sattaking_games/SattakingSingleDigitBulkGameScreen'),
+  'SattakingSingleDigitBulkGameScreen',
+);
+
+export const buildStarlineSingleDigitGameScreen = (props: StarlineGameRouteProps): Route =>
+  page('StarlineSingleDigitGameScreen', StarlineSingleDigitGameScreen, props);
+export const buildStarlineSingleDigitBulkGameScreen = (props: StarlineGameRouteProps): Route =>
+  page('StarlineSingleDigitBulkGameScreen', StarlineSingleDigitBulkGameScreen, props);
+export const buildSattakingSingleDigitGameScreen = (props: SattakingGameRouteProps): Route =>
+  page('SattakingSingleDigitGameScreen', SattakingSingleDigitGameScreen, props);
+export const buildSattakingSingleDigitBulkGameScreen = (props: SattakingGameRouteProps): Route =>
+  page('SattakingSingleDigitBulkGameScreen', SattakingSingleDigitBulkGameScreen, props);
+
 // ---- deposits
 const AddFundsScreen = lazyScreen<object>(() => import('./wallet/AddFundsScreen'), 'AddFundsScreen');
 

@@ -55,9 +55,13 @@ export class SingleDigitCubit extends GameCubit<BasicKind> {
     super(SingleDigitStates);
   }
 
-  /** Add of the Matka and Starline easy pages. */
-  addData(): boolean {
-    return this.add(() => this.bidType, false);
+  /**
+   * Add of the Matka and Starline easy pages. A screen whose draw is fixed
+   * (Starline: "OPEN") passes it, so its rows never carry a draw that an
+   * earlier screen left in `bidType`.
+   */
+  addData(type?: string): boolean {
+    return this.add(() => type ?? this.bidType, false);
   }
 
   /** Add of the Sattaking easy page: merges only with a row of the same side. */

@@ -1,2 +1,9 @@
+import { getJson } from '../api';
+import type { HttpAnswer } from '../http';
+
 // Sends this area's requests; keeps no state.
-export class StarlineGameRepository {}
+export class StarlineGameRepository {
+  getStarlineGames(token: string | null): Promise<HttpAnswer> {
+    return getJson('/apis/kalyanmatkastarlineplay.php', token);
+  }
+}

@@ -73,6 +73,24 @@ export function GamesCategoryScreen(props: { title: string; planId: string; isOp
     if (MATKA_GAME_TYPES.some((t) => t.title === entryTitle)) showSnackBar(ctx, ONLY_CLOSE_BET_TEXT);
   };
 
+  return <GameCategoryView title={props.title} gameTypes={gameTypes} onOpen={open} />;
+}
+
+/**
+ * The frame of every category screen (Matka, Starline, Sattaking): back button,
+ * the title on one line, and the grid of game cards. Both ways back close the
+ * screen with true, so the screen below refreshes.
+ */
+export function GameCategoryView(props: {
+  title: string;
+  gameTypes: readonly { title: string; icon?: string }[];
+  onOpen: (entryTitle: string) => void;
+}) {
+  const ctx = useScreenContext();
+  // A second tap while a game screen already stands over this one opens nothing more.
+  const open = (entryTitle: string) => {
+    if (ctx.navigator.isTop(ctx.routeId)) props.onOpen(entryTitle);
+  };
   return (
     <GameScreenFrame onWillPop={() => popWithTrueOnWillPop(ctx)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2, flexShrink: 0 }}>
@@ -83,7 +101,7 @@ export function GamesCategoryScreen(props: { title: string; planId: string; isOp
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mx: -1, px: 1, pb: 2 }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 2 }}>
-          {gameTypes.map((entry) => (
+          {props.gameTypes.map((entry) => (
             <GameCard key={entry.title} title={entry.title} icon={entry.icon ?? ''} onTap={() => open(entry.title)} />
           ))}
         </Box>

@@ -3,10 +3,9 @@ import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Palette } from '../../../utils/colors';
-import { confirmBids, placeBids } from '../shared/confirm';
+import { confirmBids } from '../shared/confirm';
 import {
   BidTotalsBar,
-  DrawChoiceSelector,
   GameHeader,
   GameScreenFrame,
   LabelledRow,
@@ -15,6 +14,7 @@ import {
   SubmitButton,
 } from '../shared/gameParts';
 import { clearSingleDigitAndPop, clearSingleDigitOnWillPop, useDrawByMarket } from '../shared/leave';
+import { matkaSingleDigitMarket, type SingleDigitMarket } from './SingleDigitGameScreen';
 
 const KEYPAD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0] as const;
 
@@ -28,16 +28,18 @@ export function SingleDigitBulkGameScreen(props: { title: string; planId: string
   const holder = useCubit(SingleDigitCubit);
   const ctx = useScreenContext();
   useDrawByMarket(holder, props.isOpen, ctx, () => holder.onSelected('OPEN'));
+  return <SingleDigitBulkPage holder={holder} ctx={ctx} market={matkaSingleDigitMarket(holder, ctx, props)} />;
+}
+
+/** The single digit keypad page of every market family. */
+export function SingleDigitBulkPage(props: { holder: SingleDigitCubit; ctx: ScreenContext; market: SingleDigitMarket }) {
+  const { holder, ctx, market } = props;
   const loading = holder.state.kind === 'loadingState';
 
   return (
     <GameScreenFrame onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}>
-      <GameHeader title={props.title} onBack={() => clearSingleDigitAndPop(holder, ctx)} />
-      <SelectGameTypeRow
-        selector={
-          <DrawChoiceSelector isOpen={props.isOpen} items={holder.bidTypes} value={holder.bidType} onChange={(v) => holder.onSelected(v)} />
-        }
-      />
+      <GameHeader title={market.title} onBack={() => clearSingleDigitAndPop(holder, ctx)} />
+      <SelectGameTypeRow selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />
       </LabelledRow>
@@ -52,7 +54,7 @@ export function SingleDigitBulkGameScreen(props: { title: string; planId: string
       <BidTotalsBar
         bids={holder.bidsCount}
         points={holder.totalPoints}
-        submit={<SubmitButton loading={loading} onPress={() => submitBulk(ctx, holder, props)} />}
+        submit={<SubmitButton loading={loading} onPress={() => submitBulk(ctx, holder, market)} />}
       />
     </GameScreenFrame>
   );
@@ -94,8 +96,8 @@ function BoxButton(props: { digit: number; points: number; onTap: () => void }) 
 }
 
 /** Bulk Submit: one row per box with a stake, in first-tap order; nothing to send does nothing. */
-function submitBulk(ctx: ScreenContext, holder: SingleDigitCubit, props: { title: string; planId: string }): void {
-  const rows = holder.bulkRows(holder.bidType);
+function submitBulk(ctx: ScreenContext, holder: SingleDigitCubit, market: SingleDigitMarket): void {
+  const rows = holder.bulkRows(market.rowType);
   if (rows.length === 0) return;
-  confirmBids(ctx, props.title, rows, (sent) => placeBids(ctx, () => holder.matkaPlay(ctx, props.planId, sent)));
+  confirmBids(ctx, market.confirmTitle, rows, market.submit);
 }
