@@ -11,6 +11,7 @@ export interface ProfileReloader {
 }
 
 export class StarlineGameCubit extends Cubit<StarlineGameState> {
+  static readonly holderKey = 'StarlineGameCubit';
   readonly repository = new StarlineGameRepository();
   starlineGameList: Data[] = [];
   // Only the newest load may change the list or the state: an older answer that
