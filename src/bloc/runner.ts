@@ -39,7 +39,8 @@ export interface Operation<S> {
   /** Shows the failure (server text); the runner emits the error state afterwards. */
   onFailure?: (answer: JsonObject, status: number) => void;
   /** Shown when the request failed before a decoded answer (no network, bad body). */
-  onError?: (error: unknown) => void;
+  /** `sent`: the request went out, so the server may have acted on it. */
+  onError?: (error: unknown, sent: boolean) => void;
 }
 
 const pending = new WeakMap<object, Set<string>>();
@@ -78,8 +79,10 @@ export async function runOperation<S>(op: Operation<S>): Promise<Outcome> {
 async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
   const token = op.auth === 'none' ? null : (UserSharedPreferences.getString('token') ?? null);
   if (op.loading) op.holder.emit(op.loading);
+  let sent = false;
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
+    sent = true;
     const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token);
     release();
     if (op.current && !op.current()) return 'ignored';
@@ -104,7 +107,7 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
     print(op.errorLabel ?? 'Error ', e);
     if (op.current && !op.current()) return 'ignored';
     try {
-      op.onError?.(e);
+      op.onError?.(e, sent);
     } catch (inner) {
       print('Error ', inner);
     }

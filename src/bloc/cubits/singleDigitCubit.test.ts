@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SingleDigitCubit } from './singleDigitCubit';
+import { UNCONFIRMED_BID_TEXT } from '../game/gameCubit';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
 import { emissions, gameScreen } from '../../testing/gameScreen';
@@ -337,7 +338,7 @@ describe('single digit submits', () => {
   it.each([
     ['an undecodable body', html(500)],
     ['no network', new TypeError('Failed to fetch')],
-  ])('%s ends in the error state with nothing shown and nothing cleared', async (_n, reply) => {
+  ])('%s ends in the error state with nothing cleared and a warning that the bid may have gone through', async (_n, reply) => {
     signedIn();
     fakeHttp({ [`POST ${OPEN}`]: reply });
     const c = new SingleDigitCubit();
@@ -347,7 +348,7 @@ describe('single digit submits', () => {
     expect(await c.openAnkPlay(screen.ctx, '7', c.bids)).toBe('error');
     expect(kinds).toEqual(['loadingState', 'errorState']);
     expect(screen.dialogs()).toEqual([]);
-    expect(screen.snackBars).toEqual([]);
+    expect(screen.snackBars).toEqual([UNCONFIRMED_BID_TEXT]);
     expect(c.bids).toEqual([{ ank: '3', point: '10', type: 'OPEN' }]);
     expect(UserSharedPreferences.getString('wallet_balance')).toBe('1250.00');
   });
@@ -357,10 +358,12 @@ describe('single digit submits', () => {
     const c = new SingleDigitCubit();
     add(c, '3', '10');
     const kinds = emissions(c);
-    expect(await c.openAnkPlay(gameScreen().ctx, '7', c.bids)).toBe('error');
+    const screen = gameScreen();
+    expect(await c.openAnkPlay(screen.ctx, '7', c.bids)).toBe('error');
     expect(http.requests).toHaveLength(0);
     expect(kinds).toEqual(['loadingState', 'errorState']);
     expect(c.bids).toHaveLength(1);
+    expect(screen.snackBars).toEqual([]);
   });
 });
 

@@ -19,6 +19,8 @@ export const PLAY_GUARD = 'play';
 
 const SUCCESS_FALLBACK = 'Bid placed successfully';
 const FAILURE_FALLBACK = 'Something went wrong';
+/** The bid went out but no readable answer came back: it may have been placed. */
+export const UNCONFIRMED_BID_TEXT = 'Something went wrong! Your bid may have been placed: please check your passbook before placing it again.';
 
 export interface PlayRequest {
   /** Sends the body built from the confirmed rows. */
@@ -126,6 +128,10 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
         request.clear();
         this.showResult(ctx, false, this.message);
         showSnackBar(ctx, this.message);
+      },
+      // The rows stay, but the player must not take silence for a refusal.
+      onError: (_e, sent) => {
+        if (sent) showSnackBar(ctx, UNCONFIRMED_BID_TEXT);
       },
     });
     if (outcome === 'expired') request.clear();
