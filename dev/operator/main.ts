@@ -4,4 +4,4 @@ const port = Number(process.env.PORT ?? 8080);
 const staticDir = process.env.STATIC_DIR ?? 'dist-dev';
 const op = await startOperator({ port, staticDir });
 console.log(`Kestrivo is running at ${op.url}`);
-console.log('Sign in with 9876543210 / kestrivo123 (local stand-in only).');
+console.log('Sign in as the seeded player 9876543210 (its password is in the README; local stand-in only).');

@@ -25,6 +25,12 @@ export interface Player {
   ledger: LedgerEntry[];
 }
 
+/** The seeded player's sign-in, a setting of the local stand-in. */
+export const SEEDED_PLAYER = {
+  mobile: process.env.STANDIN_MOBILE ?? '9876543210',
+  password: process.env.STANDIN_PASSWORD ?? 'kestrivo123',
+};
+
 export class OperatorState {
   players = new Map<string, Player>();
   tokens = new Map<string, string>();
@@ -34,7 +40,7 @@ export class OperatorState {
 
   constructor(appVersion: string) {
     this.appVersion = appVersion;
-    this.addPlayer({ mobile: '9876543210', password: 'kestrivo123', username: 'Demo Player', since: '05-03-2024 09:15 PM', wallet: 1250 });
+    this.addPlayer({ ...SEEDED_PLAYER, username: 'Demo Player', since: '05-03-2024 09:15 PM', wallet: 1250 });
   }
 
   addPlayer(p: Pick<Player, 'mobile' | 'password' | 'username'> & Partial<Player>): Player {

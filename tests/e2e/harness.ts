@@ -2,9 +2,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdirSync } from 'node:fs';
 import { startOperator, type Operator } from '../../dev/operator/server';
 import { chromiumArgs, chromiumPath } from './browser';
+import { SEEDED_PLAYER } from '../../dev/operator/state';
 
 export const PHONE = { width: 390, height: 844 };
-export const SEEDED = { mobile: '9876543210', password: 'kestrivo123' };
+export const SEEDED = SEEDED_PLAYER;
 
 export interface AppUnderTest {
   operator: Operator;
