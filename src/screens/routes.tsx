@@ -21,12 +21,6 @@ export const buildCheckUserScreen = (): Route => page('CheckUserScreen', CheckUs
 export const buildLoginScreen = (): Route => page('LoginScreen', LoginScreen, {});
 export const buildRegistrationScreen = (): Route => page('RegistrationScreen', RegistrationScreen, {});
 export const buildUpdatePasswordScreen = (): Route => page('UpdatePasswordScreen', UpdatePasswordScreen, {});
-// Development builds only: lets the browser tests open the password change before the drawer exists.
-if (import.meta.env.MODE === 'development') {
-  (globalThis as { kestrivoDev?: object }).kestrivoDev = {
-    openUpdatePassword: () => void import('../ui/appRoutes').then((m) => m.rootNavigator()?.push(buildUpdatePasswordScreen())),
-  };
-}
 
 // ---- app shell and home
 const AppUpdateScreen = lazyScreen<{ updateUrl: string }>(() => import('./AppUpdateScreen'), 'AppUpdateScreen');

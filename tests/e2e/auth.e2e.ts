@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED, startApp, type AppUnderTest } from './harness';
+import { homeDay } from '../../dev/operator/routes/home';
 
 let app: AppUnderTest;
 beforeEach(async () => {
@@ -91,9 +92,11 @@ describe('sign-in', () => {
 
 describe('password change', () => {
   it('shows the server message and empties both fields on success', async () => {
+    homeDay(app.operator.state).announcement.status = 0;
     await app.open({ signedIn: true });
     await onTop('DashboardScreen');
-    await app.page.evaluate(() => (globalThis as unknown as { kestrivoDev: { openUpdatePassword(): void } }).kestrivoDev.openUpdatePassword());
+    await app.page.getByLabel('Open menu').click();
+    await app.page.getByText('Change Password', { exact: true }).click();
     await onTop('UpdatePasswordScreen');
     expect(await field('Old Password').inputValue()).toBe('');
 
