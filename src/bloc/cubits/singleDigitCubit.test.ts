@@ -410,4 +410,28 @@ describe('a submit is sent once', () => {
     expect(screen.routeNames()).toEqual(['Category']);
     expect(screen.snackBars).toEqual(['Bid placed']);
   });
+
+  it.each([
+    ['success', ok],
+    ['refusal', json(400, { message: 'Market closed' })],
+  ])('a late %s does not wipe what the player typed on the next screen after leaving', async (_n, reply) => {
+    signedIn();
+    const gate = deferred(reply);
+    fakeHttp({ [`POST ${OPEN}`]: gate.reply });
+    const c = new SingleDigitCubit();
+    const screen = gameScreen();
+    add(c, '3', '10');
+    const pending = c.openAnkPlay(screen.ctx, '7', c.bids);
+    c.clearAll();
+    screen.navigator.pop();
+    // The next single digit screen: the player types while the first bid is still on its way.
+    c.specialDigitControllers[5].text = '30';
+    c.digitController.text = '4';
+    c.pointsController.text = '20';
+    gate.release();
+    await pending;
+    expect([c.specialDigitControllers[5].text, c.digitController.text, c.pointsController.text]).toEqual(['30', '4', '20']);
+    expect(c.specialRows('OPEN')).toEqual([{ ank: 5, point: 30, type: 'OPEN' }]);
+    expect(add(c, '4', '20')).toBe(true);
+  });
 });

@@ -25,7 +25,7 @@ export const UNCONFIRMED_BID_TEXT = 'Something went wrong! Your bid may have bee
 export interface PlayRequest {
   /** Sends the body built from the confirmed rows. */
   send: (token: string) => Promise<HttpAnswer>;
-  /** Empties what the submit drew on; runs after every decoded answer. */
+  /** Empties what the submit drew on; runs after every decoded answer while its screen is still open, and on sign-out. */
   clear: () => void;
   /** The jodi holders take the keyboard focus away first. */
   hideKeyboard?: boolean;
@@ -50,6 +50,8 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
   message = '';
   private lookupGeneration = 0;
   private activeLookup: number | null = null;
+  /** Counts `clearAll`s, so a late answer can tell that its screen was left. */
+  private resets = 0;
 
   protected constructor(protected readonly states: StateFamily<K>) {
     super(states.initialState());
@@ -88,6 +90,7 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
 
   /** Back to the start: pending lookups are forgotten, `initialState` emitted. */
   protected resetState(): void {
+    this.resets++;
     this.lookupGeneration++;
     this.activeLookup = null;
     this.emit(this.states.initialState());
@@ -97,12 +100,18 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
    * Every submit: sent once (a second call while one is pending, or while a
    * lookup is pending, is ignored); success on 200/201 even without a usable
    * "new_balance" (the stored balance then stays); clearing after every decoded
-   * answer; `initialState` after an expired token.
+   * answer, unless the screen was left meanwhile (`clearAll` has emptied what was
+   * sent, and what the player typed since on the next screen stays);
+   * `initialState` after an expired token.
    */
   protected async runPlay(ctx: ScreenContext, request: PlayRequest): Promise<Outcome> {
     if (this.isSubmitting || this.isLookingUp) return 'ignored';
     if (request.hideKeyboard) hideKeyboard();
     const states = this.states;
+    const resetsAtStart = this.resets;
+    const clearSent = () => {
+      if (this.resets === resetsAtStart) request.clear();
+    };
     const outcome = await runOperation<BlocState<K>>({
       holder: this,
       label: 'Data ',
@@ -119,13 +128,13 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
         if (balance !== null) UserSharedPreferences.setString('wallet_balance', balance);
         else print('Answer without a usable new_balance; stored balance kept');
         this.message = textOr(answer, 'message', SUCCESS_FALLBACK) || SUCCESS_FALLBACK;
-        request.clear();
+        clearSent();
         this.showResult(ctx, true, this.message);
         this.emit(states.successState());
       },
       onFailure: (answer) => {
         this.message = failureText(answer);
-        request.clear();
+        clearSent();
         this.showResult(ctx, false, this.message);
         showSnackBar(ctx, this.message);
       },
