@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddFundsCubit, notCreditedMessage, transactionReference } from './addFundsCubit';
 import { setUpiPlatformForTests, upiUri, type UpiApp, type UpiPlatform, type UpiResponse, type UpiTransaction } from '../../platform/upi';
@@ -261,6 +261,24 @@ describe('UPI transaction', () => {
     // No sign-out on this record.
     expect(UserSharedPreferences.getString('token')).toBe('tok');
     expect(rt.navigator.top?.route.name).toBe('Caller');
+  });
+
+  it('a payment not recorded after the payment screen was left still shows its proof, and OK closes only that', async () => {
+    const record = deferred(html(500));
+    fakeHttp({ [`POST ${DEPOSIT}`]: record.reply });
+    fakePhone({ response: { status: 'success', transactionId: 'UPI556' } });
+    const { rt, cubit } = setup();
+    act(() => void rt.navigator.push(testRoute('PaymentScreen')));
+    const paymentCtx = topContext(rt);
+    withSettings(cubit);
+    await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, paymentCtx);
+    act(() => rt.navigator.remove(paymentCtx.routeId, true));
+    record.release();
+    await flush();
+    expect(screen.getByText(/UPI556/)).toBeTruthy();
+    expect(rt.navigator.stack.map((e) => e.route.name)).toEqual(['Caller', 'CustomSuccessFailDialog']);
+    fireEvent.click(screen.getByText('OK'));
+    expect(rt.navigator.stack.map((e) => e.route.name)).toEqual(['Caller']);
   });
 
   it('names the payment reference when the UPI app gave no transaction id', () => {

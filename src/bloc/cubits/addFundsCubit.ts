@@ -1,13 +1,13 @@
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
-import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
+import { isActive, showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { apiBase } from '../../data/api';
 import { int, obj, str, type JsonObject } from '../../data/json';
 import { AddFundsRepository } from '../../data/repository/addFundsRepository';
 import { installedUpiApps, startUpiTransaction, UpiAppVerifier, type UpiApp } from '../../platform/upi';
 import { print } from '../../utils/log';
 import { parseIntStrict } from '../../utils/numbers';
-import { showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
+import { showNotCreditedDialog, showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
 import { runOperation } from '../runner';
 import { AddFundsStates, type AddFundsState } from '../states/addFundsState';
 
@@ -181,7 +181,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       return;
     }
     if (status === 'success') {
-      void this.autoDeposit(app.name, transactionId, amount, reference);
+      void this.autoDeposit(app.name, transactionId, amount, reference, context);
       return;
     }
     this.paymentInProgress = false;
@@ -189,8 +189,18 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     else this.onPaymentFailure(context);
   }
 
-  /** Records a UPI app payment; the status alone decides. */
-  async autoDeposit(paymentMethod: string, transactionId: string, amount = this.amountController.text, reference = ''): Promise<void> {
+  /**
+   * Records a UPI app payment; the status alone decides. `context` is the payment
+   * screen's: when it has been left by the time the record fails, the proof is
+   * shown wherever the player is, since nothing else would show it.
+   */
+  async autoDeposit(
+    paymentMethod: string,
+    transactionId: string,
+    amount = this.amountController.text,
+    reference = '',
+    context?: ScreenContext,
+  ): Promise<void> {
     const outcome = await runOperation({
       holder: this,
       label: 'Auto Deposit Status: ',
@@ -210,6 +220,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     } else {
       this.paymentErrorMessage = notCreditedMessage(transactionId, reference);
       this.emit(AddFundsStates.make('paymentErrorState'));
+      if (context && !isActive(context)) void showNotCreditedDialog(context.navigator, this.paymentErrorMessage);
     }
   }
 
