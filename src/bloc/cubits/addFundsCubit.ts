@@ -1,6 +1,6 @@
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
-import { isActive, showSnackBar, type ScreenContext } from '../../ui/screenContext';
+import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { apiBase } from '../../data/api';
 import { int, obj, str, type JsonObject } from '../../data/json';
 import { AddFundsRepository } from '../../data/repository/addFundsRepository';
@@ -21,6 +21,9 @@ export const ALLOWED_UPI_APPS: Readonly<Record<string, string>> = {
 export function transactionReference(nowMs: number): string {
   return 'TXN' + String(Math.floor(nowMs));
 }
+
+/** The route name of the UPI payment screen, which shows the record's outcome while it is open. */
+export const PAYMENT_SCREEN_ROUTE = 'PaymentScreen';
 
 export const PAYMENT_SUCCESSFUL = 'Payment Successful';
 export const PAYMENT_FAILED = 'Payment Failed';
@@ -191,8 +194,8 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
 
   /**
    * Records a UPI app payment; the status alone decides. `context` is the payment
-   * screen's: when it has been left by the time the record fails, the proof is
-   * shown wherever the player is, since nothing else would show it.
+   * screen's: when no payment screen is left by the time the record fails, the
+   * proof is shown wherever the player is.
    */
   async autoDeposit(
     paymentMethod: string,
@@ -220,7 +223,10 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     } else {
       this.paymentErrorMessage = notCreditedMessage(transactionId, reference);
       this.emit(AddFundsStates.make('paymentErrorState'));
-      if (context && !isActive(context)) void showNotCreditedDialog(context.navigator, this.paymentErrorMessage);
+      // A payment screen on the stack shows it; with none left, nothing else would.
+      if (context && !context.navigator.stack.some((e) => e.route.name === PAYMENT_SCREEN_ROUTE)) {
+        void showNotCreditedDialog(context.navigator, this.paymentErrorMessage);
+      }
     }
   }
 
