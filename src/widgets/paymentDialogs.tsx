@@ -1,5 +1,6 @@
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import { Box } from '@mui/material';
+import type { Navigator } from '../ui/navigator';
 import { isOnTop, showDialog, type ScreenContext } from '../ui/screenContext';
 import { CustomSuccessFailDialog, useCloseWithOwner } from './CustomSuccessFailDialog';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
@@ -12,6 +13,17 @@ import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dial
 export function showPaymentResultDialog(ctx: ScreenContext, isSuccess: boolean, message: string): Promise<unknown> | null {
   if (!isOnTop(ctx)) return null;
   return showDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
+    dismissible: true,
+  });
+}
+
+/**
+ * A payment the UPI app made but the server did not record, answered after the
+ * payment screen was left: the proof is shown over whatever is on top, and OK
+ * closes only this dialog.
+ */
+export function showNotCreditedDialog(navigator: Navigator, message: string): Promise<unknown> {
+  return showDialog({ navigator }, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={false} message={message} okClosesScreen={false} />, {
     dismissible: true,
   });
 }

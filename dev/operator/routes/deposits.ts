@@ -38,11 +38,17 @@ export interface DepositsArea {
 
 export const DEPOSITS_AREA = 'deposits';
 
+/** The "auto-deposit" value a road setting gives: "0" for manual, else the UPI road's "1". */
+export function depositRoadSetting(road: string | undefined): string {
+  return road?.trim().toLowerCase() === 'manual' ? '0' : '1';
+}
+
 /** The deposit slice of the stand-in; tests switch the road through `settings.autoDeposit`. */
 export function depositsArea(state: OperatorState): DepositsArea {
   return state.area<DepositsArea>(DEPOSITS_AREA, () => ({
     settings: {
-      autoDeposit: '1',
+      // STANDIN_DEPOSIT_ROAD=manual starts the stand-in on the manual road.
+      autoDeposit: depositRoadSetting(process.env.STANDIN_DEPOSIT_ROAD),
       minDeposit: 100,
       maxDeposit: 50000,
       upiName: 'Kestrivo Games',

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddFundsCubit, notCreditedMessage, transactionReference } from './addFundsCubit';
+import { AddFundsCubit, notCreditedMessage, PAYMENT_SCREEN_ROUTE, transactionReference } from './addFundsCubit';
 import { setUpiPlatformForTests, upiUri, type UpiApp, type UpiPlatform, type UpiResponse, type UpiTransaction } from '../../platform/upi';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
@@ -250,17 +250,42 @@ describe('UPI transaction', () => {
   ])('a payment made but not recorded (%s) is never "Payment Failed": it names the UPI transaction id', async (_n, reply) => {
     fakeHttp({ [`POST ${DEPOSIT}`]: reply });
     fakePhone({ response: { status: 'success', transactionId: 'UPI555' } });
-    const { rt, cubit, kinds, ctx } = setup();
+    const { rt, cubit, kinds } = setup();
+    act(() => void rt.navigator.push(testRoute(PAYMENT_SCREEN_ROUTE)));
     withSettings(cubit);
-    await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, ctx);
+    await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, topContext(rt));
     await flush();
     expect(kinds.at(-1)).toBe('paymentErrorState');
     expect(cubit.paymentErrorMessage).toContain('UPI555');
     expect(cubit.paymentErrorMessage).not.toContain('Payment Failed');
     expect(cubit.amountController.text).toBe('500');
-    // No sign-out on this record.
+    // No sign-out on this record; the open payment screen shows the outcome itself.
     expect(UserSharedPreferences.getString('token')).toBe('tok');
-    expect(rt.navigator.top?.route.name).toBe('Caller');
+    expect(rt.navigator.stack.map((e) => e.route.name)).toEqual(['Caller', PAYMENT_SCREEN_ROUTE]);
+  });
+
+  it.each([
+    ['with no payment screen left, the holder shows it over the top screen', false, ['Caller', 'CustomSuccessFailDialog']],
+    ['a payment screen opened again shows it itself', true, ['Caller', 'PaymentScreen']],
+  ])('a payment not recorded after its payment screen was left: %s', async (_n, reopen, stack) => {
+    const record = deferred(html(500));
+    fakeHttp({ [`POST ${DEPOSIT}`]: record.reply });
+    fakePhone({ response: { status: 'success', transactionId: 'UPI556' } });
+    const { rt, cubit } = setup();
+    act(() => void rt.navigator.push(testRoute(PAYMENT_SCREEN_ROUTE)));
+    const paymentCtx = topContext(rt);
+    withSettings(cubit);
+    await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, paymentCtx);
+    act(() => rt.navigator.remove(paymentCtx.routeId, true));
+    if (reopen) act(() => void rt.navigator.push(testRoute(PAYMENT_SCREEN_ROUTE)));
+    record.release();
+    await flush();
+    expect(rt.navigator.stack.map((e) => e.route.name)).toEqual(stack);
+    if (reopen) return;
+    expect(screen.getByText(/UPI556/)).toBeTruthy();
+    // OK closes only the dialog.
+    fireEvent.click(screen.getByText('OK'));
+    expect(rt.navigator.stack.map((e) => e.route.name)).toEqual(['Caller']);
   });
 
   it('names the payment reference when the UPI app gave no transaction id', () => {

@@ -7,7 +7,7 @@ import { AddFundsRepository } from '../../data/repository/addFundsRepository';
 import { installedUpiApps, startUpiTransaction, UpiAppVerifier, type UpiApp } from '../../platform/upi';
 import { print } from '../../utils/log';
 import { parseIntStrict } from '../../utils/numbers';
-import { showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
+import { showNotCreditedDialog, showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
 import { runOperation } from '../runner';
 import { AddFundsStates, type AddFundsState } from '../states/addFundsState';
 
@@ -21,6 +21,9 @@ export const ALLOWED_UPI_APPS: Readonly<Record<string, string>> = {
 export function transactionReference(nowMs: number): string {
   return 'TXN' + String(Math.floor(nowMs));
 }
+
+/** The route name of the UPI payment screen, which shows the record's outcome while it is open. */
+export const PAYMENT_SCREEN_ROUTE = 'PaymentScreen';
 
 export const PAYMENT_SUCCESSFUL = 'Payment Successful';
 export const PAYMENT_FAILED = 'Payment Failed';
@@ -181,7 +184,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       return;
     }
     if (status === 'success') {
-      void this.autoDeposit(app.name, transactionId, amount, reference);
+      void this.autoDeposit(app.name, transactionId, amount, reference, context);
       return;
     }
     this.paymentInProgress = false;
@@ -189,8 +192,18 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     else this.onPaymentFailure(context);
   }
 
-  /** Records a UPI app payment; the status alone decides. */
-  async autoDeposit(paymentMethod: string, transactionId: string, amount = this.amountController.text, reference = ''): Promise<void> {
+  /**
+   * Records a UPI app payment; the status alone decides. `context` is the payment
+   * screen's: when no payment screen is left by the time the record fails, the
+   * proof is shown wherever the player is.
+   */
+  async autoDeposit(
+    paymentMethod: string,
+    transactionId: string,
+    amount = this.amountController.text,
+    reference = '',
+    context?: ScreenContext,
+  ): Promise<void> {
     const outcome = await runOperation({
       holder: this,
       label: 'Auto Deposit Status: ',
@@ -210,6 +223,10 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     } else {
       this.paymentErrorMessage = notCreditedMessage(transactionId, reference);
       this.emit(AddFundsStates.make('paymentErrorState'));
+      // A payment screen on the stack shows it; with none left, nothing else would.
+      if (context && !context.navigator.stack.some((e) => e.route.name === PAYMENT_SCREEN_ROUTE)) {
+        void showNotCreditedDialog(context.navigator, this.paymentErrorMessage);
+      }
     }
   }
 

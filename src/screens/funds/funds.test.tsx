@@ -45,6 +45,15 @@ describe('withdrawal screen', () => {
     expect(result).toBe(true);
   });
 
+  it('shows a missing name, number or balance as null', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    const rt = renderApp(testRoute('HomeScreen'));
+    act(() => void rt.navigator.push(buildWithdrawalFundScreen()));
+    const card = await screen.findByTestId('user-card');
+    expect(within(card).getAllByText('null')).toHaveLength(2);
+    expect(within(card).getByTestId('available-balance').textContent).toBe('₹ null');
+  });
+
   it('without saved bank details opens the bank details screen and keeps the amount', async () => {
     signedIn();
     UserSharedPreferences.setString('bank_account_number', '   ');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
+import { AddFundsCubit, PAYMENT_SCREEN_ROUTE } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { setUpiPlatformForTests, type UpiApp, type UpiPlatform, type UpiResponse } from '../../platform/upi';
 import { UserSharedPreferences } from '../../utils/prefs';
@@ -180,6 +180,10 @@ describe('payment screen', () => {
     expect(screen.getByText(/check your passbook before paying again/)).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
     expect(await result).toBe(true);
+  });
+
+  it('is the route the deposit holder looks for when a record fails', () => {
+    expect(buildPaymentScreen().name).toBe(PAYMENT_SCREEN_ROUTE);
   });
 
   it('with no allowed app it says so', async () => {

@@ -4,12 +4,12 @@ import { UserSharedPreferences, walletBalanceText } from '../../utils/prefs';
 import { Palette } from '../../utils/colors';
 
 
-/** The player's name, number and available balance. */
+/** The player's name, number and available balance; a missing value shows as null, as on the add-funds card. */
 export function UserBalanceCard() {
   return (
     <Box sx={{ bgcolor: Palette.accent, color: Palette.white, borderRadius: '12px', p: 2 }} data-testid="user-card">
-      <Typography sx={{ fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>{UserSharedPreferences.getString('username') ?? ''}</Typography>
-      <Typography sx={{ fontSize: 18 }}>{UserSharedPreferences.getString('mobile_number') ?? ''}</Typography>
+      <Typography sx={{ fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>{UserSharedPreferences.getString('username') ?? 'null'}</Typography>
+      <Typography sx={{ fontSize: 18 }}>{UserSharedPreferences.getString('mobile_number') ?? 'null'}</Typography>
       <Box sx={{ mt: 1.5, bgcolor: Palette.paleAccent, color: '#000', borderRadius: '10px', p: 1.5 }}>
         <Typography sx={{ fontSize: 16 }}>Available Balance</Typography>
         <Typography sx={{ fontSize: 26, fontWeight: 700 }} data-testid="available-balance">
