@@ -4,6 +4,7 @@ import type { Messenger } from './messenger';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /** Renders the stack: every page stays mounted (so it keeps its state), only the top page shows. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
@@ -28,7 +29,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             aria-hidden={i !== topPage}
           >
             <RouteIdProvider id={entry.id}>
-              <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
+              <RouteErrorBoundary back={stack.length > 1 ? () => navigator.remove(entry.id) : undefined}>
+                <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
+              </RouteErrorBoundary>
             </RouteIdProvider>
           </div>
         ),
@@ -56,7 +59,9 @@ function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: Navig
       transitionDuration={150}
     >
       <RouteIdProvider id={entry.id}>
-        <Suspense fallback={<LoadingView />}>{entry.route.build() as ReactNode}</Suspense>
+        <RouteErrorBoundary back={() => navigator.remove(entry.id)}>
+          <Suspense fallback={<LoadingView />}>{entry.route.build() as ReactNode}</Suspense>
+        </RouteErrorBoundary>
       </RouteIdProvider>
     </Dialog>
   );

@@ -7,8 +7,32 @@ import { Cubit } from './cubit';
 
 describe('holder provider', () => {
   it('lists the 24 holders in provider order', () => {
-    expect(holderEntries).toHaveLength(24);
-    expect([holderEntries[0], holderEntries[4], holderEntries[6], holderEntries[23]]).toEqual(['AuthCubit', 'HomeCubit', 'SingleDigitCubit', 'SettingsCubit']);
+    expect(holderEntries).toEqual([
+      'AuthCubit',
+      'MyBidsCubit',
+      'PassbookCubit',
+      'FundsCubit',
+      'HomeCubit',
+      'StarlineGameCubit',
+      'SingleDigitCubit',
+      'JodiPlayCubit',
+      'SinglePanaCubit',
+      'DoublePanaCubit',
+      'TriplePanaCubit',
+      'FullSangamCubit',
+      'HalfSangamCubit',
+      'SpDpTpCubit',
+      'PanaFamilyCubit',
+      'TwoDigitPanaCubit',
+      'JodiFamilyCubit',
+      'RedJodiCubit',
+      'SpMotorCubit',
+      'DpMotorCubit',
+      'AddFundsCubit',
+      'WithdrawFundsCubit',
+      'GameRateCubit',
+      'SettingsCubit',
+    ]);
   });
 
   it('makes a holder on its first lookup only, and the same one afterwards', () => {

@@ -69,6 +69,7 @@ describe('sign-in', () => {
 
   it.each([
     ['without a token', { data: signedIn.data }],
+    ['with an empty token', { token: '', data: signedIn.data }],
     ['with a number as user id', { token: 't', data: { ...signedIn.data, user_id: 101 } }],
     ['without "since"', { token: 't', data: { user_id: '1', username: 'a', mobile_number: '9' } }],
     ['without data', { token: 't' }],

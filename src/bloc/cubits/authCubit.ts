@@ -4,7 +4,7 @@ import { buildLoginScreen } from '../../ui/appRoutes';
 import { keepNoRoute } from '../../ui/navigator';
 import { isActive, showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { AuthRepository } from '../../data/repository/authRepository';
-import { obj, str, textOr, type JsonObject } from '../../data/json';
+import { obj, ShapeError, str, textOr, type JsonObject } from '../../data/json';
 import { pushTokenOrEmpty } from '../../platform/push';
 import { buildDashboardScreen, buildRegistrationScreen } from '../../screens/routes';
 import { print } from '../../utils/log';
@@ -33,8 +33,11 @@ interface SignIn {
 /** The whole sign-in answer, read before anything is stored. */
 function readSignIn(answer: JsonObject): SignIn {
   const data = obj(answer, 'data');
+  const token = str(answer, 'token');
+  // An empty token would open the dashboard and then fail every request.
+  if (token.trim() === '') throw new ShapeError('"token" is empty');
   return {
-    token: str(answer, 'token'),
+    token,
     userId: str(data, 'user_id'),
     username: str(data, 'username'),
     mobileNumber: str(data, 'mobile_number'),

@@ -111,6 +111,23 @@ describe('profile', () => {
     expect(kinds).toEqual(['loadingState', 'errorState']);
   });
 
+  it.each([
+    ['after logout', () => void prefs.clear()],
+    ['after another player signed in', () => prefs.setString('token', 'other player')],
+  ])('a profile answering %s stores nothing', async (_when, signOut) => {
+    const late = deferred(json(200, { user_data: userData }));
+    fakeHttp({ [PROFILE]: late.reply });
+    const { home, kinds } = setup();
+    const profile = home.getUserProfile();
+    signOut();
+    late.release();
+    await profile;
+    expect(prefs.getString('wallet_balance')).toBeUndefined();
+    expect(prefs.getString('bank_account_number')).toBeUndefined();
+    expect(home.announcementStatus).toBe(0);
+    expect(kinds).toEqual(['loadingState']);
+  });
+
   it('tells listeners when a profile answer was stored', async () => {
     fakeHttp({ [PROFILE]: json(200, { user_data: userData }) });
     const { home } = setup();

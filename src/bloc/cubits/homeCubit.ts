@@ -61,6 +61,7 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async getUserProfile(): Promise<void> {
+    const signedInAs = UserSharedPreferences.getString('token') ?? null;
     await runOperation({
       holder: this,
       label: 'user profile Data: ',
@@ -71,6 +72,9 @@ export class HomeCubit extends Cubit<HomeState> {
       expiry: false,
       loading: HomeStates.loadingState(),
       error: HomeStates.errorState(),
+      // A profile that answers after logout (or after another player signed in)
+      // must not write that player's balance and bank details back into the store.
+      current: () => (UserSharedPreferences.getString('token') ?? null) === signedInAs,
       send: (token) => this.repository.getUserProfile(token),
       onSuccess: (json) => {
         try {

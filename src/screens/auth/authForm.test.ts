@@ -38,6 +38,9 @@ describe('phone filter', () => {
     ['9876543210', '98765432101', '9876543210'],
     ['9876543210', '9876543210 ', '9876543210'],
     ['', '91987654321099', '7654321099'],
+    ['9876543210', '98765432109', '9876543210'],
+    // a number pasted over a full field, one character longer than it
+    ['1234567890', '09876543210', '9876543210'],
   ])('%j becoming %j keeps %j', (before, after, kept) => {
     expect(filterPhone(before, after)).toBe(kept);
   });

@@ -32,8 +32,15 @@ export const PHONE_DIGITS = 10;
 export function filterPhone(previous: string, next: string): string {
   const digits = next.replace(/\D+/g, '');
   if (digits.length <= PHONE_DIGITS) return digits;
-  const typedOne = next.length === previous.length + 1 && previous.replace(/\D+/g, '').length === PHONE_DIGITS;
-  return typedOne ? previous : digits.slice(-PHONE_DIGITS);
+  return typedOneMore(previous, next) && previous.replace(/\D+/g, '').length === PHONE_DIGITS ? previous : digits.slice(-PHONE_DIGITS);
+}
+
+/** Whether `next` is `previous` with one character put in somewhere (typed, not pasted over). */
+function typedOneMore(previous: string, next: string): boolean {
+  if (next.length !== previous.length + 1) return false;
+  let i = 0;
+  while (i < previous.length && previous[i] === next[i]) i++;
+  return previous.slice(i) === next.slice(i + 1);
 }
 
 /** Runs each validator on its text; the messages by field, only where one failed. */

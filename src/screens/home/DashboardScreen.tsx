@@ -7,6 +7,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { lazy, Suspense, useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useBackHandler, useScreenContext } from '../../ui/react';
 import { LoadingView } from '../../ui/LoadingView';
+import { RouteErrorBoundary } from '../../ui/RouteErrorBoundary';
 import { showDialog } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { CustomExitDialog } from '../../widgets/CustomExitDialog';
@@ -61,9 +62,10 @@ export function DashboardScreen() {
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <DashboardBackContext.Provider value={setCloser}>
           {/* keyed: only the selected page exists and a selected page starts afresh */}
-          <Suspense key={selectedIndex} fallback={<LoadingView color={Palette.accent} />}>
-            {tabPages[selectedIndex]()}
-          </Suspense>
+          {/* a page that fails leaves the bar in place, so the other tabs stay reachable */}
+          <RouteErrorBoundary key={selectedIndex}>
+            <Suspense fallback={<LoadingView color={Palette.accent} />}>{tabPages[selectedIndex]()}</Suspense>
+          </RouteErrorBoundary>
         </DashboardBackContext.Provider>
       </Box>
       <Box

@@ -1,0 +1,43 @@
+import { Box, Button, Typography } from '@mui/material';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { AppColor, Palette } from '../utils/colors';
+import { print } from '../utils/log';
+
+interface Props {
+  children: ReactNode;
+  /** Leaves the broken view (closes its route); without it the offer is to start again. */
+  back?: () => void;
+  retry?: () => void;
+}
+
+/**
+ * Keeps one broken view (a screen whose code did not load, or that failed to draw)
+ * from taking the whole app down with it: the rest of the stack stays usable.
+ */
+export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    print('Screen failed: ', error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { back, retry = () => window.location.reload() } = this.props;
+    return (
+      <Box
+        role="alert"
+        sx={{ height: '100%', minHeight: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, bgcolor: Palette.panel }}
+      >
+        <Typography sx={{ color: AppColor.textDark, fontWeight: 500, textAlign: 'center' }}>Something went wrong!</Typography>
+        <Button variant="contained" onClick={back ?? retry} sx={{ bgcolor: Palette.accent, '&:hover': { bgcolor: Palette.accent }, textTransform: 'none' }}>
+          {back ? 'Back' : 'Try again'}
+        </Button>
+      </Box>
+    );
+  }
+}
