@@ -1,7 +1,8 @@
 import { startOperator } from './server';
+import { SEEDED_PLAYER } from './state';
 
 const port = Number(process.env.PORT ?? 8080);
 const staticDir = process.env.STATIC_DIR ?? 'dist-dev';
 const op = await startOperator({ port, staticDir });
 console.log(`Kestrivo is running at ${op.url}`);
-console.log('Sign in as the seeded player 9876543210 (its password is in the README; local stand-in only).');
+console.log(`Sign in as the seeded player ${SEEDED_PLAYER.mobile} (its password is in the README; local stand-in only).`);
