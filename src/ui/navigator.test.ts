@@ -65,4 +65,20 @@ describe('navigator', () => {
     expect(pushState).toHaveBeenCalledOnce();
     binding.unbind();
   });
+
+  it('keeps the back button working when leaving the app was not possible', () => {
+    vi.useFakeTimers();
+    const nav = new Navigator(r('Home'));
+    void nav.push(r('Game'));
+    const binding = bindBrowserHistory(nav, window);
+    vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    binding.leave();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(names(nav)).toEqual(['Home', 'Game']);
+    vi.advanceTimersByTime(1000);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(names(nav)).toEqual(['Home']);
+    binding.unbind();
+    vi.useRealTimers();
+  });
 });

@@ -146,6 +146,8 @@ export class Navigator {
  * the history stands for "inside the app"; each back press is handed to the
  * navigator and the guard is set again, unless the app is leaving.
  */
+const STAY_CHECK_MS = 1000;
+
 export function bindBrowserHistory(navigator: Navigator, win: Window = window): { leave: () => void; unbind: () => void } {
   let atGuard = false;
   let leaving = false;
@@ -156,6 +158,12 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
   const leave = () => {
     leaving = true;
     win.history.go(atGuard ? -2 : -1);
+    // With nothing before the app in the history (and a tab that may not be
+    // closed) the page stays: the back button must keep working then.
+    win.setTimeout(() => {
+      leaving = false;
+      if (!atGuard) arm();
+    }, STAY_CHECK_MS);
   };
   const onPop = () => {
     if (leaving) return;
