@@ -66,11 +66,8 @@ export function GamesCategoryScreen(props: { title: string; planId: string; isOp
 
   const open = (entryTitle: string) => {
     const route = gameTypeRoute(entryTitle, props);
-    if (route) {
-      void ctx.navigator.push(route);
-      return;
-    }
-    if (MATKA_GAME_TYPES.some((t) => t.title === entryTitle)) showSnackBar(ctx, ONLY_CLOSE_BET_TEXT);
+    if (!route && MATKA_GAME_TYPES.some((t) => t.title === entryTitle)) showSnackBar(ctx, ONLY_CLOSE_BET_TEXT);
+    return route;
   };
 
   return <GameCategoryView title={props.title} gameTypes={gameTypes} onOpen={open} />;
@@ -84,12 +81,15 @@ export function GamesCategoryScreen(props: { title: string; planId: string; isOp
 export function GameCategoryView(props: {
   title: string;
   gameTypes: readonly { title: string; icon?: string }[];
-  onOpen: (entryTitle: string) => void;
+  /** The route of a tapped type, pushed here; null or nothing when the caller handled the tap itself. */
+  onOpen: (entryTitle: string) => Route | null | void;
 }) {
   const ctx = useScreenContext();
   // A second tap while a game screen already stands over this one opens nothing more.
   const open = (entryTitle: string) => {
-    if (ctx.navigator.isTop(ctx.routeId)) props.onOpen(entryTitle);
+    if (!ctx.navigator.isTop(ctx.routeId)) return;
+    const route = props.onOpen(entryTitle);
+    if (route) void ctx.navigator.push(route);
   };
   return (
     <GameScreenFrame onWillPop={() => popWithTrueOnWillPop(ctx)}>

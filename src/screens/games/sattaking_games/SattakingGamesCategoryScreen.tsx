@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { Route } from '../../../ui/navigator';
-import { useScreenContext } from '../../../ui/react';
 import {
   buildMatkaGamePlaceholder,
   buildSattakingSingleDigitBulkGameScreen,
@@ -36,11 +35,7 @@ export function sattakingGameTypeRoute(entryTitle: string, market: { title: stri
 
 /** The game types of one Sattaking market; it always ends with true, so the home screen refreshes. */
 export function SattakingGamesCategoryScreen(props: { title: string; planId: string }) {
-  const ctx = useScreenContext();
   const [gameTypes] = useState(() => SATTAKING_GAME_TYPES.map((t) => ({ title: t.title, icon: t.icon })));
-  const open = (entryTitle: string) => {
-    const route = sattakingGameTypeRoute(entryTitle, props);
-    if (route) void ctx.navigator.push(route);
-  };
+  const open = (entryTitle: string) => sattakingGameTypeRoute(entryTitle, props);
   return <GameCategoryView title={props.title} gameTypes={gameTypes} onOpen={open} />;
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { Route } from '../../../ui/navigator';
-import { useScreenContext } from '../../../ui/react';
 import {
   buildMatkaGamePlaceholder,
   buildStarlineSingleDigitBulkGameScreen,
@@ -45,11 +44,7 @@ export function starlineGameTypeRoute(entryTitle: string, gameTime: string): Rou
 
 /** The game types of one Starline draw; it always ends with true, so the draw list reloads. */
 export function StarlineGamesCategoryScreen(props: { gameTime: string }) {
-  const ctx = useScreenContext();
   const [gameTypes] = useState(() => STARLINE_GAME_TYPES.map((t) => ({ title: t.title, icon: t.icon })));
-  const open = (entryTitle: string) => {
-    const route = starlineGameTypeRoute(entryTitle, props.gameTime);
-    if (route) void ctx.navigator.push(route);
-  };
+  const open = (entryTitle: string) => starlineGameTypeRoute(entryTitle, props.gameTime);
   return <GameCategoryView title={`${props.gameTime} STARLINE`} gameTypes={gameTypes} onOpen={open} />;
 }
