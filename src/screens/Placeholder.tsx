@@ -6,7 +6,7 @@ import { ScreenFrame } from '../widgets/ScreenFrame';
 export function Placeholder({ title, showBackArrow = true }: { title: string; showBackArrow?: boolean }) {
   const pop = usePopCurrentRoute();
   return (
-    <ScreenFrame title={title} onBack={showBackArrow ? () => pop() : undefined}>
+    <ScreenFrame title={title} showBackArrow={showBackArrow} onBack={() => pop()}>
       <Typography sx={{ textAlign: 'center', mt: 6, color: 'grey.700' }}>This screen is not available yet.</Typography>
     </ScreenFrame>
   );

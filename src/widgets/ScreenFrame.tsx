@@ -1,41 +1,52 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Palette } from '../utils/colors';
+import { RoundBackButton } from './RoundBackButton';
 
-/** The standard frame: a teal bar with the title, a grey panel with a rounded top. */
+/**
+ * The frame of every screen without bid entry: a thin teal bar, then the grey
+ * panel with a rounded top holding the title row and the content. The content
+ * scrolls under a fixed title row.
+ */
 export function ScreenFrame(props: {
   title: ReactNode;
+  /** What the back button does; without it there is no back button. */
   onBack?: () => void;
+  /** False leaves the back button out, as on a dashboard tab. */
+  showBackArrow?: boolean;
+  /** At the right end of the title row (the wallet chip). */
   actions?: ReactNode;
   children: ReactNode;
-  /** Panel padding; set false where the body lays out its own. */
-  padded?: boolean;
 }) {
+  const back = props.showBackArrow !== false ? props.onBack : undefined;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.teal }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 1, color: Palette.white, gap: 0.5 }}>
-        {props.onBack && (
-          <IconButton aria-label="Back" onClick={props.onBack} sx={{ color: Palette.white }}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 600, px: props.onBack ? 0 : 1, overflow: 'hidden', whiteSpace: 'nowrap' }}>
-          {props.title}
-        </Typography>
-        {props.actions}
-      </Box>
+    <Box data-testid="screen-frame" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.teal }}>
+      <Box data-testid="frame-bar" sx={{ height: 10, flexShrink: 0 }} />
       <Box
+        data-testid="frame-panel"
         sx={{
           flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
           bgcolor: Palette.panel,
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          overflowY: 'auto',
-          p: props.padded === false ? 0 : 2,
+          borderTopLeftRadius: 40,
+          borderTopRightRadius: 40,
+          overflow: 'hidden',
         }}
       >
-        {props.children}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', mt: '20px', mb: '10px', flexShrink: 0, minHeight: 40 }}>
+          {back && <RoundBackButton onBack={back} />}
+          <Typography
+            component="h1"
+            sx={{ flex: 1, minWidth: 0, fontSize: 22, fontWeight: 600, color: '#000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {props.title}
+          </Typography>
+          {props.actions}
+        </Box>
+        {/* The sides are the scroll box's own padding, so card shadows are not clipped. */}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px' }}>{props.children}</Box>
       </Box>
     </Box>
   );

@@ -38,7 +38,7 @@ export function UpdatePasswordScreen() {
 
   return (
     <ScreenFrame title="Update Password" onBack={() => pop()}>
-      <Box sx={{ pt: 2 }}>
+      <Box sx={{ pt: 1 }}>
         <AuthForm onSubmit={update}>
           <AuthField
             input={auth.passwordController}

@@ -80,7 +80,7 @@ export function FundsScreen(props: { showBackArrow: boolean }) {
   const navigator = useNavigator();
   const pop = usePopCurrentRoute();
   return (
-    <ScreenFrame title="Funds" onBack={props.showBackArrow ? () => pop() : undefined}>
+    <ScreenFrame title="Funds" showBackArrow={props.showBackArrow} onBack={() => pop()}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', overscrollBehavior: 'contain' }}>
         {menuItems.map((item) =>
           buildMenuItem(item.icon, item.title, item.subtitle, () => {

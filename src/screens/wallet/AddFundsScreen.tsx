@@ -1,7 +1,7 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CallIcon from '@mui/icons-material/Call';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
-import { Box, Button, Divider, InputBase, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
 import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
@@ -13,6 +13,7 @@ import { Palette } from '../../utils/colors';
 import { print } from '../../utils/log';
 import { readDecimal } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
+import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { buildManualAddFundsScreen, buildPaymentScreen } from '../routes';
 import { AccentSpinner, CentredText, WalletChip, WideButton } from './depositParts';
@@ -107,31 +108,14 @@ export function AddFundsScreen() {
             <ContactButton label="Whatsapp" icon={<PhoneAndroidIcon />} onClick={whatsapp} />
           </Box>
           <Divider />
-          <Box>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                bgcolor: Palette.white,
-                border: '1px solid',
-                borderColor: amountError ? Palette.red : 'grey.500',
-                borderRadius: '12px',
-                px: 1.5,
-                height: 50,
-              }}
-            >
-              <AccountBalanceIcon sx={{ color: Palette.accent }} />
-              <InputBase
-                fullWidth
-                placeholder="Enter Amount"
-                value={amount}
-                onChange={(e) => (cubit.amountController.text = e.target.value)}
-                inputProps={{ inputMode: 'numeric', 'aria-label': 'Enter Amount' }}
-              />
-            </Box>
-            {amountError && <Typography sx={{ color: Palette.red, fontSize: 12, mt: 0.5, ml: 1.5 }}>{amountError}</Typography>}
-          </Box>
+          <FormField
+            bordered
+            numeric
+            hint="Enter Amount"
+            icon={<AccountBalanceIcon />}
+            input={cubit.amountController}
+            error={amountError}
+          />
           {QUICK_AMOUNTS.map((row) => (
             <Box key={row[0]} sx={{ display: 'flex', gap: 1.5 }}>
               {row.map((a) => (

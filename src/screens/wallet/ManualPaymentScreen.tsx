@@ -1,10 +1,10 @@
 import LockIcon from '@mui/icons-material/Lock';
-import { Box, InputBase, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
 import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
-import { useCubit, useScreenContext, useTextInput } from '../../ui/react';
+import { useCubit, useScreenContext } from '../../ui/react';
 import type { TextInput } from '../../ui/textInput';
-import { Palette } from '../../utils/colors';
+import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { AccentSpinner, WideButton } from './depositParts';
 
@@ -43,46 +43,13 @@ export function ManualPaymentScreen({ amount }: { amount: string }) {
   return (
     <ScreenFrame title="Manual Payment" onBack={() => ctx.navigator.remove(ctx.routeId)}>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-        <InputField hint="Amount" input={cubit.amountController} readOnly error={errors.Amount} />
-        <InputField hint="Payment Method" input={cubit.paymentMethodController} error={errors['Payment Method']} />
-        <InputField hint="UTR No" input={cubit.utrController} error={errors['UTR No']} />
+        <FormField hint="Amount" icon={<LockIcon />} input={cubit.amountController} readOnly error={errors.Amount} />
+        <FormField hint="Payment Method" icon={<LockIcon />} input={cubit.paymentMethodController} error={errors['Payment Method']} />
+        <FormField hint="UTR No" icon={<LockIcon />} input={cubit.utrController} error={errors['UTR No']} />
         <Box sx={{ mt: '25px' }}>
           {cubit.state.kind === 'paymentLoadingState' ? <AccentSpinner /> : <WideButton onClick={submit}>Submit</WideButton>}
         </Box>
       </Box>
     </ScreenFrame>
-  );
-}
-
-function InputField(props: { hint: string; input: TextInput; readOnly?: boolean; error?: string }) {
-  const value = useTextInput(props.input);
-  return (
-    <Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          bgcolor: Palette.white,
-          borderRadius: '15px',
-          boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
-          px: 1.5,
-          height: 52,
-        }}
-      >
-        <LockIcon sx={{ color: Palette.accent }} />
-        <InputBase
-          fullWidth
-          placeholder={props.hint}
-          value={value}
-          readOnly={props.readOnly}
-          onChange={(e) => {
-            if (!props.readOnly) props.input.text = e.target.value;
-          }}
-          inputProps={{ 'aria-label': props.hint }}
-        />
-      </Box>
-      {props.error && <Typography sx={{ color: Palette.red, fontSize: 12, mt: 0.5, ml: 1.5 }}>{props.error}</Typography>}
-    </Box>
   );
 }

@@ -75,7 +75,7 @@ export function PassbookScreen(props: { showBackArrow: boolean }) {
       />
     ));
   return (
-    <ScreenFrame title="Passbook History" onBack={props.showBackArrow ? () => pop() : undefined}>
+    <ScreenFrame title="Passbook History" showBackArrow={props.showBackArrow} onBack={() => pop()}>
       {body}
     </ScreenFrame>
   );

@@ -1,9 +1,10 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import { Box, Button, CircularProgress, InputBase, Typography } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { WithdrawFundsCubit } from '../../bloc/cubits/withdrawFundsCubit';
-import { useBackHandler, useCubit, useNavigator, useScreenContext, useTextInput } from '../../ui/react';
+import { useBackHandler, useCubit, useNavigator, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
+import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { buildBankDetailsScreen } from '../routes';
 import { UserBalanceCard, WalletBalanceChip } from './walletParts';
@@ -12,7 +13,6 @@ export function WithdrawalFundScreen() {
   const cubit = useCubit(WithdrawFundsCubit);
   const ctx = useScreenContext();
   const navigator = useNavigator();
-  const amount = useTextInput(cubit.amountController);
   const [amountError, setAmountError] = useState<string | null>(null);
   const loading = cubit.state.kind === 'loadingState';
 
@@ -33,7 +33,7 @@ export function WithdrawalFundScreen() {
 
   return (
     <ScreenFrame title="Withdrawal" onBack={close} actions={<WalletBalanceChip />}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box', pb: 2 }}>
         <Box
           component="form"
           noValidate
@@ -44,38 +44,19 @@ export function WithdrawalFundScreen() {
           sx={{ flex: 1 }}
         >
           <UserBalanceCard />
-          <Box
-            sx={{
-              mt: 2.5,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              bgcolor: Palette.white,
-              border: '1px solid',
-              borderColor: amountError ? 'error.main' : 'grey.400',
-              borderRadius: '12px',
-              px: 1.5,
-              py: 0.5,
-            }}
-          >
-            <AccountBalanceIcon sx={{ color: Palette.accent }} />
-            <InputBase
-              fullWidth
-              value={amount}
-              placeholder="Enter Amount"
-              inputProps={{ inputMode: 'numeric', 'aria-label': 'Enter Amount' }}
-              onChange={(e) => {
-                cubit.amountController.text = e.target.value;
+          <Box sx={{ mt: 2.5 }}>
+            <FormField
+              bordered
+              numeric
+              hint="Enter Amount"
+              icon={<AccountBalanceIcon />}
+              input={cubit.amountController}
+              error={amountError}
+              onEdit={() => {
                 if (amountError) setAmountError(null);
               }}
-              sx={{ py: 1 }}
             />
           </Box>
-          {amountError && (
-            <Typography role="alert" sx={{ color: 'error.main', fontSize: 13, mt: 0.5, ml: 1.5 }}>
-              {amountError}
-            </Typography>
-          )}
         </Box>
         <Box sx={{ height: 50, mt: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {loading ? (

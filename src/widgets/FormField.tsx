@@ -1,0 +1,73 @@
+import { Box, InputBase, Typography } from '@mui/material';
+import { useId, type ReactNode } from 'react';
+import { useTextInput } from '../ui/react';
+import type { TextInput } from '../ui/textInput';
+import { Palette } from '../utils/colors';
+
+/**
+ * The rounded white input of the fund forms: an icon in front, the hint as
+ * placeholder and label, and the check's message under the box.
+ */
+export function FormField(props: {
+  input: TextInput;
+  hint: string;
+  icon: ReactNode;
+  /** The check's message; the box's edge turns red while there is one. */
+  error?: string | null;
+  /** A grey border instead of the soft shadow. */
+  bordered?: boolean;
+  /** The numeric keyboard. */
+  numeric?: boolean;
+  readOnly?: boolean;
+  /** Runs after each edit, for instance to clear the message. */
+  onEdit?: () => void;
+}) {
+  const value = useTextInput(props.input);
+  const messageId = useId();
+  const error = props.error || null;
+  return (
+    <Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.25,
+          bgcolor: Palette.white,
+          borderRadius: '15px',
+          border: '1px solid',
+          borderColor: error ? Palette.red : props.bordered ? 'grey.500' : 'transparent',
+          boxShadow: props.bordered ? 'none' : '0 2px 6px rgba(0,0,0,0.12)',
+          px: 1.75,
+          minHeight: 50,
+          color: Palette.accent,
+          '& > svg': { flexShrink: 0 },
+        }}
+      >
+        {props.icon}
+        <InputBase
+          fullWidth
+          value={value}
+          placeholder={props.hint}
+          readOnly={props.readOnly}
+          onChange={(e) => {
+            if (props.readOnly) return;
+            props.input.text = e.target.value;
+            props.onEdit?.();
+          }}
+          inputProps={{
+            'aria-label': props.hint,
+            'aria-invalid': error !== null,
+            'aria-describedby': error ? messageId : undefined,
+            ...(props.numeric ? { inputMode: 'numeric' as const } : {}),
+          }}
+          sx={{ py: 0.5, color: '#000' }}
+        />
+      </Box>
+      {error && (
+        <Typography id={messageId} role="alert" sx={{ color: Palette.red, fontSize: 13, mt: 0.5, ml: 1.5 }}>
+          {error}
+        </Typography>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,155 @@
+import { mkdirSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SEEDED, startApp, type AppUnderTest } from './harness';
+import { homeDay } from '../../dev/operator/routes/home';
+
+let app: AppUnderTest;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const top = (route: string) => app.page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+
+async function shoot(name: string) {
+  mkdirSync('test-output/screenshots', { recursive: true });
+  await app.page.screenshot({ path: `test-output/screenshots/${name}.png` });
+}
+
+/** Where the frame's parts sit on the top page, and how they are drawn. */
+async function measureFrame(route: string) {
+  await top(route).getByTestId('frame-panel').waitFor();
+  return top(route).evaluate((root) => {
+    const part = (id: string) => root.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    const box = (e: Element) => e.getBoundingClientRect();
+    const bar = part('frame-bar');
+    const panel = part('frame-panel');
+    const back = root.querySelector<HTMLElement>('[data-testid="frame-panel"] button[aria-label="Back"]');
+    const title = panel.querySelector('h1')!;
+    const frameStyle = getComputedStyle(part('screen-frame'));
+    const panelStyle = getComputedStyle(panel);
+    const titleStyle = getComputedStyle(title);
+    const backStyle = back && getComputedStyle(back);
+    return {
+      barHeight: box(bar).height,
+      barColour: frameStyle.backgroundColor,
+      panelTop: box(panel).top - box(bar).bottom,
+      panelColour: panelStyle.backgroundColor,
+      panelRadius: [panelStyle.borderTopLeftRadius, panelStyle.borderTopRightRadius],
+      title: {
+        text: title.textContent,
+        size: titleStyle.fontSize,
+        weight: titleStyle.fontWeight,
+        colour: titleStyle.color,
+        left: box(title).left - box(panel).left,
+      },
+      back: back && {
+        width: box(back).width,
+        height: box(back).height,
+        radius: backStyle!.borderTopLeftRadius,
+        border: `${backStyle!.borderTopStyle} ${backStyle!.borderTopColor}`,
+        borderWidth: parseFloat(backStyle!.borderTopWidth),
+        fromPanelTop: box(back).top - box(panel).top,
+        fromPanelLeft: box(back).left - box(panel).left,
+        gapToTitle: box(title).left - box(back).right,
+      },
+    };
+  });
+}
+
+const TEAL = 'rgb(0, 138, 138)';
+const GREY = 'rgb(226, 226, 226)';
+
+async function expectFrame(route: string, title: string) {
+  const m = await measureFrame(route);
+  expect(m).toMatchObject({
+    barHeight: 10,
+    barColour: TEAL,
+    panelTop: 0,
+    panelColour: GREY,
+    panelRadius: ['40px', '40px'],
+    title: { text: title, size: '22px', weight: '600', colour: 'rgb(0, 0, 0)' },
+  });
+  expect(m.back).not.toBeNull();
+  const back = m.back!;
+  expect(back.width).toBe(back.height);
+  expect(back.radius).toBe('50%');
+  expect(back.border).toBe('solid rgb(0, 0, 0)');
+  expect(back.borderWidth).toBeGreaterThan(0);
+  // The title row starts 20 in from the panel's top and side edges.
+  expect(back.fromPanelLeft).toBe(20);
+  expect(back.fromPanelTop).toBeGreaterThanOrEqual(20);
+  expect(back.fromPanelTop).toBeLessThan(30);
+  expect(back.gapToTitle).toBe(10);
+  return m;
+}
+
+async function openDashboard() {
+  homeDay(app.operator.state).announcement.status = 0;
+  await app.context.addInitScript((mobile: string) => {
+    localStorage.setItem('kestrivo.username', JSON.stringify('Demo Player'));
+    localStorage.setItem('kestrivo.mobile_number', JSON.stringify(mobile));
+  }, SEEDED.mobile);
+  await app.open({ signedIn: true });
+  await top('DashboardScreen').getByTestId('home-screen').waitFor();
+}
+
+async function fromDrawer(entry: string, route: string) {
+  // The drawer stays open under a page it opened.
+  if (!(await app.page.getByTestId('custom-drawer').isVisible())) await app.page.getByLabel('Open menu').click();
+  await app.page.getByTestId('custom-drawer').getByText(entry, { exact: true }).click();
+  await top(route).waitFor();
+}
+
+describe('the common frame', () => {
+  it('frames the funds menu, passbook, withdrawal and password change alike', async () => {
+    const player = app.operator.state.players.get(SEEDED.mobile)!;
+    app.operator.state.book(player, 'credit', 500, 'Deposit via UPI');
+    app.operator.state.book(player, 'debit', 40, 'Bid placed: Jodi (OPEN)');
+    await openDashboard();
+    const page = app.page;
+
+    await fromDrawer('Funds', 'FundsScreen');
+    await top('FundsScreen').getByText('Withdraw Fund History').waitFor();
+    await expectFrame('FundsScreen', 'Funds');
+    await shoot('frame-funds-menu');
+    await page.goBack();
+
+    await fromDrawer('Passbook', 'PassbookScreen');
+    await top('PassbookScreen').getByTestId('passbook-card').first().waitFor();
+    await expectFrame('PassbookScreen', 'Passbook History');
+    await shoot('frame-passbook');
+    await page.goBack();
+
+    await top('DashboardScreen').getByRole('button', { name: 'WITHDRAW' }).click();
+    await top('WithdrawalFundScreen').getByText('Send Request').waitFor();
+    await expectFrame('WithdrawalFundScreen', 'Withdrawal');
+    // The wallet chip ends the title row, inside the panel's side space.
+    const chip = await top('WithdrawalFundScreen').getByTestId('wallet-chip').boundingBox();
+    expect(chip!.x + chip!.width).toBeLessThanOrEqual(390 - 20);
+    await shoot('frame-withdrawal');
+    await page.goBack();
+
+    await fromDrawer('Change Password', 'UpdatePasswordScreen');
+    await expectFrame('UpdatePasswordScreen', 'Update Password');
+    await shoot('frame-update-password');
+    await top('UpdatePasswordScreen').getByRole('button', { name: 'Back' }).click();
+    await top('DashboardScreen').waitFor();
+  });
+
+  it('as a dashboard tab the title row has no back button', async () => {
+    await openDashboard();
+    for (const [tab, title] of [
+      ['Funds', 'Funds'],
+      ['Passbook', 'Passbook History'],
+    ] as const) {
+      await app.page.getByText(tab, { exact: true }).last().click();
+      await top('DashboardScreen').getByRole('heading', { name: title, exact: true }).waitFor();
+      const m = await measureFrame('DashboardScreen');
+      expect(m.back).toBeNull();
+      expect(m.title).toMatchObject({ text: title, size: '22px', left: 20 });
+    }
+  });
+});
