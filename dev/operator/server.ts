@@ -51,7 +51,7 @@ export class OperatorApp {
 export interface Operator {
   url: string;
   state: OperatorState;
-  /** Every /apis request seen, oldest first. */
+  /** Every request seen but for the app's own files, oldest first. */
   requests: OperatorRequest[];
   stage(path: string, fault: Fault): void;
   clearFaults(): void;
@@ -90,7 +90,8 @@ export async function startOperator(options: { port?: number; host?: string; sta
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local');
-    if (!url.pathname.startsWith('/apis/')) return serveStatic(url.pathname, res);
+    // Outside "/apis/" only the registered pages (charts) are the operator's; the rest is the app.
+    if (!url.pathname.startsWith('/apis/') && !app.routes.has(`GET ${url.pathname}`)) return serveStatic(url.pathname, res);
     const raw = await readBody(req);
     let body: unknown;
     try {

@@ -10,6 +10,16 @@ export interface PlacedBid {
   points: number;
 }
 
+/** The pana pair or pana and digit of one sangam bid, as the history shows it. */
+export interface SangamFields {
+  openPanel?: string;
+  closeAnk?: string;
+  openAnk?: string;
+  closePanel?: string;
+}
+
+export type BidFamily = 'matka' | 'starline' | 'sattaking';
+
 export interface BidRecord {
   id: number;
   mobile: string;
@@ -23,7 +33,17 @@ export interface BidRecord {
   bids: PlacedBid[];
   total: number;
   at: Date;
+  /** The history it is listed in, and its kind there ("open_ank", "sangam_play", ...). */
+  family: BidFamily;
+  type: string;
+  gameType: string;
+  /** Listed as lines of what was bid on, not as amounts per digit. */
+  lines: boolean;
+  sangam?: SangamFields;
 }
+
+/** What a play adds to the histories, one record per entry. */
+export type NewRecord = Omit<BidRecord, 'id' | 'mobile' | 'at' | 'total' | 'gameTime'> & { gameTime?: string };
 
 export interface BidsArea {
   nextId: number;
@@ -35,7 +55,7 @@ export function bidsArea(state: OperatorState): BidsArea {
   return state.area<BidsArea>('bids', () => ({ nextId: 1, records: [] }));
 }
 
-const refused = (message: string, status = 400): OperatorAnswer => ({ status, json: { status: false, message } });
+export const refused = (message: string, status = 400): OperatorAnswer => ({ status, json: { status: false, message } });
 
 /** A whole number of points from a text body value ("0" allowed); null otherwise. */
 function pointsOf(v: unknown): number | null {
@@ -47,30 +67,47 @@ function pointsOf(v: unknown): number | null {
  * Debits the total, records the bids and answers the new balance. A total above
  * the balance, or of nothing, is refused and changes nothing.
  */
-export function placeBids(
-  state: OperatorState,
-  player: Player,
-  what: { game: string; session: string; planId: string; gameTime?: string; bids: PlacedBid[] },
-): OperatorAnswer {
-  const bids = what.bids.filter((b) => b.points > 0);
-  const total = bids.reduce((t, b) => t + b.points, 0);
+export function placeBids(state: OperatorState, player: Player, what: NewRecord): OperatorAnswer {
+  return placeRecords(state, player, [what]);
+}
+
+/** One debit and one passbook line for a play that the histories list as several records (sangams). */
+export function placeRecords(state: OperatorState, player: Player, what: NewRecord[]): OperatorAnswer {
+  const records = what.map((w) => {
+    const bids = w.bids.filter((b) => b.points > 0);
+    return { ...w, gameTime: w.gameTime ?? '', bids, total: bids.reduce((t, b) => t + b.points, 0) };
+  });
+  const total = records.reduce((t, r) => t + r.total, 0);
   if (total <= 0) return refused('Please place at least one bid');
   if (total > player.wallet) return refused('Insufficient wallet balance');
-  const label = what.gameTime ? `${what.game} (${what.session} ${what.gameTime})` : `${what.game} (${what.session})`;
+  const first = records[0];
+  const label = first.gameTime ? `${first.game} (${first.session} ${first.gameTime})` : first.session ? `${first.game} (${first.session})` : first.game;
   state.book(player, 'debit', total, `Bid placed: ${label}`);
   const area = bidsArea(state);
-  area.records.push({
-    id: area.nextId++,
-    mobile: player.mobile,
-    game: what.game,
-    session: what.session,
-    planId: what.planId,
-    gameTime: what.gameTime ?? '',
-    bids,
-    total,
-    at: new Date(),
-  });
+  const at = new Date();
+  for (const r of records) if (r.total > 0) area.records.push({ ...r, id: area.nextId++, mobile: player.mobile, at });
   return { status: 200, json: { status: true, message: 'Bid placed successfully', new_balance: withCommas(player.wallet) } };
+}
+
+/** The JSON object body of a play, or null. */
+export function bodyObject(req: OperatorRequest): Record<string, unknown> | null {
+  const b = req.body;
+  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
+}
+
+/**
+ * The bids of a map play ({"127": 10}): every key one of `allowed`, every value a
+ * whole number of at least 1; a refusal otherwise.
+ */
+export function mapBids(value: unknown, allowed: ReadonlySet<string>, what: string): PlacedBid[] | OperatorAnswer {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return refused('Invalid request');
+  const bids: PlacedBid[] = [];
+  for (const [on, points] of Object.entries(value)) {
+    if (!allowed.has(on)) return refused(`Invalid ${what} ${on}`);
+    if (typeof points !== 'number' || !Number.isSafeInteger(points) || points < 1) return refused(`Invalid points for ${on}`);
+    bids.push({ on, points });
+  }
+  return bids;
 }
 
 const DIGIT_KEYS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
@@ -86,6 +123,15 @@ function digitBids(body: Record<string, unknown>): PlacedBid[] | OperatorAnswer 
   return bids;
 }
 
+/** Where a single digit play is listed, by its draw or side. */
+const DIGIT_PLAYS: Record<string, { family: BidFamily; type: string }> = {
+  OPEN: { family: 'matka', type: 'open_ank' },
+  CLOSE: { family: 'matka', type: 'close_ank' },
+  ANDAR: { family: 'sattaking', type: 'andar_play' },
+  BAHAR: { family: 'sattaking', type: 'bahar_play' },
+  STARLINE: { family: 'starline', type: 'starline_open_ank' },
+};
+
 function singleDigit(session: string, starline: boolean) {
   return (req: OperatorRequest, state: OperatorState): OperatorAnswer => {
     const player = requirePlayer(req, state);
@@ -99,7 +145,16 @@ function singleDigit(session: string, starline: boolean) {
     if (starline && gameTime === '') return refused('Invalid draw');
     const bids = digitBids(b);
     if (!Array.isArray(bids)) return bids;
-    return placeBids(state, player, { game: 'Single Digit', session, planId, gameTime: starline ? gameTime : undefined, bids });
+    return placeBids(state, player, {
+      game: 'Single Digit',
+      session,
+      planId,
+      gameTime: starline ? gameTime : undefined,
+      bids,
+      ...DIGIT_PLAYS[session],
+      gameType: 'single_digit',
+      lines: false,
+    });
   };
 }
 

@@ -9,6 +9,7 @@ export interface MatkaMarket {
   plan_name: string;
   plan_result: string;
   plan_result_for_day: string;
+  /** Chart page names; the page is "/<name>.php" at the API origin. */
   file_name: string;
   file_name_jodi: string;
   open_time: string;
@@ -61,8 +62,8 @@ function matka(
     plan_name: name,
     plan_result: resultForDay,
     plan_result_for_day: resultForDay,
-    file_name: `${file}-panel-chart.php`,
-    file_name_jodi: `${file}-jodi-chart.php`,
+    file_name: `${file}-panel-chart`,
+    file_name_jodi: `${file}-jodi-chart`,
     open_time: open,
     close_time: close,
     working_day: 'Mon-Sat',
@@ -85,9 +86,9 @@ export function seedMatkaMarkets(): MatkaMarket[] {
 
 export function seedSattakingMarkets(): SattakingMarket[] {
   return [
-    { plan_id: '31', plan_name: HOME_MARKETS.sattaking, open_time: '05:00 AM', file_name: 'disawar-chart.php', previous_result: '45', today_result: 'XX', market_status: 'RUNNING' },
-    { plan_id: '32', plan_name: 'FARIDABAD', open_time: '06:00 PM', file_name: 'faridabad-chart.php', previous_result: '19', today_result: 'XX', market_status: 'RUNNING' },
-    { plan_id: '33', plan_name: HOME_MARKETS.sattakingClosed, open_time: '11:30 PM', file_name: 'gali-chart.php', previous_result: '83', today_result: '27', market_status: 'CLOSED' },
+    { plan_id: '31', plan_name: HOME_MARKETS.sattaking, open_time: '05:00 AM', file_name: 'disawar-chart', previous_result: '45', today_result: 'XX', market_status: 'RUNNING' },
+    { plan_id: '32', plan_name: 'FARIDABAD', open_time: '06:00 PM', file_name: 'faridabad-chart', previous_result: '19', today_result: 'XX', market_status: 'RUNNING' },
+    { plan_id: '33', plan_name: HOME_MARKETS.sattakingClosed, open_time: '11:30 PM', file_name: 'gali-chart', previous_result: '83', today_result: '27', market_status: 'CLOSED' },
   ];
 }
 

@@ -7,8 +7,15 @@ import type { OperatorState } from '../state';
 import { homeDay } from './home';
 
 /** The Matka play paths that bid on the open draw, and those that bid on the close draw. */
-export const MATKA_OPEN_PLAYS = ['/apis/open-ank-play.php'];
-export const MATKA_CLOSE_PLAYS = ['/apis/close-ank-play.php'];
+export const MATKA_OPEN_PLAYS = [
+  '/apis/open-ank-play.php',
+  '/apis/open-panel-play.php',
+  // Jodi and sangam bids need the open draw still to come.
+  '/apis/jodi-play.php',
+  '/apis/sangam-play.php',
+  '/apis/half-sangam-play.php',
+];
+export const MATKA_CLOSE_PLAYS = ['/apis/close-ank-play.php', '/apis/close-panel-play.php'];
 
 const refused = (message: string): OperatorAnswer => ({ status: 400, json: { status: false, message } });
 
