@@ -120,12 +120,7 @@ export function formatBalance(balance: number | null, fallback: string): string 
   return balance === null ? fallback : balance.toFixed(2);
 }
 
-/** The stored wallet balance, read once: two decimals, `fallback` when nothing readable is stored. */
+/** The stored wallet balance, read once (views use `useWalletBalance`): two decimals, `fallback` when nothing readable is stored. */
 export function walletBalanceText(fallback: string): string {
   return formatBalance(readDecimal(UserSharedPreferences.getString('wallet_balance')), fallback);
-}
-
-/** The stored balance as a number, 0 when unreadable. */
-export function walletBalanceValue(): number {
-  return readDecimal(UserSharedPreferences.getString('wallet_balance')) ?? 0;
 }
