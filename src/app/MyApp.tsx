@@ -5,14 +5,13 @@ import { Messenger } from '../ui/messenger';
 import { bindBrowserHistory, Navigator, type Route } from '../ui/navigator';
 import { NavigatorView, SnackBarHost } from '../ui/NavigatorView';
 import { AppServicesProvider, HoldersProvider } from '../ui/react';
-import { registerAppNavigator, registerLoginRoute } from '../ui/appRoutes';
-import { buildAppUpdateScreen, buildCheckUserScreen, buildDashboardScreen, buildLoginScreen } from '../screens/routes';
+import { registerAppNavigator } from '../ui/appRoutes';
+import { buildAppUpdateScreen, buildCheckUserScreen, buildDashboardScreen } from '../screens/routes';
+import { registerAppParts } from './appParts';
 import { AppUpdate } from './appUpdate';
 import { holderEntries } from './holderEntries';
 import { theme } from './theme';
 import { setAppExit } from '../platform/app';
-
-registerLoginRoute(buildLoginScreen);
 
 /** The first screen: the update screen, else the dashboard for a saved token, else the number check. */
 export function chooseFirstRoute(token: string | undefined | null): Route {
@@ -27,7 +26,9 @@ export interface AppRuntime {
   messenger: Messenger;
 }
 
+/** The app at start: what holders push and show is registered before anything runs. */
 export function createRuntime(first: Route): AppRuntime {
+  registerAppParts();
   const navigator = new Navigator(first);
   registerAppNavigator(navigator);
   return { registry: new HolderRegistry(holderEntries), navigator, messenger: new Messenger() };

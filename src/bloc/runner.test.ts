@@ -4,7 +4,6 @@ import { stateFamily, type BlocState, type BasicKind } from './states/states';
 import { Cubit } from '../ui/cubit';
 import { Navigator } from '../ui/navigator';
 import { Messenger } from '../ui/messenger';
-import { registerLoginRoute } from '../ui/appRoutes';
 import { UserSharedPreferences } from '../utils/prefs';
 import { getJson, postJson } from '../data/api';
 import { fakeHttp, html, json } from '../testing/fakeHttp';
@@ -15,8 +14,6 @@ class TestCubit extends Cubit<BlocState<BasicKind>> {
     super(S.initialState());
   }
 }
-
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 function setup(kind: 'read' | 'write', extra: Partial<Operation<BlocState<BasicKind>>> = {}) {
   const holder = new TestCubit();
@@ -175,7 +172,6 @@ describe('request runner status rules', () => {
     const { op } = setup('write', { ignoreBody: true });
     expect(await runOperation(op)).toBe(outcome);
   });
-
 
   it.each([
     ['success', json(200, {})],

@@ -1,11 +1,10 @@
 import { asObject, decodeJson, type JsonObject } from '../data/json';
 import type { HttpAnswer } from '../data/http';
 import type { Cubit } from '../ui/cubit';
-import { buildLoginScreen, rootNavigator } from '../ui/appRoutes';
-import { keepNoRoute } from '../ui/navigator';
 import type { ScreenContext } from '../ui/screenContext';
 import { print } from '../utils/log';
 import { UserSharedPreferences } from '../utils/prefs';
+import { signOut } from './session';
 
 export const EXPIRED_TOKEN_ERROR = 'Invalid or expired token';
 
@@ -116,17 +115,7 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
   }
 }
 
-/** Signs the player out: clears the store and leaves the sign-in screen alone on the stack. */
+/** The expired-token rule: the session is over, so the player is signed out. */
 export function handleExpiredToken(context: ScreenContext | undefined): void {
-  void UserSharedPreferences.clear();
-  expiredListeners.forEach((l) => l());
-  (context?.navigator ?? rootNavigator())?.pushAndRemoveUntil(buildLoginScreen(), keepNoRoute);
-}
-
-const expiredListeners = new Set<() => void>();
-
-/** Holders that must forget something on sign-out (passwords) listen here. */
-export function onSignedOut(listener: () => void): () => void {
-  expiredListeners.add(listener);
-  return () => expiredListeners.delete(listener);
+  signOut(context?.navigator);
 }

@@ -2,12 +2,9 @@
 // result dialogs and snack bars the holder shows.
 import { isValidElement } from 'react';
 import type { Cubit } from '../ui/cubit';
-import { registerLoginRoute } from '../ui/appRoutes';
 import { Messenger } from '../ui/messenger';
 import { Navigator } from '../ui/navigator';
 import type { ScreenContext } from '../ui/screenContext';
-
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 export interface ShownDialog {
   name: string;

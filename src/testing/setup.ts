@@ -4,6 +4,10 @@ import { cleanup } from '@testing-library/react';
 import { memoryBackend } from '../platform/kvStore';
 import { UserSharedPreferences } from '../utils/prefs';
 import { setApiBaseForTests } from '../data/api';
+import { registerAppParts } from '../app/appParts';
+
+// Holders are tested with what the app registers at start.
+registerAppParts();
 
 beforeEach(async () => {
   await UserSharedPreferences.initialize(memoryBackend());

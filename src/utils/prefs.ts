@@ -2,6 +2,7 @@ import { KeyValueStore, localStorageBackend, memoryBackend, type KeyValueBackend
 import { print } from './log';
 import { readDecimal } from './numbers';
 
+/** The text keys of the store. */
 export type PrefKey =
   | 'token'
   | 'user_id'
@@ -22,7 +23,35 @@ export type PrefKey =
 
 const BOOL_KEY = 'main_notification';
 
+/** Every key of the store: the text keys and the one boolean. */
+export type SessionKey = PrefKey | typeof BOOL_KEY;
+export type SessionValue<K extends SessionKey> = K extends typeof BOOL_KEY ? boolean : string;
+
+type ChangeListener = () => void;
+
 let store: KeyValueStore | null = null;
+const listeners = new Map<SessionKey, Set<ChangeListener>>();
+
+// Listeners hear every change of their key, whichever code wrote it; a failing
+// listener must not turn the write (a bid's new balance, say) into a failure.
+function changed(keys: Iterable<SessionKey>): void {
+  for (const key of keys) {
+    for (const l of [...(listeners.get(key) ?? [])]) {
+      try {
+        l();
+      } catch (e) {
+        print('Error ', e);
+      }
+    }
+  }
+}
+
+function write(key: SessionKey, value: string | boolean): void {
+  const s = open();
+  const before = s.get(key);
+  s.set(key, value);
+  if (before !== value) changed([key]);
+}
 
 export const UserSharedPreferences = {
   /** Opens the device store; falls back to memory so the app still starts. */
@@ -33,28 +62,51 @@ export const UserSharedPreferences = {
       print('Preferences unavailable, keeping them in memory: ', e);
       store = await KeyValueStore.open(memoryBackend());
     }
+    changed([...listeners.keys()]);
+  },
+
+  /** A key's value; nothing for a missing key or one of the other type. */
+  get<K extends SessionKey>(key: K): SessionValue<K> | undefined {
+    const v = open().get(key);
+    const type = key === BOOL_KEY ? 'boolean' : 'string';
+    return typeof v === type ? (v as SessionValue<K>) : undefined;
   },
 
   getString(key: PrefKey): string | undefined {
-    const v = open().get(key);
-    return typeof v === 'string' ? v : undefined;
+    return UserSharedPreferences.get(key);
   },
 
   setString(key: PrefKey, value: string): void {
-    open().set(key, value);
+    write(key, value);
   },
 
   getBoolean(): boolean | undefined {
-    const v = open().get(BOOL_KEY);
-    return typeof v === 'boolean' ? v : undefined;
+    return UserSharedPreferences.get(BOOL_KEY);
   },
 
   setBoolean(value: boolean): void {
-    open().set(BOOL_KEY, value);
+    write(BOOL_KEY, value);
   },
 
   clear(): Promise<void> {
-    return open().clear();
+    const s = open();
+    const had = ([...listeners.keys()] as SessionKey[]).filter((k) => s.get(k) !== undefined);
+    const done = s.clear();
+    changed(had);
+    return done;
+  },
+
+  /** Calls `listener` after every change of `key` (a write of another value, clear, reopening). */
+  subscribe(key: SessionKey, listener: ChangeListener): () => void {
+    let set = listeners.get(key);
+    if (!set) {
+      set = new Set();
+      listeners.set(key, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
   },
 };
 
@@ -63,16 +115,12 @@ function open(): KeyValueStore {
   return store;
 }
 
-/**
- * The one reader of the stored wallet balance for every chip: thousands commas
- * removed, two decimals; `fallback` when nothing readable is stored.
- */
-export function walletBalanceText(fallback: string): string {
-  const n = readDecimal(UserSharedPreferences.getString('wallet_balance'));
-  return n === null ? fallback : n.toFixed(2);
+/** A balance as the chips show it: two decimals, `fallback` when unreadable. */
+export function formatBalance(balance: number | null, fallback: string): string {
+  return balance === null ? fallback : balance.toFixed(2);
 }
 
-/** The stored balance as a number, 0 when unreadable. */
-export function walletBalanceValue(): number {
-  return readDecimal(UserSharedPreferences.getString('wallet_balance')) ?? 0;
+/** The stored wallet balance, read once (views use `useWalletBalance`): two decimals, `fallback` when nothing readable is stored. */
+export function walletBalanceText(fallback: string): string {
+  return formatBalance(readDecimal(UserSharedPreferences.getString('wallet_balance')), fallback);
 }

@@ -36,6 +36,38 @@ describe('preferences', () => {
     if (stored !== undefined) UserSharedPreferences.setString('wallet_balance', stored);
     expect(walletBalanceText(fallback)).toBe(shown);
   });
+
+  it('tells the subscribers of a key about each change of it, and no one else', async () => {
+    const told: string[] = [];
+    const stop = UserSharedPreferences.subscribe('wallet_balance', () => told.push(String(UserSharedPreferences.getString('wallet_balance'))));
+    const stopBool = UserSharedPreferences.subscribe('main_notification', () => told.push('bool ' + String(UserSharedPreferences.getBoolean())));
+    UserSharedPreferences.setString('wallet_balance', '10.00');
+    UserSharedPreferences.setString('wallet_balance', '10.00');
+    UserSharedPreferences.setString('token', 't');
+    UserSharedPreferences.setBoolean(true);
+    await UserSharedPreferences.clear();
+    UserSharedPreferences.setString('token', 'again');
+    await UserSharedPreferences.initialize(memoryBackend({ wallet_balance: '7.00' }));
+    stop();
+    stopBool();
+    UserSharedPreferences.setString('wallet_balance', '8.00');
+    expect(told).toEqual(['10.00', 'bool true', 'undefined', 'bool undefined', '7.00', 'bool undefined']);
+  });
+
+  it('a failing subscriber does not undo the write or silence the others', () => {
+    const other = vi.fn();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const stops = [
+      UserSharedPreferences.subscribe('wallet_balance', () => {
+        throw new Error('view gone');
+      }),
+      UserSharedPreferences.subscribe('wallet_balance', other),
+    ];
+    expect(() => UserSharedPreferences.setString('wallet_balance', '5.00')).not.toThrow();
+    expect(UserSharedPreferences.getString('wallet_balance')).toBe('5.00');
+    expect(other).toHaveBeenCalledTimes(1);
+    stops.forEach((s) => s());
+  });
 });
 
 describe('numbers', () => {

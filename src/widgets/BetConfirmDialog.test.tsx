@@ -55,6 +55,14 @@ describe('bet confirmation', () => {
     expect(infoBoxes()['Wallet Balance\nAfter Deduction']).toBe('-20.0');
   });
 
+  it('follows a balance stored while it is open', async () => {
+    UserSharedPreferences.setString('wallet_balance', '100.00');
+    await open([{ ank: '3', point: '15', type: 'OPEN' }]);
+    act(() => UserSharedPreferences.setString('wallet_balance', '1,250.5'));
+    expect(infoBoxes()['Wallet Balance\nBefore Deduction']).toBe('1250.5');
+    expect(infoBoxes()['Wallet Balance\nAfter Deduction']).toBe('1235.5');
+  });
+
   it('"Submit Bet" closes the dialog and hands over the very rows it showed, on its first press only', async () => {
     UserSharedPreferences.setString('wallet_balance', '500');
     const rows: BidRow[] = [{ ank: '3', point: '10', type: 'OPEN' }];

@@ -4,7 +4,7 @@ import { rowStake, sumRowPoints, valueText, type BidRow } from '../bloc/game/bid
 import { usePopCurrentRoute } from '../ui/react';
 import { showDialog, type ScreenContext } from '../ui/screenContext';
 import { Palette } from '../utils/colors';
-import { walletBalanceValue } from '../utils/prefs';
+import { useWalletBalance } from '../utils/sessionHooks';
 
 export interface BetConfirmDialogProps {
   /** The screen's title (market and game, or the Starline draw's time). */
@@ -105,9 +105,9 @@ function DialogButton({ children, onClick }: { children: string; onClick: () => 
   );
 }
 
-/** The stored balance as the confirmation shows it: two decimals, 0 when unreadable. */
-export function balanceBeforeBids(): number {
-  return Math.round(walletBalanceValue() * 100) / 100;
+/** A stored balance as the confirmation counts it: two decimals, 0 when unreadable. */
+export function balanceBeforeBids(balance: number | null): number {
+  return Math.round((balance ?? 0) * 100) / 100;
 }
 
 /**
@@ -117,22 +117,23 @@ export function balanceBeforeBids(): number {
  */
 export function confirmBids(ctx: ScreenContext, title: string, bids: readonly BidRow[], submit: (rows: readonly BidRow[]) => void): void {
   const rows = [...bids];
-  const before = balanceBeforeBids();
-  const after = before - sumRowPoints(rows);
-  void showDialog(ctx, 'BetConfirmDialog', () => <ConfirmRoute title={title} rows={rows} before={before} after={after} submit={submit} />, {
+  void showDialog(ctx, 'BetConfirmDialog', () => <ConfirmRoute title={title} rows={rows} submit={submit} />, {
     dismissible: true,
     widthFraction: 0.92,
   });
 }
 
-function ConfirmRoute(p: { title: string; rows: readonly BidRow[]; before: number; after: number; submit: (rows: readonly BidRow[]) => void }) {
+// The balance is the stored one while the dialog is open: an answer that stores
+// a new one (a profile refresh) shows here at once.
+function ConfirmRoute(p: { title: string; rows: readonly BidRow[]; submit: (rows: readonly BidRow[]) => void }) {
   const close = usePopCurrentRoute();
+  const before = balanceBeforeBids(useWalletBalance());
   return (
     <BetConfirmDialog
       title={p.title}
       bids={p.rows}
-      balanceBefore={p.before}
-      balanceAfter={p.after}
+      balanceBefore={before}
+      balanceAfter={before - sumRowPoints(p.rows)}
       onConfirm={() => {
         close();
         p.submit(p.rows);

@@ -18,7 +18,7 @@ import StarRateIcon from '@mui/icons-material/StarRate';
 import { Box, Divider, Drawer, IconButton, List, ListItemButton, Typography } from '@mui/material';
 import { format, isValid, parse } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { handleExpiredToken } from '../bloc/runner';
+import { signOut } from '../bloc/session';
 import { apiBase } from '../data/api';
 import { installedVersion } from '../platform/app';
 import { openLink } from '../platform/links';
@@ -135,8 +135,7 @@ function DrawerBody({ onClose }: { onClose: () => void }) {
     ],
     [<LockResetIcon />, 'Change Password', () => push(buildUpdatePasswordScreen())],
     [<ShareIcon />, 'Share App', () => void shareOnWhatsApp()],
-    // Same as an expired token: store cleared, sign-in alone on the stack.
-    [<LogoutIcon />, 'Logout', () => handleExpiredToken(ctx)],
+    [<LogoutIcon />, 'Logout', () => signOut(ctx.navigator)],
   ];
 
   return (

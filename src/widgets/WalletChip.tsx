@@ -1,10 +1,12 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { Box, Typography } from '@mui/material';
 import { Palette } from '../utils/colors';
-import { walletBalanceText } from '../utils/prefs';
+import { formatBalance } from '../utils/prefs';
+import { useWalletBalance } from '../utils/sessionHooks';
 
-/** The stored balance with two decimals ("0.00" when unreadable), read afresh on every rebuild of its screen. */
+/** The stored balance with two decimals ("0.00" when unreadable); follows every stored change. */
 export function WalletChip() {
+  const balance = useWalletBalance();
   return (
     <Box
       data-testid="wallet-chip"
@@ -21,7 +23,7 @@ export function WalletChip() {
       }}
     >
       <AccountBalanceWalletIcon sx={{ fontSize: 18 }} />
-      <Typography sx={{ fontSize: 16, fontWeight: 600, color: Palette.white }}>{walletBalanceText('0.00')}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 600, color: Palette.white }}>{formatBalance(balance, '0.00')}</Typography>
     </Box>
   );
 }

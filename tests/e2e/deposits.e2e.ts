@@ -77,6 +77,29 @@ describe('UPI road', () => {
     expect(ledger.at(-1)).toMatchObject({ type: 'credit', amount: 500 });
   });
 
+  it('after "Payment Successful" the Add Fund card and its chip show the new balance without leaving the screen', async () => {
+    await openHome({ road: 'upi' });
+    const page = app.page;
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
+    await page.getByRole('button', { name: 'ADD MONEY' }).click();
+    const addFund = page.locator('[data-route="AddFundsScreen"]');
+    await addFund.getByRole('button', { name: '1500', exact: true }).click();
+    await addFund.getByRole('button', { name: 'Pay Now' }).click();
+    await page.getByRole('button', { name: 'Google Pay' }).click();
+    const sheet = page.getByTestId('dev-upi-sheet');
+    await sheet.getByLabel('UPI transaction id').fill('UPI151500');
+    await sheet.getByRole('button', { name: 'Success' }).click();
+    await page.getByText('Payment Successful').waitFor();
+    // The chip and card still show the old balance until the profile refresh after OK.
+    expect(await addFund.getByTestId('available-balance').textContent()).toBe('₹ 1250.00');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator('[data-route="PaymentScreen"]').waitFor({ state: 'detached' });
+    await expect.poll(() => addFund.getByTestId('available-balance').textContent()).toBe('₹ 2750.00');
+    expect(await addFund.getByTestId('wallet-chip').textContent()).toBe('2750.00');
+    expect(await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['DashboardScreen', 'AddFundsScreen']);
+    expect(app.bodies(DEPOSIT)).toEqual([{ amount: '1500', payment_method: 'Google Pay', transaction_id: 'UPI151500', payment_type: 'automatic' }]);
+  });
+
   it('a failed payment shows "Payment Failed" and records nothing; the host check narrows the grid', async () => {
     await openHome({ road: 'upi', verified: ['com.phonepe.app'] });
     const page = app.page;

@@ -85,8 +85,9 @@ describe('Matka single digit road', () => {
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
     await page.getByText('Success', { exact: true }).waitFor();
     expect(app.bodies('/apis/open-ank-play.php')).toEqual([digitBody(planIdOf(HOME_MARKETS.running), { 1: 10, 5: 25, 8: 30 })]);
-    // The holder's emission after the answer shows the stored balance behind the dialog.
+    // The chip follows the stored balance at once: the new one shows while the result dialog is still open.
     expect(await chip().textContent()).toBe('1185.00');
+    expect(await page.getByTestId('success-fail-dialog').isVisible()).toBe(true);
     await settle();
     await app.screenshot('single-digit-result');
 

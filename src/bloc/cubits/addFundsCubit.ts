@@ -1,3 +1,4 @@
+import { appDialogs } from '../../ui/appRoutes';
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
 import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
@@ -7,7 +8,6 @@ import { AddFundsRepository } from '../../data/repository/addFundsRepository';
 import { installedUpiApps, startUpiTransaction, UpiAppVerifier, type UpiApp } from '../../platform/upi';
 import { print } from '../../utils/log';
 import { parseIntStrict } from '../../utils/numbers';
-import { showNotCreditedDialog, showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
 import { runOperation } from '../runner';
 import { AddFundsStates, type AddFundsState } from '../states/addFundsState';
 
@@ -225,19 +225,19 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       this.emit(AddFundsStates.make('paymentErrorState'));
       // A payment screen on the stack shows it; with none left, nothing else would.
       if (context && !context.navigator.stack.some((e) => e.route.name === PAYMENT_SCREEN_ROUTE)) {
-        void showNotCreditedDialog(context.navigator, this.paymentErrorMessage);
+        void appDialogs().notCredited(context.navigator, this.paymentErrorMessage);
       }
     }
   }
 
   onPaymentFailure(context: ScreenContext): void {
-    showPaymentResultDialog(context, false, PAYMENT_FAILED);
+    appDialogs().paymentResult(context, false, PAYMENT_FAILED);
     this.emit(AddFundsStates.successState());
   }
 
   /** A submitted payment is neither failed nor recorded: the player is told to check first. */
   onPaymentPending(context: ScreenContext): void {
-    showPaymentPendingDialog(context);
+    appDialogs().paymentPending(context);
     this.emit(AddFundsStates.successState());
   }
 
@@ -259,7 +259,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       guard: 'manualDeposit',
       send: (token) => this.repository.manualDeposit(token ?? '', String(amount), paymentMethod, transactionId.trim(), 'manual'),
       onSuccess: () => {
-        showPaymentResultDialog(context, true, MANUAL_REQUEST_SUBMITTED);
+        appDialogs().paymentResult(context, true, MANUAL_REQUEST_SUBMITTED);
         this.amountController.clear();
         this.emit(AddFundsStates.make('paymentSuccessState'));
       },

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthCubit } from './authCubit';
 import { handleExpiredToken } from '../runner';
+import { signOut } from '../session';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
-import { registerLoginRoute } from '../../ui/appRoutes';
+import type { ScreenContext } from '../../ui/screenContext';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { setPushService, noPush, type PushService } from '../../platform/push';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
-
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 const signedIn = {
   status: true,
@@ -245,13 +244,19 @@ describe('password change', () => {
   });
 });
 
-it('logout through the expired-token rule empties the passwords of the holder', () => {
-  const { auth, ctx } = setup('DashboardScreen');
+it.each([
+  ['logout', (ctx: ScreenContext) => signOut(ctx.navigator)],
+  ['the expired-token rule', (ctx: ScreenContext) => handleExpiredToken(ctx)],
+])('%s empties the passwords of the holder and leaves the sign-in screen alone', (_what, end) => {
+  const { auth, ctx, names } = setup('DashboardScreen');
   fill(auth);
   auth.confirmPasswordController.text = 'c';
-  handleExpiredToken(ctx);
+  UserSharedPreferences.setString('token', 'tok');
+  end(ctx);
   expect([auth.passwordController.text, auth.confirmPasswordController.text]).toEqual(['', '']);
   expect(auth.mobileController.text).toBe(' 9876543210 ');
+  expect(UserSharedPreferences.getString('token')).toBeUndefined();
+  expect(names()).toEqual(['LoginScreen']);
 });
 
 it('the visibility flags flip and emit success', () => {

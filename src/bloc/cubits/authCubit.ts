@@ -1,16 +1,16 @@
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
-import { buildLoginScreen } from '../../ui/appRoutes';
+import { appRoutes } from '../../ui/appRoutes';
 import { keepNoRoute } from '../../ui/navigator';
 import { isActive, showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { AuthRepository } from '../../data/repository/authRepository';
 import { obj, ShapeError, str, textOr, type JsonObject } from '../../data/json';
 import { pushTokenOrEmpty } from '../../platform/push';
-import { buildDashboardScreen, buildRegistrationScreen } from '../../screens/routes';
 import { print } from '../../utils/log';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { AuthStates, type AuthState } from '../states/authState';
-import { isPending, onSignedOut, runOperation } from '../runner';
+import { isPending, runOperation } from '../runner';
+import { onSignedOut } from '../session';
 
 export type AuthOperation = 'login' | 'register' | 'updatePassword';
 
@@ -101,12 +101,12 @@ export class AuthCubit extends Cubit<AuthState> {
         UserSharedPreferences.setString('mobile_number', s.mobileNumber);
         UserSharedPreferences.setString('since', s.since);
         this.clearPasswords();
-        context.navigator.pushAndRemoveUntil(buildDashboardScreen(), keepNoRoute);
+        context.navigator.pushAndRemoveUntil(appRoutes().dashboard(), keepNoRoute);
         this.emit(AuthStates.successState());
       },
       onFailure: (answer, status) => {
         showSnackBar(context, failureText(answer, 'error'));
-        if (status === 404 && isActive(context)) void context.navigator.push(buildRegistrationScreen());
+        if (status === 404 && isActive(context)) void context.navigator.push(appRoutes().registration());
       },
     });
   }
@@ -130,7 +130,7 @@ export class AuthCubit extends Cubit<AuthState> {
         ),
       onSuccess: () => {
         // Not signed in yet: the sign-in screen opens with number and password still filled in.
-        context.navigator.pushAndRemoveUntil(buildLoginScreen(), keepNoRoute);
+        context.navigator.pushAndRemoveUntil(appRoutes().login(), keepNoRoute);
         this.emit(AuthStates.successState());
       },
       onFailure: (answer) => showSnackBar(context, failureText(answer, 'error')),

@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FundsCubit } from './fundsCubit';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
-import { registerLoginRoute } from '../../ui/appRoutes';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
-
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 const LIST = '/apis/diposit-withdraw-list.php';
 const BANK = '/apis/update-bank-details.php';

@@ -2,11 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeCubit } from './homeCubit';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
-import { registerLoginRoute } from '../../ui/appRoutes';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
-
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 const PROFILE = 'GET /apis/get-user-profile.php';
 const SETTINGS = 'GET /apis/app-config/get-game-settings.php';

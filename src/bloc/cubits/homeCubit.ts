@@ -50,8 +50,8 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /**
    * Called when a profile answer has been stored (fully or in part). The profile
-   * emits nothing on success, so views that show stored values (the wallet chip)
-   * listen here to show them at once.
+   * emits nothing on success, so the announcement, which lives on this holder and
+   * not in the store, is checked here; stored values reach views through the store.
    */
   onProfileStored(listener: () => void): () => void {
     this.profileListeners.add(listener);

@@ -3,11 +3,8 @@ import { isCredit, PassbookCubit } from './passbookCubit';
 import { PassbookModel } from '../../data/model/passbookModel';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
-import { registerLoginRoute } from '../../ui/appRoutes';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, json } from '../../testing/fakeHttp';
-
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 const PATH = '/apis/transaction-details.php';
 

@@ -3,11 +3,8 @@ import { StarlineGameCubit } from './starlineGameCubit';
 import { Data } from '../../data/model/starlineGameModel';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
-import { registerLoginRoute } from '../../ui/appRoutes';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
-
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 const PATH = 'GET /apis/kalyanmatkastarlineplay.php';
 const draws = [

@@ -3,11 +3,8 @@ import { isValidElement } from 'react';
 import { WithdrawFundsCubit, newWalletBalance } from './withdrawFundsCubit';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
-import { registerLoginRoute } from '../../ui/appRoutes';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
-
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 const PATH = '/apis/withdraw.php';
 const KEY = `POST ${PATH}`;

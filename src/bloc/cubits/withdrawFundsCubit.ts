@@ -1,4 +1,5 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { appDialogs } from '../../ui/appRoutes';
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
 import { isActive, showDialog, type ScreenContext } from '../../ui/screenContext';
@@ -7,7 +8,6 @@ import { textOr, type JsonObject } from '../../data/json';
 import { print } from '../../utils/log';
 import { toStoredBalance } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
-import { WithdrawResultDialog } from '../../widgets/WithdrawResultDialog';
 import { runOperation, type Outcome } from '../runner';
 import { WithdrawFundsStates, type WithdrawFundsState } from '../states/withdrawFundsState';
 
@@ -77,7 +77,7 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
 
   /** The withdrawal's own result dialog. */
   successFailPopup(_context: ScreenContext, isSuccess: boolean, message: string): ReactNode {
-    return createElement(WithdrawResultDialog, { isSuccess, message });
+    return appDialogs().withdrawResult(isSuccess, message);
   }
 
   /** Shown only over the screen that asked; a late answer shows nothing elsewhere. */

@@ -4,12 +4,12 @@
 import { Cubit } from '../../ui/cubit';
 import type { HttpAnswer } from '../../data/http';
 import { asArray, textOr, type JsonObject } from '../../data/json';
+import { appDialogs } from '../../ui/appRoutes';
 import { hideKeyboard } from '../../ui/keyboard';
 import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { print } from '../../utils/log';
 import { toStoredBalance } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
-import { showSuccessFailDialog } from '../../widgets/CustomSuccessFailDialog';
 import { isPending, runOperation, type Outcome } from '../runner';
 import type { BasicKind, BlocState, PanaKind, StateFamily } from '../states/states';
 import { stakeOf, type BidRow } from './bidRow';
@@ -149,7 +149,7 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
 
   private showResult(ctx: ScreenContext, isSuccess: boolean, message: string): void {
     try {
-      const shown = showSuccessFailDialog(ctx, isSuccess, message);
+      const shown = appDialogs().successFail(ctx, isSuccess, message);
       // The asking screen is gone: the player still learns what became of the bid.
       if (!shown && isSuccess) showSnackBar(ctx, message);
     } catch (e) {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderApp, testRoute, flush } from '../../testing/renderApp';
 import { fakeHttp, json } from '../../testing/fakeHttp';
 import { UserSharedPreferences } from '../../utils/prefs';
-import { registerLoginRoute } from '../../ui/appRoutes';
 import {
   buildAddFundHistoryScreen,
   buildBankDetailsScreen,
@@ -12,8 +11,6 @@ import {
   buildWithdrawalFundScreen,
   buildWithdrawFundHistoryScreen,
 } from '../routes';
-
-registerLoginRoute(() => testRoute('LoginScreen'));
 
 function signedIn() {
   UserSharedPreferences.setString('token', 'tok');

@@ -6,14 +6,15 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameListModel';
 import { openExternalLink, openTelegram } from '../../platform/contactLinks';
 import { useCubit, useCubitListener, useScreenContext } from '../../ui/react';
 import { afterFrame, isActive, showDialog, type ScreenContext } from '../../ui/screenContext';
 import { AppColor, Palette } from '../../utils/colors';
-import { UserSharedPreferences, walletBalanceText } from '../../utils/prefs';
+import { formatBalance } from '../../utils/prefs';
+import { usePreference, useWalletBalance } from '../../utils/sessionHooks';
 import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
 import { CustomDrawer } from '../../widgets/CustomDrawer';
 import { CustomOpenCloseBidDialog } from '../../widgets/CustomOpenCloseBidDialog';
@@ -32,22 +33,9 @@ import { useDashboardBackCloser } from './dashboardBack';
 const STARLINE_BROWN = '#5D4037';
 const NO_NUMBER = '9999999999';
 
-/** Rebuilds when a profile answer was stored (the profile emits no state on success). */
-function useProfileStored(home: HomeCubit): void {
-  const revision = useRef(0);
-  useSyncExternalStore(
-    (cb) =>
-      home.onProfileStored(() => {
-        revision.current++;
-        cb();
-      }),
-    () => revision.current,
-  );
-}
-
 export function HomeScreen() {
   const home = useCubit(HomeCubit);
-  useProfileStored(home);
+  const balance = useWalletBalance();
   const ctx = useScreenContext();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const setBackCloser = useDashboardBackCloser();
@@ -96,7 +84,7 @@ export function HomeScreen() {
         >
           <CurrencyRupeeIcon fontSize="small" />
           <Typography data-testid="wallet-balance" sx={{ fontWeight: 600, fontSize: 15 }}>
-            {walletBalanceText('0.0')}
+            {formatBalance(balance, '0.0')}
           </Typography>
         </ButtonBase>
         <IconButton aria-label="Notifications" onClick={() => push(buildNotificationScreen())} sx={{ color: Palette.accent }}>
@@ -186,22 +174,23 @@ function AnnouncementDialog({ title, description }: { title: string; description
 }
 
 function ContactCard({ onAddMoney, onWithdraw }: { onAddMoney: () => void; onWithdraw: () => void }) {
-  const text = (k: 'telegram' | 'whatsapp') => UserSharedPreferences.getString(k) ?? NO_NUMBER;
-  const telegramLink = UserSharedPreferences.getString('telegram_link');
-  const whatsappLink = UserSharedPreferences.getString('whatsapp_link');
+  const telegram = usePreference('telegram') ?? NO_NUMBER;
+  const whatsapp = usePreference('whatsapp') ?? NO_NUMBER;
+  const telegramLink = usePreference('telegram_link');
+  const whatsappLink = usePreference('whatsapp_link');
   return (
     <Box sx={{ mx: 1.5, mb: 1.5, p: 1.25, bgcolor: Palette.white, borderRadius: '14px', boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <ContactTile
           picture="assets/images/telegram.png"
           label="Telegram"
-          text={text('telegram')}
+          text={telegram}
           onTap={telegramLink === undefined ? undefined : () => void openTelegram(telegramLink)}
         />
         <ContactTile
           picture="assets/images/ws.png"
           label="WhatsApp"
-          text={text('whatsapp')}
+          text={whatsapp}
           onTap={whatsappLink === undefined ? undefined : () => void openExternalLink(whatsappLink)}
         />
       </Box>

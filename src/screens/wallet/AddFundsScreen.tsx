@@ -11,8 +11,8 @@ import { useCubit, useHolder, useScreenContext, useTextInput } from '../../ui/re
 import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { print } from '../../utils/log';
-import { readDecimal } from '../../utils/numbers';
-import { UserSharedPreferences } from '../../utils/prefs';
+import { formatBalance, UserSharedPreferences } from '../../utils/prefs';
+import { useWalletBalance } from '../../utils/sessionHooks';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { buildManualAddFundsScreen, buildPaymentScreen } from '../routes';
@@ -39,6 +39,7 @@ export function AddFundsScreen() {
   const home = useHolder(HomeCubit);
   const ctx = useScreenContext();
   const amount = useTextInput(cubit.amountController);
+  const balance = useWalletBalance();
   const [amountError, setAmountError] = useState<string | null>(null);
 
   // Every opening clears the amount and reads the settings afresh.
@@ -81,7 +82,6 @@ export function AddFundsScreen() {
   };
 
   const kind = cubit.state.kind;
-  const balance = readDecimal(UserSharedPreferences.getString('wallet_balance'));
 
   return (
     <ScreenFrame title="Add Fund" onBack={back} actions={<WalletChip />}>
@@ -97,7 +97,7 @@ export function AddFundsScreen() {
             <Box sx={{ bgcolor: Palette.paleAccent, borderRadius: '10px', mt: 1.5, p: 1.5, color: 'black' }}>
               <Typography sx={{ fontSize: 16 }}>Available Balance</Typography>
               <Typography sx={{ fontSize: 26, fontWeight: 700 }} data-testid="available-balance">
-                {'₹ ' + (balance === null ? 'null' : balance.toFixed(2))}
+                {'₹ ' + formatBalance(balance, 'null')}
               </Typography>
             </Box>
           </Box>

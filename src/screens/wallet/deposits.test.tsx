@@ -22,6 +22,19 @@ const settings = (mode: string, qr = 'images/qr.png') =>
     },
   });
 
+/** A profile answer as the server sends it. */
+const PROFILE = {
+  wallet_balance: '1250',
+  whatsapp: '9123456780',
+  telegram: '9123456781',
+  whatsapp_link: 'https://wa.me/919123456780',
+  telegram_link: 'https://t.me/kestrivo',
+  application_url: '',
+  video_url: '',
+  main_notification: true,
+  announcement_status: 0,
+};
+
 const apps: UpiApp[] = [
   { packageName: 'com.google.android.apps.nbu.paisa.user', name: 'GPay', icon: '' },
   { packageName: 'in.org.npci.upiapp', name: 'BHIM', icon: '' },
@@ -97,6 +110,20 @@ describe('add funds screen', () => {
     await flush();
     expect(names(rt)).toEqual(['Home', 'AddFundsScreen']);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a UPI payment the card and the chip show the refreshed balance at once, on the same screen', async () => {
+    phone(async () => ({ status: 'success', transactionId: 'UPI9' }));
+    const { rt, http } = await openAddFunds('1');
+    http.reply('GET /apis/get-user-profile.php', json(200, { user_data: { ...PROFILE, wallet_balance: '2,750' } }));
+    fireEvent.click(screen.getByText('1500'));
+    fireEvent.click(screen.getByText('Pay Now'));
+    fireEvent.click(await screen.findByLabelText('Google Pay'));
+    await screen.findByText('Payment Successful');
+    fireEvent.click(screen.getByText('OK'));
+    await waitFor(() => expect(screen.getByTestId('available-balance').textContent).toBe('₹ 2750.00'));
+    expect(screen.getByTestId('wallet-chip').textContent).toBe('2750.00');
+    expect(names(rt)).toEqual(['Home', 'AddFundsScreen']);
   });
 
   it('the manual road opens the manual screens with the amount, read-only', async () => {

@@ -1,11 +1,12 @@
 export { WalletChip as WalletBalanceChip } from '../../widgets/WalletChip';
 import { Box, Typography } from '@mui/material';
-import { UserSharedPreferences, walletBalanceText } from '../../utils/prefs';
+import { formatBalance, UserSharedPreferences } from '../../utils/prefs';
+import { useWalletBalance } from '../../utils/sessionHooks';
 import { Palette } from '../../utils/colors';
-
 
 /** The player's name, number and available balance; a missing value shows as null, as on the add-funds card. */
 export function UserBalanceCard() {
+  const balance = useWalletBalance();
   return (
     <Box sx={{ bgcolor: Palette.accent, color: Palette.white, borderRadius: '12px', p: 2 }} data-testid="user-card">
       <Typography sx={{ fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>{UserSharedPreferences.getString('username') ?? 'null'}</Typography>
@@ -13,7 +14,7 @@ export function UserBalanceCard() {
       <Box sx={{ mt: 1.5, bgcolor: Palette.paleAccent, color: '#000', borderRadius: '10px', p: 1.5 }}>
         <Typography sx={{ fontSize: 16 }}>Available Balance</Typography>
         <Typography sx={{ fontSize: 26, fontWeight: 700 }} data-testid="available-balance">
-          {'₹ ' + walletBalanceText('null')}
+          {'₹ ' + formatBalance(balance, 'null')}
         </Typography>
       </Box>
     </Box>
