@@ -32,6 +32,8 @@ export interface Operation<S> {
   errorLabel?: string;
   /** Decide on the status alone; the body is not decoded (it may be empty or not JSON). */
   ignoreBody?: boolean;
+  /** Reads the body text; JSON.parse when not given. A throw is an unreadable answer. */
+  decode?: (body: string) => unknown;
   send: (token: string | null) => Promise<HttpAnswer>;
   /** Stores what the answer carries and emits; a throw ends in the error state. */
   onSuccess: (answer: JsonObject, status: number) => void;
@@ -85,7 +87,7 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
     const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token);
     release();
     if (op.current && !op.current()) return 'ignored';
-    const json = op.ignoreBody ? {} : asObject(decodeJson(answer.body));
+    const json = op.ignoreBody ? {} : asObject((op.decode ?? decodeJson)(answer.body));
     print(op.label, op.ignoreBody ? answer.status : json);
     const ok = answer.status === 200 || (op.kind === 'write' && answer.status === 201);
     if (ok) {

@@ -7,9 +7,16 @@ export class ShapeError extends Error {
   override name = 'ShapeError';
 }
 
+/** A decoded JSON object; arrays and class instances (an exact number) are not. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 export function asObject(value: unknown, what = 'answer'): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ShapeError(`${what} is not an object`);
-  return value as JsonObject;
+  if (!isJsonObject(value)) throw new ShapeError(`${what} is not an object`);
+  return value;
 }
 
 export function asArray(value: unknown, what = 'value'): unknown[] {
@@ -30,6 +37,39 @@ export function optStr(o: JsonObject, key: string): string | undefined {
   if (typeof v !== 'string') throw new ShapeError(`"${key}" is not a text`);
   return v;
 }
+
+/** A whole-number member that may be absent or null; a text or a fraction still fails. */
+export function optInt(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new ShapeError(`"${key}" is not a whole number`);
+  return v;
+}
+
+export function optBool(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new ShapeError(`"${key}" is not a boolean`);
+  return v;
+}
+
+/**
+ * A list member that may be absent or null; otherwise a list whose every item is
+ * an object, read in order. One bad item fails the whole list.
+ */
+export function optList<T>(o: JsonObject, key: string, item: (json: JsonObject) => T): T[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  return asArray(v, `"${key}"`).map((x, i) => item(asObject(x, `"${key}"[${i}]`)));
+}
+
+/** A member taken as it is, whatever its type; never fails. */
+export function anyValue(o: JsonObject, key: string): unknown {
+  return o[key];
+}
+
+/** How an absent member is written back. */
+export const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export function num(o: JsonObject, key: string): number {
   const v = o[key];

@@ -145,20 +145,32 @@ describe('game settings', () => {
     expect(kinds).toEqual(['loadingState', 'successState']);
   });
 
-  it('keeps the switches read before a bad member and resets the rest', async () => {
-    fakeHttp({ [SETTINGS]: [settings(), json(200, { data: { matka_games: 1, starline_games: '1', sattaking_games: 1 } })] });
+  it.each([
+    ['a bad member', json(200, { data: { matka_games: 0, starline_games: '1', sattaking_games: 0 } })],
+    ['a refused request', json(500, { message: 'down' })],
+    ['no network', new Error('offline')],
+  ])('%s keeps the switches of the last answer, also while loading', async (_what, reply) => {
+    const slow = deferred(settings(1, 0, 1));
+    fakeHttp({ [SETTINGS]: [settings(1, 0, 1), slow.reply, reply] });
     const { home, kinds } = setup();
     await home.getGameSettings();
+    const again = home.getGameSettings();
+    expect([home.matkaGames, home.starlineGames, home.sattakingGames]).toEqual([1, 0, 1]);
+    slow.release();
+    await again;
     await home.getGameSettings();
-    expect([home.matkaGames, home.starlineGames, home.sattakingGames]).toEqual([1, 0, 0]);
+    expect([home.matkaGames, home.starlineGames, home.sattakingGames]).toEqual([1, 0, 1]);
     expect(kinds.slice(-1)).toEqual(['errorState']);
   });
 
-  it('resets every switch on a failed request', async () => {
-    fakeHttp({ [SETTINGS]: [settings(), json(500, { message: 'down' })] });
+  it('stay 0 while the first request loads and after it fails', async () => {
+    const slow = deferred(json(500, {}));
+    fakeHttp({ [SETTINGS]: slow.reply });
     const { home } = setup();
-    await home.getGameSettings();
-    await home.getGameSettings();
+    const first = home.getGameSettings();
+    expect([home.matkaGames, home.starlineGames, home.sattakingGames]).toEqual([0, 0, 0]);
+    slow.release();
+    await first;
     expect([home.matkaGames, home.starlineGames, home.sattakingGames]).toEqual([0, 0, 0]);
   });
 });
@@ -176,19 +188,26 @@ describe('market list', () => {
     expect(kinds).toEqual(['loadingState', 'successState', 'loadingState', 'successState']);
   });
 
-  it('a numeric "plan_id" fails the whole list: both lists empty, error state', async () => {
-    fakeHttp({
-      [MARKETS]: [
-        markets,
-        json(200, { matka_data: [{ plan_id: '11' }, { plan_id: 12 }], sattaking_data: [{ plan_id: '31' }] }),
-      ],
-    });
+  it.each([
+    ['a numeric "plan_id" anywhere', json(200, { matka_data: [{ plan_id: '99' }, { plan_id: 12 }], sattaking_data: [{ plan_id: '98' }] })],
+    ['a refused request', html(500)],
+    ['no network', new Error('offline')],
+  ])('%s fails the whole list: the last lists stay, the area says so', async (_what, reply) => {
+    fakeHttp({ [MARKETS]: [markets, reply] });
     const { home, kinds, ctx } = setup();
     await home.fetchMatkaSattaGameList(ctx);
     await home.fetchMatkaSattaGameList(ctx);
-    expect(home.matkaDataList).toEqual([]);
-    expect(home.sattakingDataList).toEqual([]);
+    expect(home.matkaDataList.map((m) => m.planId)).toEqual(['11']);
+    expect(home.sattakingDataList.map((m) => m.planId)).toEqual(['31']);
     expect(kinds.slice(-1)).toEqual(['errorState']);
+    expect(home.marketArea).toBe('error');
+  });
+
+  it('a failed first load leaves both lists empty', async () => {
+    fakeHttp({ [MARKETS]: html(500) });
+    const { home, ctx } = setup();
+    await home.fetchMatkaSattaGameList(ctx);
+    expect([home.matkaDataList, home.sattakingDataList]).toEqual([[], []]);
   });
 
   it('an expired token signs the player out and leaves sign-in alone on the stack', async () => {
@@ -237,6 +256,22 @@ describe('market area', () => {
     expect(home.marketArea).toBe('loading');
     await m;
     expect(home.marketArea).toBe('markets');
+  });
+});
+
+describe('an information screen reloading offline', () => {
+  it('keeps the home screen’s switches and markets, and its area shows the failure', async () => {
+    fakeHttp({ [SETTINGS]: [settings(1, 1, 0), new Error('offline')], [MARKETS]: [markets, new Error('offline')] });
+    const { home, ctx } = setup();
+    await home.getGameSettings();
+    await home.fetchMatkaSattaGameList(ctx);
+    // The time table's reload: switches, then markets.
+    await home.getGameSettings();
+    await home.fetchMatkaSattaGameList(ctx);
+    expect([home.matkaGames, home.starlineGames, home.sattakingGames]).toEqual([1, 1, 0]);
+    expect(home.matkaDataList).toHaveLength(1);
+    expect(home.sattakingDataList).toHaveLength(1);
+    expect(home.marketArea).toBe('error');
   });
 });
 

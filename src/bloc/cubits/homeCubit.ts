@@ -93,10 +93,12 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(HomeStates.successState());
   }
 
+  /**
+   * The three switches. A failed request keeps the switches of the last answer
+   * (0 before any), so a screen that reloads them offline does not hide the
+   * home screen's grids and menus.
+   */
   async getGameSettings(): Promise<void> {
-    this.matkaGames = 0;
-    this.starlineGames = 0;
-    this.sattakingGames = 0;
     this.settingsPending++;
     let outcome: Outcome = 'error';
     try {
@@ -111,11 +113,14 @@ export class HomeCubit extends Cubit<HomeState> {
         error: null,
         send: () => this.repository.getGameSettings(),
         onSuccess: (json) => {
-          // In order: switches read before a bad member keep their new values.
+          // All three or none: a bad member leaves the previous switches.
           const data = obj(json, 'data');
-          this.matkaGames = int(data, 'matka_games');
-          this.starlineGames = int(data, 'starline_games');
-          this.sattakingGames = int(data, 'sattaking_games');
+          const matka = int(data, 'matka_games');
+          const starline = int(data, 'starline_games');
+          const sattaking = int(data, 'sattaking_games');
+          this.matkaGames = matka;
+          this.starlineGames = starline;
+          this.sattakingGames = sattaking;
           print('matkaGames ', this.matkaGames);
           print('starlineGames ', this.starlineGames);
           print('sattakingGames ', this.sattakingGames);
@@ -148,8 +153,8 @@ export class HomeCubit extends Cubit<HomeState> {
     let outcome: Outcome = 'error';
     try {
       this.emit(HomeStates.loadingState());
-      this.matkaDataList = [];
-      this.sattakingDataList = [];
+      // The lists are replaced only by an answer: after a failure they stay as
+      // last loaded, while the market area says the request failed.
       outcome = await runOperation({
         holder: this,
         label: 'Game Result Data: ',

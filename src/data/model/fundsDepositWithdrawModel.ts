@@ -1,4 +1,4 @@
-import { asArray, asObject, optStr, type JsonObject } from '../json';
+import { asObject, optList, optStr, type JsonObject } from '../json';
 
 /** One deposit or withdrawal request. Every field is a text or absent; another type fails the read. */
 export class Data {
@@ -47,9 +47,7 @@ export class FundsDepositWithdrawModel {
 
   static fromJson(value: unknown): FundsDepositWithdrawModel {
     const o = asObject(value);
-    const raw = o.data;
-    const data = raw === undefined || raw === null ? undefined : asArray(raw, '"data"').map((d) => Data.fromJson(d));
-    return new FundsDepositWithdrawModel(optStr(o, 'status'), data);
+    return new FundsDepositWithdrawModel(optStr(o, 'status'), optList(o, 'data', Data.fromJson));
   }
 
   toJson(): JsonObject {

@@ -1,23 +1,8 @@
-import { asArray, asObject, optStr, ShapeError, type JsonObject } from '../json';
+import { optBool, optList, optStr, orNull, type JsonObject } from '../json';
 
 // The day's market list. Members are read strictly: a member of another type
 // (a number where a text belongs) fails the whole parse, so a half-understood
 // market never reaches a bid.
-
-function optBool(o: JsonObject, key: string): boolean | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new ShapeError(`"${key}" is not a boolean`);
-  return v;
-}
-
-function optList<T>(o: JsonObject, key: string, item: (json: JsonObject) => T): T[] | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  return asArray(v, `"${key}"`).map((x, i) => item(asObject(x, `"${key}"[${i}]`)));
-}
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One Matka market. */
 export class MatkaData {

@@ -1,11 +1,4 @@
-import { asArray, asObject, optStr, ShapeError, type JsonObject } from '../json';
-
-function optInt(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new ShapeError(`"${key}" is not a whole number`);
-  return v;
-}
+import { asObject, optInt, optList, optStr, type JsonObject } from '../json';
 
 /** One wallet transaction of the passbook. */
 export class Data {
@@ -51,9 +44,7 @@ export class PassbookModel {
 
   static fromJson(value: unknown): PassbookModel {
     const o = asObject(value);
-    const raw = o.data;
-    const data = raw === undefined || raw === null ? undefined : asArray(raw, '"data"').map((d) => Data.fromJson(d));
-    return new PassbookModel(optStr(o, 'status'), data);
+    return new PassbookModel(optStr(o, 'status'), optList(o, 'data', Data.fromJson));
   }
 
   toJson(): JsonObject {

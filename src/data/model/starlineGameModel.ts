@@ -1,4 +1,4 @@
-import { asArray, asObject, optStr, type JsonObject } from '../json';
+import { asObject, optBool, optList, optStr, type JsonObject } from '../json';
 
 /** The draw the server has closed for the day; anything else is open to play. */
 export const CLOSED_FOR_TODAY = 'CLOSED FOR TODAY';
@@ -34,10 +34,7 @@ export class StarlineGameModel {
   ) {}
 
   static fromJson(json: JsonObject): StarlineGameModel {
-    const status = json.status;
-    if (status !== undefined && status !== null && typeof status !== 'boolean') throw new TypeError('"status" is not a boolean');
-    const data = json.data === undefined || json.data === null ? undefined : asArray(json.data, '"data"').map(Data.fromJson);
-    return new StarlineGameModel(status ?? undefined, data, optStr(json, 'message'));
+    return new StarlineGameModel(optBool(json, 'status'), optList(json, 'data', Data.fromJson), optStr(json, 'message'));
   }
 
   toJson(): JsonObject {

@@ -1,0 +1,95 @@
+import { asObject, optList, optStr, orNull, type JsonObject } from '../json';
+import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, writeFields, type DigitFields, type FieldTable } from './bidHistory';
+
+export { Inputs };
+
+export interface MatkaHistoryFields extends DigitFields {
+  readonly ankGameId?: string;
+  readonly userId?: string;
+  readonly planId?: string;
+  readonly planResult?: string;
+  readonly date?: string;
+  readonly time?: string;
+  readonly type?: string;
+  readonly totalAmount?: string;
+  readonly status?: string;
+  readonly winningAmount?: string;
+  readonly gameType?: string;
+  readonly timestamp?: number;
+  readonly planName?: string;
+  readonly inputs?: Inputs[];
+  readonly halfSangamPlayId?: string;
+  readonly openPanel?: string;
+  readonly closeAnk?: string;
+  readonly amount1?: string;
+  readonly openAnk?: string;
+  readonly closePanel?: string;
+  readonly amount2?: string;
+  readonly panelPlayGameId?: string;
+  readonly sangamPlayId?: string;
+  readonly jodiPlayGameId?: string;
+}
+
+const FIELDS: FieldTable<MatkaHistoryFields> = [
+  ['ank_game_id', 'ankGameId', 'text'],
+  ['user_id', 'userId', 'text'],
+  ['plan_id', 'planId', 'text'],
+  ['plan_result', 'planResult', 'text'],
+  ['date', 'date', 'text'],
+  ['time', 'time', 'text'],
+  ['type', 'type', 'text'],
+  ...DIGIT_TABLE,
+  ['total_amount', 'totalAmount', 'text'],
+  ['status', 'status', 'text'],
+  ['winning_amount', 'winningAmount', 'text'],
+  ['game_type', 'gameType', 'text'],
+  ['timestamp', 'timestamp', 'int'],
+  ['plan_name', 'planName', 'text'],
+  ['inputs', 'inputs', 'inputs'],
+  ['half_sangam_play_id', 'halfSangamPlayId', 'text'],
+  ['open_panel', 'openPanel', 'text'],
+  ['close_ank', 'closeAnk', 'text'],
+  ['amount_1', 'amount1', 'text'],
+  ['open_ank', 'openAnk', 'text'],
+  ['close_panel', 'closePanel', 'text'],
+  ['amount_2', 'amount2', 'text'],
+  ['panel_play_game_id', 'panelPlayGameId', 'text'],
+  ['sangam_play_id', 'sangamPlayId', 'text'],
+  ['jodi_play_game_id', 'jodiPlayGameId', 'text'],
+];
+
+/** One Matka bid as the history reports it. */
+export interface MatkaHistoryData extends MatkaHistoryFields {}
+export class MatkaHistoryData extends BidHistoryRecord {
+  constructor(fields: MatkaHistoryFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): MatkaHistoryData {
+    return new MatkaHistoryData(readFields(json, FIELDS));
+  }
+
+  toJson(): JsonObject {
+    return writeFields<MatkaHistoryFields>(this, FIELDS);
+  }
+}
+
+/** The Matka history answer. */
+export class MatkaHistoryModel {
+  constructor(
+    readonly status?: string,
+    readonly data?: MatkaHistoryData[],
+  ) {}
+
+  static fromJson(value: unknown): MatkaHistoryModel {
+    const o = asObject(value);
+    return new MatkaHistoryModel(optStr(o, 'status'), optList(o, 'data', MatkaHistoryData.fromJson));
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { status: orNull(this.status) };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    return out;
+  }
+}

@@ -1,0 +1,83 @@
+import { asObject, optList, optStr, orNull, type JsonObject } from '../json';
+import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, titleCase, writeFields, type DigitFields, type FieldTable } from './bidHistory';
+
+export { Inputs };
+
+export interface SattakingHistoryFields extends DigitFields {
+  readonly andarPlayGameId?: string;
+  readonly userId?: string;
+  readonly planId?: string;
+  /** Taken as sent, whatever its type. */
+  readonly planResult?: unknown;
+  readonly date?: string;
+  readonly time?: string;
+  readonly type?: string;
+  readonly totalAmount?: string;
+  readonly status?: string;
+  readonly winningAmount?: string;
+  readonly gameType?: string;
+  readonly timestamp?: number;
+  readonly planName?: string;
+  readonly inputs?: Inputs[];
+  readonly sattaKingJodiPlayGameId?: string;
+}
+
+const FIELDS: FieldTable<SattakingHistoryFields> = [
+  ['andar_play_game_id', 'andarPlayGameId', 'text'],
+  ['user_id', 'userId', 'text'],
+  ['plan_id', 'planId', 'text'],
+  ['plan_result', 'planResult', 'any'],
+  ['date', 'date', 'text'],
+  ['time', 'time', 'text'],
+  ['type', 'type', 'text'],
+  ...DIGIT_TABLE,
+  ['total_amount', 'totalAmount', 'text'],
+  ['status', 'status', 'text'],
+  ['winning_amount', 'winningAmount', 'text'],
+  ['game_type', 'gameType', 'text'],
+  ['timestamp', 'timestamp', 'int'],
+  ['plan_name', 'planName', 'text'],
+  ['inputs', 'inputs', 'inputs'],
+  ['satta_king_jodi_play_game_id', 'sattaKingJodiPlayGameId', 'text'],
+];
+
+/** One Sattaking bid as the history reports it. */
+export interface SattakingHistoryData extends SattakingHistoryFields {}
+export class SattakingHistoryData extends BidHistoryRecord {
+  constructor(fields: SattakingHistoryFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): SattakingHistoryData {
+    return new SattakingHistoryData(readFields(json, FIELDS));
+  }
+
+  /** A Bahar bid is named by its type; every other bid by its game type. */
+  override get gameTypeText(): string {
+    return titleCase(this.type?.includes('bahar_play') ? this.type : this.gameType);
+  }
+
+  toJson(): JsonObject {
+    return writeFields<SattakingHistoryFields>(this, FIELDS);
+  }
+}
+
+/** The Sattaking history answer. */
+export class SattakingHistoryModel {
+  constructor(
+    readonly status?: string,
+    readonly data?: SattakingHistoryData[],
+  ) {}
+
+  static fromJson(value: unknown): SattakingHistoryModel {
+    const o = asObject(value);
+    return new SattakingHistoryModel(optStr(o, 'status'), optList(o, 'data', SattakingHistoryData.fromJson));
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { status: orNull(this.status) };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    return out;
+  }
+}
