@@ -10,7 +10,14 @@ import type { ScreenContext } from '../../../ui/screenContext';
 import { placeBids } from './confirm';
 import { BidTypeSelector, DrawChoiceSelector } from './inputs';
 import { useDrawByMarket } from './leave';
-import { familyTitle, type GamePageProps, type MarketFamily, type MatkaGameProps, type SattakingGameProps, type StarlineGameProps } from './gameRoute';
+import {
+  familyTitle,
+  type GamePageProps,
+  type MarketFamily,
+  type MatkaGameProps,
+  type SattakingGameProps,
+  type StarlineGameProps,
+} from './gameRoute';
 import type { SelectorVariant } from './screenVariants';
 
 export type { GamePageProps, GameRouteProps, MarketFamily, MatkaGameProps, SattakingGameProps, StarlineGameProps } from './gameRoute';
