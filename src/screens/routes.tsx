@@ -29,7 +29,7 @@ const DashboardScreen = lazyScreen<object>(() => import('./home/DashboardScreen'
 export const buildAppUpdateScreen = (updateUrl: string): Route => page('AppUpdateScreen', AppUpdateScreen, { updateUrl });
 export const buildDashboardScreen = (): Route => page('DashboardScreen', DashboardScreen, {});
 
-// ---- matka games
+// ---- game categories; the bid screens they open come from the game catalogue (games/catalogue.tsx)
 const GamesCategoryScreen = lazyScreen<{ title: string; planId: string; isOpen: boolean }>(
   () => import('./games/matka_games/GamesCategoryScreen'),
   'GamesCategoryScreen',
@@ -37,30 +37,6 @@ const GamesCategoryScreen = lazyScreen<{ title: string; planId: string; isOpen: 
 
 export const buildGamesCategoryScreen = (props: { title: string; planId: string; isOpen: boolean }): Route =>
   page('GamesCategoryScreen', GamesCategoryScreen, props);
-
-/** What every Matka bid screen is opened with; `isOpen` only on the screens with a draw choice. */
-export interface MatkaGameProps {
-  title: string;
-  planId: string;
-  isOpen?: boolean;
-}
-const SingleDigitGameScreen = lazyScreen<MatkaGameProps & { isOpen: boolean }>(
-  () => import('./games/matka_games/SingleDigitGameScreen'),
-  'SingleDigitGameScreen',
-);
-const SingleDigitBulkGameScreen = lazyScreen<MatkaGameProps & { isOpen: boolean }>(
-  () => import('./games/matka_games/SingleDigitBulkGameScreen'),
-  'SingleDigitBulkGameScreen',
-);
-const MatkaGamePlaceholder = lazyScreen<{ title: string }>(() => import('./Placeholder'), 'Placeholder');
-
-export const buildSingleDigitGameScreen = (props: MatkaGameProps & { isOpen: boolean }): Route =>
-  page('SingleDigitGameScreen', SingleDigitGameScreen, props);
-export const buildSingleDigitBulkGameScreen = (props: MatkaGameProps & { isOpen: boolean }): Route =>
-  page('SingleDigitBulkGameScreen', SingleDigitBulkGameScreen, props);
-/** A Matka bid screen that is not built yet, under its final name. */
-export const buildMatkaGamePlaceholder = (name: string, props: MatkaGameProps): Route =>
-  page(name, MatkaGamePlaceholder, { title: props.title });
 
 // ---- starline and sattaking
 const PsStarlineScreen = lazyScreen<object>(() => import('./ps_starline_screen/PsStarlineScreen'), 'PsStarlineScreen');
@@ -78,42 +54,6 @@ export const buildStarlineGamesCategoryScreen = (props: { gameTime: string }): R
   page('StarlineGamesCategoryScreen', StarlineGamesCategoryScreen, props);
 export const buildSattakingGamesCategoryScreen = (props: { title: string; planId: string }): Route =>
   page('SattakingGamesCategoryScreen', SattakingGamesCategoryScreen, props);
-
-/** What every Starline bid screen is opened with: the draw's time and the plan id "1". */
-export interface StarlineGameRouteProps {
-  gameTime: string;
-  planId: string;
-}
-/** What every Sattaking bid screen is opened with: "<market> <game>" and the market's plan id. */
-export interface SattakingGameRouteProps {
-  title: string;
-  planId: string;
-}
-const StarlineSingleDigitGameScreen = lazyScreen<StarlineGameRouteProps>(
-  () => import('./games/starline_games/StarlineSingleDigitGameScreen'),
-  'StarlineSingleDigitGameScreen',
-);
-const StarlineSingleDigitBulkGameScreen = lazyScreen<StarlineGameRouteProps>(
-  () => import('./games/starline_games/StarlineSingleDigitBulkGameScreen'),
-  'StarlineSingleDigitBulkGameScreen',
-);
-const SattakingSingleDigitGameScreen = lazyScreen<SattakingGameRouteProps>(
-  () => import('./games/sattaking_games/SattakingSingleDigitGameScreen'),
-  'SattakingSingleDigitGameScreen',
-);
-const SattakingSingleDigitBulkGameScreen = lazyScreen<SattakingGameRouteProps>(
-  () => import('./games/sattaking_games/SattakingSingleDigitBulkGameScreen'),
-  'SattakingSingleDigitBulkGameScreen',
-);
-
-export const buildStarlineSingleDigitGameScreen = (props: StarlineGameRouteProps): Route =>
-  page('StarlineSingleDigitGameScreen', StarlineSingleDigitGameScreen, props);
-export const buildStarlineSingleDigitBulkGameScreen = (props: StarlineGameRouteProps): Route =>
-  page('StarlineSingleDigitBulkGameScreen', StarlineSingleDigitBulkGameScreen, props);
-export const buildSattakingSingleDigitGameScreen = (props: SattakingGameRouteProps): Route =>
-  page('SattakingSingleDigitGameScreen', SattakingSingleDigitGameScreen, props);
-export const buildSattakingSingleDigitBulkGameScreen = (props: SattakingGameRouteProps): Route =>
-  page('SattakingSingleDigitBulkGameScreen', SattakingSingleDigitBulkGameScreen, props);
 
 // ---- deposits
 const AddFundsScreen = lazyScreen<object>(() => import('./wallet/AddFundsScreen'), 'AddFundsScreen');

@@ -9,7 +9,7 @@ import { useCubit, useHolder, useNavigator, usePopCurrentRoute, useScreenContext
 import { AppColor, Palette } from '../../utils/colors';
 import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
 import { buildStarlineGamesCategoryScreen } from '../routes';
-import { GameScreenFrame, RoundBackButton, WalletChip } from '../games/shared/gameParts';
+import { GameScreenFrame, RoundBackButton, WalletChip } from '../games/shared/frame';
 
 const rates: ReadonlyArray<readonly [string, string]> = [
   ['Single Digit', '1-10'],

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, testRoute, flush } from '../../../testing/renderApp';
 import { deferred, fakeHttp, json } from '../../../testing/fakeHttp';
-import { buildGamesCategoryScreen, buildSingleDigitBulkGameScreen, buildSingleDigitGameScreen } from '../../routes';
+import { buildGamesCategoryScreen } from '../../routes';
+import { buildMatkaGameScreen } from '../catalogue';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
 import type { AppRuntime } from '../../../app/MyApp';
@@ -55,7 +56,7 @@ async function openSingleDigit(isOpen: boolean, bulk = false) {
   const rt = renderApp(testRoute('Category'));
   const props = { title: 'KALYAN Single Digit', planId: '7', isOpen };
   act(() => {
-    void rt.navigator.push(bulk ? buildSingleDigitBulkGameScreen(props) : buildSingleDigitGameScreen(props));
+    void rt.navigator.push(buildMatkaGameScreen(bulk ? 'Single Digit Bulk' : 'Single Digit', props));
   });
   await screen.findByText(bulk ? 'Enter Points:' : 'Enter Single Digit:');
   await flush();
@@ -210,7 +211,7 @@ describe('the draw follows the market', () => {
     // Left through the result dialog: no clearAll, the holder still says CLOSE.
     expect(holderOf(rt).bidType).toBe('CLOSE');
     act(() => {
-      void rt.navigator.push(buildSingleDigitGameScreen({ title: 'MILAN Single Digit', planId: '9', isOpen: true }));
+      void rt.navigator.push(buildMatkaGameScreen('Single Digit', { title: 'MILAN Single Digit', planId: '9', isOpen: true }));
     });
     await screen.findByText('Enter Single Digit:');
     expect(holderOf(rt).bidType).toBe('OPEN');
@@ -296,7 +297,7 @@ describe('a late answer', () => {
     expect(names(rt)).toEqual(['Category']);
     // Another single digit screen opened meanwhile: its submit says that the first one is still on its way.
     act(() => {
-      void rt.navigator.push(buildSingleDigitGameScreen({ title: 'MILAN Single Digit', planId: '9', isOpen: true }));
+      void rt.navigator.push(buildMatkaGameScreen('Single Digit', { title: 'MILAN Single Digit', planId: '9', isOpen: true }));
     });
     await screen.findByText('Enter Single Digit:');
     fireEvent.click(screen.getAllByText('Submit')[0]);

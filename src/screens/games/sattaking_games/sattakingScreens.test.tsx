@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../testing/renderApp';
 import { fakeHttp, json } from '../../../testing/fakeHttp';
-import { buildSattakingGamesCategoryScreen, buildSattakingSingleDigitBulkGameScreen, buildSattakingSingleDigitGameScreen } from '../../routes';
+import { buildSattakingGamesCategoryScreen } from '../../routes';
+import { buildSattakingGameScreen } from '../catalogue';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
 import type { AppRuntime } from '../../../app/MyApp';
@@ -43,7 +44,7 @@ async function openGame(bulk: boolean) {
   const rt = renderApp(testRoute('SattakingGamesCategoryScreen'));
   const props = { title: bulk ? 'DISAWAR Single Digit Bulk' : 'DISAWAR Single Digit', planId: '21' };
   act(() => {
-    void rt.navigator.push(bulk ? buildSattakingSingleDigitBulkGameScreen(props) : buildSattakingSingleDigitGameScreen(props));
+    void rt.navigator.push(buildSattakingGameScreen(bulk ? 'Single Digit Bulk' : 'Single Digit', props));
   });
   await screen.findByText('Enter Points:');
   await flush();

@@ -13,8 +13,9 @@ import {
   panaFilters,
   rejectJodiAbove99,
 } from './inputFilters';
-import { BidTotalsBar, InputField, InputFieldDigits, WalletChip } from './gameParts';
-import { screenVariant, screenVariants } from './screenVariants';
+import { WalletChip } from './frame';
+import { InputField, InputFieldDigits } from './inputs';
+import { BidTotalsBar } from './table';
 import { sumRowPoints } from '../../../bloc/game/bidRow';
 
 /** Types `keys` one character at a time, as a keyboard would. */
@@ -116,15 +117,5 @@ describe('wallet chip and totals', () => {
     render(<BidTotalsBar bids={rows.length} points={sumRowPoints(rows)} submit={null} />);
     expect(screen.getByTestId('total-points').textContent).toBe('15');
     expect(screen.getByTestId('total-bids').textContent).toBe('3');
-  });
-});
-
-describe('screen variants', () => {
-  it('holds one row per Matka screen, in the category order', () => {
-    expect(screenVariants.map((v) => v.title)).toHaveLength(19);
-    expect(new Set(screenVariants.map((v) => v.title)).size).toBe(19);
-    expect(screenVariant('Single Digit').emptySubmit.special).toEqual({ kind: 'snack', text: 'Please enter atleast one value' });
-    expect(screenVariant('Red Jodi').selector).toBe('fixedOpen');
-    expect(screenVariant('Single Digit Bulk').emptySubmit.easy.kind).toBe('nothing');
   });
 });

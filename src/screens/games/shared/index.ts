@@ -1,11 +1,16 @@
-// The shared parts of every bid screen (Matka, Starline, Sattaking). A screen
-// looks its holder up with useCubit, wraps itself in GameScreenFrame with the
-// clear-on-leave handler, puts GameHeader on top and reads its row of
-// screenVariants for the choices the table fixes.
-export * from './gameParts';
+// The shared parts of every bid screen (Matka, Starline, Sattaking). A page
+// looks its holder up with useCubit, takes its market setting from
+// useMarketSetting, wraps itself in GameScreenFrame with the clear-on-leave
+// handler, puts GameHeader on top and reads its variant for the choices the
+// catalogue fixes.
+export * from './frame';
+export * from './inputs';
+export * from './table';
+export * from './styles';
 export * from './inputFilters';
 export * from './typeAhead';
 export * from './leave';
 export * from './confirm';
 export * from './screenVariants';
-export { GameCard } from '../matka_games/GamesCategoryScreen';
+export * from './market';
+export * from './category';

@@ -36,29 +36,30 @@ export function popWithTrueOnWillPop(ctx: ScreenContext): void {
   ctx.navigator.remove(ctx.routeId, true);
 }
 
-/** A holder with a draw choice ("OPEN" / "CLOSE"). */
+/** A holder's draw choice as the close-only setup sees it. */
 export interface DrawHolder {
-  readonly bidType: string;
+  readonly value: string;
+  select(value: string): void;
   configureByOpenFlag(): void;
 }
 
 /**
  * The draw follows the market on entering: a close-only market fixes "CLOSE"
  * (after the first frame); an open market starts on "OPEN", even when an
- * earlier close-only screen left the holder on "CLOSE". `selectOpen` is the
- * holder's selector change with "OPEN".
+ * earlier close-only screen left the holder on "CLOSE". Pages without a draw
+ * choice pass null.
  */
-export function useDrawByMarket(holder: DrawHolder, isOpen: boolean, ctx: ScreenContext, selectOpen: () => void): void {
+export function useDrawByMarket(draw: DrawHolder | null, isOpen: boolean, ctx: ScreenContext): void {
   const done = useRef(false);
   useLayoutEffect(() => {
-    if (done.current) return;
+    if (done.current || !draw) return;
     done.current = true;
     if (isOpen) {
-      if (holder.bidType !== 'OPEN') selectOpen();
+      if (draw.value !== 'OPEN') draw.select('OPEN');
       return;
     }
     afterFrame(() => {
-      if (isActive(ctx)) holder.configureByOpenFlag();
+      if (isActive(ctx)) draw.configureByOpenFlag();
     });
     // Runs once per screen.
   }, []);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../testing/renderApp';
 import { fakeHttp, json } from '../../../testing/fakeHttp';
-import { buildStarlineGamesCategoryScreen, buildStarlineSingleDigitBulkGameScreen, buildStarlineSingleDigitGameScreen } from '../../routes';
+import { buildStarlineGamesCategoryScreen } from '../../routes';
+import { buildStarlineGameScreen } from '../catalogue';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
 import type { AppRuntime } from '../../../app/MyApp';
@@ -53,7 +54,7 @@ async function openGame(bulk: boolean, leftOnClose = false) {
   if (leftOnClose) holderOf(rt).configureByOpenFlag();
   const props = { gameTime: '11:00 AM', planId: '1' };
   act(() => {
-    void rt.navigator.push(bulk ? buildStarlineSingleDigitBulkGameScreen(props) : buildStarlineSingleDigitGameScreen(props));
+    void rt.navigator.push(buildStarlineGameScreen(bulk ? 'Single Digit Bulk' : 'Single Digit', props));
   });
   await screen.findByText('Enter Points:');
   await flush();

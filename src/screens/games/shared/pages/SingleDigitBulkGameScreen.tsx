@@ -1,20 +1,15 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
-import { useCubit, useScreenContext } from '../../../ui/react';
-import type { ScreenContext } from '../../../ui/screenContext';
-import { Palette } from '../../../utils/colors';
-import { confirmBids } from '../shared/confirm';
-import {
-  BidTotalsBar,
-  GameHeader,
-  GameScreenFrame,
-  LabelledRow,
-  PointsField,
-  SelectGameTypeRow,
-  SubmitButton,
-} from '../shared/gameParts';
-import { clearSingleDigitAndPop, clearSingleDigitOnWillPop, useDrawByMarket } from '../shared/leave';
-import { matkaSingleDigitMarket, type SingleDigitMarket } from './SingleDigitGameScreen';
+import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
+import { useCubit, useScreenContext } from '../../../../ui/react';
+import type { ScreenContext } from '../../../../ui/screenContext';
+import { Palette } from '../../../../utils/colors';
+import { confirmBids } from '../confirm';
+import { GameHeader, GameScreenFrame } from '../frame';
+import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
+import { clearSingleDigitAndPop, clearSingleDigitOnWillPop } from '../leave';
+import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
+import { BidTotalsBar, SubmitButton } from '../table';
+import { singleDigitBets } from './singleDigitBets';
 
 const KEYPAD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0] as const;
 
@@ -23,17 +18,11 @@ export function addPointsToDigitBox(holder: SingleDigitCubit, digit: number): vo
   holder.addPointsToBox(digit);
 }
 
-/** Points once, then taps on the digit keypad; each tap adds the points to that digit. */
-export function SingleDigitBulkGameScreen(props: { title: string; planId: string; isOpen: boolean }) {
+/** Points once, then taps on the digit keypad; each tap adds the points to that digit. Every family's keypad page. */
+export function SingleDigitBulkGameScreen(props: GamePageProps) {
   const holder = useCubit(SingleDigitCubit);
   const ctx = useScreenContext();
-  useDrawByMarket(holder, props.isOpen, ctx, () => holder.onSelected('OPEN'));
-  return <SingleDigitBulkPage holder={holder} ctx={ctx} market={matkaSingleDigitMarket(holder, ctx, props)} />;
-}
-
-/** The single digit keypad page of every market family. */
-export function SingleDigitBulkPage(props: { holder: SingleDigitCubit; ctx: ScreenContext; market: SingleDigitMarket }) {
-  const { holder, ctx, market } = props;
+  const market = useMarketSetting(props, singleDigitBets(holder));
   const loading = holder.state.kind === 'loadingState';
 
   return (
@@ -96,7 +85,7 @@ function BoxButton(props: { digit: number; points: number; onTap: () => void }) 
 }
 
 /** Bulk Submit: one row per box with a stake, in first-tap order; nothing to send does nothing. */
-function submitBulk(ctx: ScreenContext, holder: SingleDigitCubit, market: SingleDigitMarket): void {
+function submitBulk(ctx: ScreenContext, holder: SingleDigitCubit, market: MarketSetting): void {
   const rows = holder.bulkRows(market.rowType);
   if (rows.length === 0) return;
   confirmBids(ctx, market.confirmTitle, rows, market.submit);

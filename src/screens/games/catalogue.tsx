@@ -1,0 +1,259 @@
+/**
+ * The game catalogue: one table per market family, in the order its category
+ * screen shows the games. A row is all the app knows of a game type outside
+ * its page: the card's `title` and `icon` (under "/assets/images/"), whether a
+ * close-only Matka market refuses it (`closeOnlyRefused`, "Only Close Bet is
+ * Running"), its screen `variant`, the `route` name the navigator and the tests
+ * know it by, and `screen`, which loads its page on first use (each page its
+ * own chunk). A row without `screen` opens the placeholder under its name.
+ *
+ * Adding a game type:
+ * 1. its holder on `GameCubit`, in bloc/cubits;
+ * 2. its page, a component taking `GamePageProps`, in games/shared/pages
+ *    (in the family's folder when only that family has the game): it finds its
+ *    holder with `useCubit`, and gets titles, selector, row type and submit from
+ *    `useMarketSetting(props, bets)`, `bets` saying how the holder chooses the
+ *    draw or side and submits for each family;
+ * 3. `screen` on its row in each family that has the game.
+ */
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { Route } from '../../ui/navigator';
+import {
+  familyTitle,
+  type FamilyRouteProps,
+  type GamePageProps,
+  type GameRouteProps,
+  type MarketFamily,
+  type MatkaGameProps,
+  type SattakingGameProps,
+  type StarlineGameProps,
+} from './shared/gameRoute';
+import { opens, singleDigitSpecialSnack, specialSnack, type ScreenVariant } from './shared/screenVariants';
+
+/** A bid page: a function component, as the lazy loader takes it. */
+export type GamePage<F extends MarketFamily = MarketFamily> = (props: GamePageProps<F>) => ReactNode;
+
+export interface CatalogueGame<F extends MarketFamily> {
+  title: string;
+  icon: string;
+  /** Refused while the Matka market takes close bets only. */
+  closeOnlyRefused?: boolean;
+  variant: ScreenVariant;
+  route: string;
+  screen?: () => Promise<GamePage<F>>;
+}
+
+// ---- variants, by the game that has them first
+
+const singleDigit: ScreenVariant = {
+  pages: { kind: 'twoPages', easy: 'list', special: 'tiles' },
+  typeRow: { easy: 'label', special: 'date' },
+  selector: 'drawChoice',
+  tableFirstColumn: 'Ank',
+  totalsBar: 'easyPage',
+  emptySubmit: { easy: opens, special: singleDigitSpecialSnack },
+  resizesForKeyboard: 'specialPageOnly',
+};
+const singleDigitBulk: ScreenVariant = {
+  pages: { kind: 'onePage', page: 'digitKeypad' },
+  typeRow: { easy: 'label' },
+  selector: 'drawChoice',
+  tableFirstColumn: null,
+  totalsBar: 'keypadFigures',
+  emptySubmit: { easy: { kind: 'nothing' } },
+  resizesForKeyboard: false,
+};
+const jodi: ScreenVariant = {
+  pages: { kind: 'twoPages', easy: 'list', special: 'tiles' },
+  typeRow: { easy: 'label', special: 'date' },
+  selector: 'fixedOpen',
+  tableFirstColumn: 'Jodi',
+  totalsBar: 'easyPage',
+  emptySubmit: { easy: opens, special: specialSnack },
+  resizesForKeyboard: 'specialPageOnly',
+};
+const jodiBulk: ScreenVariant = {
+  pages: { kind: 'onePage', page: 'list' },
+  typeRow: { easy: 'none' },
+  selector: 'none',
+  tableFirstColumn: 'Jodi',
+  totalsBar: 'yes',
+  emptySubmit: { easy: opens },
+  resizesForKeyboard: false,
+};
+/** Single and double pana. */
+const pana: ScreenVariant = {
+  pages: { kind: 'twoPages', easy: 'list', special: 'seatGrid' },
+  typeRow: { easy: 'label', special: 'date' },
+  selector: 'drawChoice',
+  tableFirstColumn: 'Pana',
+  totalsBar: 'easyPage',
+  emptySubmit: { easy: opens, special: specialSnack },
+  resizesForKeyboard: 'specialPageOnly',
+};
+const panaBulk: ScreenVariant = {
+  pages: { kind: 'onePage', page: 'keypadAndList' },
+  typeRow: { easy: 'label' },
+  selector: 'drawChoice',
+  tableFirstColumn: 'Pana',
+  totalsBar: 'yes',
+  emptySubmit: { easy: opens },
+  resizesForKeyboard: false,
+};
+const triplePana: ScreenVariant = {
+  pages: { kind: 'onePage', page: 'tiles' },
+  typeRow: { easy: 'date' },
+  selector: 'drawChoice',
+  tableFirstColumn: null,
+  totalsBar: 'none',
+  emptySubmit: { easy: specialSnack },
+  resizesForKeyboard: true,
+};
+const sangam: ScreenVariant = {
+  pages: { kind: 'onePage', page: 'list' },
+  typeRow: { easy: 'none' },
+  selector: 'none',
+  tableFirstColumn: 'Sangam',
+  totalsBar: 'none',
+  emptySubmit: { easy: opens },
+  resizesForKeyboard: false,
+};
+/** Pana family, SP DP TP, two digit pana and the motors. */
+const panaList: ScreenVariant = {
+  pages: { kind: 'onePage', page: 'list' },
+  typeRow: { easy: 'date' },
+  selector: 'drawChoice',
+  tableFirstColumn: 'Pana',
+  totalsBar: 'yes',
+  emptySubmit: { easy: opens },
+  resizesForKeyboard: false,
+};
+const jodiFamily: ScreenVariant = { ...panaList, selector: 'fixedOpen' };
+const redJodi: ScreenVariant = { ...triplePana, selector: 'fixedOpen' };
+
+// ---- pages
+
+const singleDigitPage = () => import('./shared/pages/SingleDigitGameScreen').then((m) => m.SingleDigitGameScreen);
+const singleDigitBulkPage = () => import('./shared/pages/SingleDigitBulkGameScreen').then((m) => m.SingleDigitBulkGameScreen);
+
+// ---- the three families
+
+const MATKA_ROWS = [
+  { title: 'Single Digit', icon: 'single_digit.png', closeOnlyRefused: false, variant: singleDigit, route: 'SingleDigitGameScreen', screen: singleDigitPage },
+  { title: 'Single Digit Bulk', icon: 'single_digit_bulk.png', closeOnlyRefused: false, variant: singleDigitBulk, route: 'SingleDigitBulkGameScreen', screen: singleDigitBulkPage },
+  { title: 'Jodi', icon: 'jodi.png', closeOnlyRefused: true, variant: jodi, route: 'JodiGameScreen' },
+  { title: 'Jodi Bulk', icon: 'jodi_bulk.png', closeOnlyRefused: true, variant: jodiBulk, route: 'JodiBulkGameScreen' },
+  { title: 'Single Pana', icon: 'single_pana.png', closeOnlyRefused: false, variant: pana, route: 'SinglePanaGameScreen' },
+  { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'SinglePanaBulkGameScreen' },
+  { title: 'Double Pana', icon: 'double_pana.png', closeOnlyRefused: false, variant: pana, route: 'DoublePanaGameScreen' },
+  { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'DoublePanaBulkGameScreen' },
+  { title: 'Triple Pana', icon: 'triple_pana.png', closeOnlyRefused: false, variant: triplePana, route: 'TriplePanaGameScreen' },
+  { title: 'Full Sangam', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'FullSangamGameScreen' },
+  { title: 'Half Sangam (A)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamAGameScreen' },
+  { title: 'Half Sangam (B)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamBGameScreen' },
+  { title: 'Pana Family', icon: 'pana_family.png', closeOnlyRefused: false, variant: panaList, route: 'PanaFamilyGameScreen' },
+  { title: 'SP DP TP', icon: 'sp_dp_tp.png', closeOnlyRefused: false, variant: panaList, route: 'SpDpTpGameScreen' },
+  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', closeOnlyRefused: false, variant: panaList, route: 'TwoDigitPanaGameScreen' },
+  { title: 'SP Motor', icon: 'sp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'SpMotorGameScreen' },
+  { title: 'DP Motor', icon: 'dp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'DpMotorGameScreen' },
+  { title: 'Jodi Family', icon: 'jodi_family.png', closeOnlyRefused: true, variant: jodiFamily, route: 'JodiFamilyGameScreen' },
+  { title: 'Red Jodi', icon: 'red_jodi.png', closeOnlyRefused: true, variant: redJodi, route: 'RedJodiGameScreen' },
+] as const satisfies readonly CatalogueGame<'matka'>[];
+
+const STARLINE_ROWS = [
+  { title: 'Single Digit', icon: 'single_digit.png', variant: singleDigit, route: 'StarlineSingleDigitGameScreen', screen: singleDigitPage },
+  { title: 'Single Digit Bulk', icon: 'single_digit_bulk.png', variant: singleDigitBulk, route: 'StarlineSingleDigitBulkGameScreen', screen: singleDigitBulkPage },
+  { title: 'Single Pana', icon: 'single_pana.png', variant: pana, route: 'StarlineSinglePanaGameScreen' },
+  { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', variant: panaBulk, route: 'StarlineSinglePanaBulkGameScreen' },
+  { title: 'Double Pana', icon: 'double_pana.png', variant: pana, route: 'StarlineDoublePanaGameScreen' },
+  { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', variant: panaBulk, route: 'StarlineDoublePanaBulkGameScreen' },
+  { title: 'Triple Pana', icon: 'triple_pana.png', variant: triplePana, route: 'StarlineTriplePanaGameScreen' },
+  { title: 'Pana Family', icon: 'pana_family.png', variant: panaList, route: 'StarlinePanaFamilyGameScreen' },
+  { title: 'SP DP TP', icon: 'sp_dp_tp.png', variant: panaList, route: 'StarlineSpDpTpGameScreen' },
+  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', variant: panaList, route: 'StarlineTwoDigitPanaGameScreen' },
+  { title: 'SP Motor', icon: 'sp_motor.png', variant: panaList, route: 'StarlineSpMotorGameScreen' },
+  { title: 'DP Motor', icon: 'dp_motor.png', variant: panaList, route: 'StarlineDpMotorGameScreen' },
+] as const satisfies readonly CatalogueGame<'starline'>[];
+
+const SATTAKING_ROWS = [
+  { title: 'Single Digit', icon: 'single_digit.png', variant: singleDigit, route: 'SattakingSingleDigitGameScreen', screen: singleDigitPage },
+  { title: 'Single Digit Bulk', icon: 'single_digit_bulk.png', variant: singleDigitBulk, route: 'SattakingSingleDigitBulkGameScreen', screen: singleDigitBulkPage },
+  { title: 'Jodi', icon: 'jodi.png', variant: jodi, route: 'SattakingJodiGameScreen' },
+  { title: 'Jodi Bulk', icon: 'jodi_bulk.png', variant: jodiBulk, route: 'SattakingJodiBulkGameScreen' },
+  { title: 'Jodi Family', icon: 'jodi_family.png', variant: jodiFamily, route: 'SattakingJodiFamilyGameScreen' },
+  { title: 'Red Jodi', icon: 'red_jodi.png', variant: redJodi, route: 'SattakingRedJodiGameScreen' },
+] as const satisfies readonly CatalogueGame<'sattaking'>[];
+
+export type MatkaGameTitle = (typeof MATKA_ROWS)[number]['title'];
+export type StarlineGameTitle = (typeof STARLINE_ROWS)[number]['title'];
+export type SattakingGameTitle = (typeof SATTAKING_ROWS)[number]['title'];
+
+/** The nineteen game types of a Matka market. */
+export const MATKA_GAMES: readonly CatalogueGame<'matka'>[] = MATKA_ROWS;
+/** The twelve game types of a Starline draw. */
+export const STARLINE_GAMES: readonly CatalogueGame<'starline'>[] = STARLINE_ROWS;
+/** The six game types of a Sattaking market. */
+export const SATTAKING_GAMES: readonly CatalogueGame<'sattaking'>[] = SATTAKING_ROWS;
+
+// ---- routes
+
+export const ONLY_CLOSE_BET_TEXT = 'Only Close Bet is Running';
+/** The Starline bid screens are opened with the plan id "1". */
+export const STARLINE_PLAN_ID = '1';
+
+const Placeholder = lazy(() => import('../Placeholder').then((m) => ({ default: m.Placeholder })));
+// One lazy component per page, made on first use and kept, so a screen is not remounted by a new component type.
+const loaded = new Map<unknown, ComponentType<GamePageProps>>();
+
+function screenOf(load: () => Promise<(props: never) => ReactNode>): ComponentType<GamePageProps> {
+  let Screen = loaded.get(load);
+  if (!Screen) {
+    // Any family's page props: the route that renders it was typed by its family.
+    Screen = lazy(async () => ({ default: (await load()) as GamePage }));
+    loaded.set(load, Screen);
+  }
+  return Screen;
+}
+
+/** A game's route for one family: its page, or the placeholder while it has none. */
+export function gameRoute<F extends MarketFamily>(family: F, game: CatalogueGame<F>, props: FamilyRouteProps[F]): Route {
+  // Typed by the family on the way in; the page below takes any family's props.
+  const route = { family, ...props } as GameRouteProps;
+  if (!game.screen) return { name: game.route, build: () => <Placeholder title={familyTitle(route)} /> };
+  const Screen = screenOf(game.screen);
+  const pageProps: GamePageProps = { ...route, variant: game.variant };
+  return { name: game.route, build: () => <Screen {...pageProps} /> };
+}
+
+/** The row of a title. */
+export function gameNamed<F extends MarketFamily>(games: readonly CatalogueGame<F>[], title: string): CatalogueGame<F> {
+  const game = games.find((g) => g.title === title);
+  if (!game) throw new Error(`No game "${title}"`);
+  return game;
+}
+
+export const buildMatkaGameScreen = (title: MatkaGameTitle, props: MatkaGameProps): Route =>
+  gameRoute('matka', gameNamed(MATKA_GAMES, title), props);
+export const buildStarlineGameScreen = (title: StarlineGameTitle, props: StarlineGameProps): Route =>
+  gameRoute('starline', gameNamed(STARLINE_GAMES, title), props);
+export const buildSattakingGameScreen = (title: SattakingGameTitle, props: SattakingGameProps): Route =>
+  gameRoute('sattaking', gameNamed(SATTAKING_GAMES, title), props);
+
+/** A tap on a Matka game: its screen for the market, or null when a close-only market refuses it. */
+export function openMatkaGame(game: CatalogueGame<'matka'>, market: { title: string; planId: string; isOpen: boolean }): Route | null {
+  if (game.closeOnlyRefused && !market.isOpen) return null;
+  const title = `${market.title} ${game.title}`;
+  // The refused games have no draw choice, so they are opened without the open flag.
+  const props = game.closeOnlyRefused ? { title, planId: market.planId } : { title, planId: market.planId, isOpen: market.isOpen };
+  return gameRoute('matka', game, props);
+}
+
+/** A tap on a Starline game: its screen for the draw. */
+export function openStarlineGame(game: CatalogueGame<'starline'>, gameTime: string): Route {
+  return gameRoute('starline', game, { gameTime, planId: STARLINE_PLAN_ID });
+}
+
+/** A tap on a Sattaking game: its screen for the market. */
+export function openSattakingGame(game: CatalogueGame<'sattaking'>, market: { title: string; planId: string }): Route {
+  return gameRoute('sattaking', game, { title: `${market.title} ${game.title}`, planId: market.planId });
+}

@@ -1,0 +1,270 @@
+// The inputs of the bid pages: the type row with its selector and date box,
+// the labelled rows, the text fields bound to holder inputs, the digit tile,
+// the type-ahead field and Add. They hold no bid data: everything typed lives
+// in the game holder, so the parts only bind to its inputs.
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import ErrorIcon from '@mui/icons-material/Error';
+import { Box, Button, InputBase, MenuItem, Paper, Popper, Select, Typography } from '@mui/material';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTextInput } from '../../../ui/react';
+import type { TextInput } from '../../../ui/textInput';
+import { Palette } from '../../../utils/colors';
+import { ankFilters, applyFilters, type InputFilter } from './inputFilters';
+import { accentButtonSx, FIELD_HEIGHT, fieldBoxSx, TILE_BOX } from './styles';
+import { useSuggestions } from './typeAhead';
+
+// ---- type row, date box, selector
+
+/** A row of two halves (type row, labelled input rows). */
+export function HalfRow(props: { left: ReactNode; right: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5, flexShrink: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{props.left}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{props.right}</Box>
+    </Box>
+  );
+}
+
+export function RowLabel({ children }: { children: ReactNode }) {
+  return <Typography sx={{ fontSize: 15, fontWeight: 500, color: '#000' }}>{children}</Typography>;
+}
+
+/** A label and an input, each taking half the width. */
+export function LabelledRow(props: { label: string; children: ReactNode }) {
+  return <HalfRow left={<RowLabel>{props.label}</RowLabel>} right={props.children} />;
+}
+
+/** The calendar box with the screen's date; tapping it does nothing. */
+export function DateBox({ date }: { date: string }) {
+  return (
+    <Box sx={{ ...fieldBoxSx, justifyContent: 'space-between', borderRadius: '10px' }} data-testid="date-box">
+      <CalendarMonthIcon sx={{ color: Palette.accent, fontSize: 20 }} />
+      <Typography sx={{ fontSize: 15, fontWeight: 500 }}>{date}</Typography>
+    </Box>
+  );
+}
+
+export type BidTypeSelectorProps =
+  | { form: 'dropdown'; items: readonly string[]; value: string; onChange: (value: string) => void }
+  | { form: 'fixed'; text: string };
+
+/** The drop-down item of a selector: the value as both key and label. */
+export function buildDropdownItem(value: string) {
+  return (
+    <MenuItem key={value} value={value}>
+      {value}
+    </MenuItem>
+  );
+}
+
+/** The bid type selector: a drop-down, or a fixed box ("CLOSE", "OPEN") that does not react to taps. */
+export function BidTypeSelector(props: BidTypeSelectorProps) {
+  if (props.form === 'fixed') {
+    return (
+      <Box sx={{ ...fieldBoxSx, borderRadius: '10px', justifyContent: 'space-between' }} data-testid="bid-type-fixed">
+        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{props.text}</Typography>
+        <ArrowForwardIosIcon sx={{ fontSize: 14 }} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ ...fieldBoxSx, borderRadius: '10px', px: 0 }}>
+      <Select
+        value={props.value}
+        onChange={(e) => props.onChange(String(e.target.value))}
+        variant="standard"
+        disableUnderline
+        fullWidth
+        inputProps={{ 'aria-label': 'Game Type' }}
+        sx={{ px: 1.75, fontSize: 15, fontWeight: 600 }}
+      >
+        {props.items.map(buildDropdownItem)}
+      </Select>
+    </Box>
+  );
+}
+
+/** The draw choice: the drop-down while the market takes open bids, else the fixed "CLOSE" box. */
+export function DrawChoiceSelector(props: { isOpen: boolean; items: readonly string[]; value: string; onChange: (v: string) => void }) {
+  return props.isOpen ? (
+    <BidTypeSelector form="dropdown" items={props.items} value={props.value} onChange={props.onChange} />
+  ) : (
+    <BidTypeSelector form="fixed" text="CLOSE" />
+  );
+}
+
+export function SelectGameTypeRow(props: { selector: ReactNode }) {
+  return <HalfRow left={<RowLabel>Select Game Type:</RowLabel>} right={props.selector} />;
+}
+
+export function DateTypeRow(props: { date: string; selector: ReactNode }) {
+  return <HalfRow left={<DateBox date={props.date} />} right={props.selector} />;
+}
+
+// ---- inputs
+
+/** A borderless text field bound to a holder input, its edits passed through `filters`. */
+export function BoundField(props: {
+  input: TextInput;
+  hint: string;
+  filters?: readonly InputFilter[];
+  onChanged?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  bold?: boolean;
+  ariaLabel?: string;
+}) {
+  const text = useTextInput(props.input);
+  return (
+    <InputBase
+      value={text}
+      placeholder={props.hint}
+      fullWidth
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
+      onChange={(e) => {
+        const next = props.filters ? applyFilters(props.filters, props.input.text, e.target.value) : e.target.value;
+        if (next === props.input.text) return;
+        props.input.text = next;
+        props.onChanged?.(next);
+      }}
+      inputProps={{ inputMode: 'numeric', 'aria-label': props.ariaLabel ?? props.hint, autoComplete: 'off' }}
+      sx={{ fontSize: props.bold ? 18 : 15, fontWeight: props.bold ? 700 : 400, color: '#000' }}
+    />
+  );
+}
+
+/**
+ * The rounded input box. The points form is `hint` "Point" without filters;
+ * `enableAnkValidation` keeps one digit 0 to 9; other filter sets come in `filters`.
+ */
+export function InputField(props: {
+  input: TextInput;
+  hint: string;
+  enableAnkValidation?: boolean;
+  filters?: readonly InputFilter[];
+  onChanged?: (text: string) => void;
+  /** Shows the red error icon after the field while false. */
+  valid?: boolean;
+}) {
+  const filters = props.enableAnkValidation ? ankFilters : props.filters;
+  return (
+    <Box sx={fieldBoxSx}>
+      <BoundField input={props.input} hint={props.hint} filters={filters} onChanged={props.onChanged} />
+      {props.valid === false && <ErrorIcon sx={{ color: Palette.red, fontSize: 20 }} aria-label="Invalid" />}
+    </Box>
+  );
+}
+
+/** The points input of the easy and bulk pages. */
+export function PointsField({ input }: { input: TextInput }) {
+  return <InputField input={input} hint="Point" />;
+}
+
+/** One cell of the special pages (and the seat grid): the label in an accent square beside a number field. */
+export function DigitTile(props: { label: string; input: TextInput; spaced?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', height: FIELD_HEIGHT, mb: props.spaced === false ? 0 : 1.5 }}>
+      <Box
+        sx={{
+          width: FIELD_HEIGHT,
+          flexShrink: 0,
+          bgcolor: Palette.accent,
+          color: Palette.white,
+          borderRadius: '10px 0 0 10px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: Palette.white }}>{props.label}</Typography>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, bgcolor: TILE_BOX, borderRadius: '0 10px 10px 0', display: 'flex', alignItems: 'center', px: 1.25 }}>
+        <BoundField input={props.input} hint="" bold ariaLabel={`Points for ${props.label}`} />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The type-ahead input of the pana and jodi games: prefix matches of the screen's
+ * candidate list, in list order, 300 ms after the last keystroke; choosing one fills the field.
+ */
+export function InputFieldDigits(props: {
+  input: TextInput;
+  candidates: readonly string[];
+  hint: string;
+  filters: readonly InputFilter[];
+  /** The holder's validity flag, where it keeps one. */
+  valid?: boolean;
+}) {
+  const text = useTextInput(props.input);
+  const suggestions = useSuggestions(props.candidates, text);
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const [focused, setFocused] = useState(false);
+  const [dismissedFor, setDismissedFor] = useState<string | null>(null);
+  const open = focused && suggestions.length > 0 && dismissedFor !== text;
+  const fillFieldWithSuggestion = (s: string) => {
+    props.input.text = s;
+    setDismissedFor(s);
+  };
+  return (
+    <Box>
+      <Box sx={fieldBoxSx} ref={anchorRef}>
+        <BoundField
+          input={props.input}
+          hint={props.hint}
+          filters={props.filters}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {props.valid === false && <ErrorIcon sx={{ color: Palette.red, fontSize: 20 }} aria-label="Invalid" />}
+      </Box>
+      {/* In a popper, so a list near the bottom of a scrolling page is not cut off. */}
+      <Popper open={open && anchorRef.current !== null} anchorEl={anchorRef.current} placement="bottom-start" sx={{ zIndex: 1500 }}>
+        <Paper role="listbox" elevation={4} sx={{ width: anchorRef.current?.offsetWidth, maxHeight: 220, overflowY: 'auto', mt: 0.25 }}>
+          {open ? suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion)) : buildEmptySuggestions()}
+        </Paper>
+      </Popper>
+    </Box>
+  );
+}
+
+export function buildSuggestionTile(suggestion: string, choose: (s: string) => void) {
+  return (
+    <Box
+      key={suggestion}
+      role="option"
+      aria-selected={false}
+      // Chosen on mouse down so the field's blur does not hide the list first.
+      onMouseDown={(e) => {
+        e.preventDefault();
+        choose(suggestion);
+      }}
+      sx={{ px: 2, py: 1.25, fontSize: 15, cursor: 'pointer', whiteSpace: 'nowrap', '&:hover': { bgcolor: Palette.paleAccent } }}
+    >
+      {suggestion}
+    </Box>
+  );
+}
+
+export function buildEmptySuggestions() {
+  return null;
+}
+
+// ---- buttons
+
+export function AddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <HalfRow
+      left={null}
+      right={
+        <Button fullWidth onClick={onPress} sx={accentButtonSx}>
+          Add
+        </Button>
+      }
+    />
+  );
+}
+
