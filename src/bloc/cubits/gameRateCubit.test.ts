@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { GameRateCubit } from './gameRateCubit';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
-import { registerLoginRoute } from '../../ui/appRoutes';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { fakeHttp, html, json } from '../../testing/fakeHttp';
 
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 const RATES = 'GET /apis/app-config/rates.php';
 const raw = (status: number, body: string) => ({ status, body });

@@ -4,11 +4,9 @@ import type { MyBidsList } from '../states/myBidsState';
 import type { ScreenContext } from '../../ui/screenContext';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
-import { registerLoginRoute } from '../../ui/appRoutes';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
 
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 function setup() {
   const cubit = new MyBidsCubit();

@@ -2,11 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsCubit } from './settingsCubit';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
-import { registerLoginRoute } from '../../ui/appRoutes';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
 
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
 
 const PATH = '/apis/update-notification-settings.php';
 const UPDATE = `POST ${PATH}`;
