@@ -90,3 +90,17 @@ export function rebuildMap(rows: readonly BidRow[], key: string): Map<string, nu
   }
   return map;
 }
+
+/**
+ * The rows of a page of tiles or seats, in the order given (table order, never
+ * the order a screen happened to draw them): each input holding a stake of at
+ * least 1 gives {key: its label, "point": the trimmed text, "type"}; any other
+ * input is skipped.
+ */
+export function tileRows(tiles: Iterable<readonly [string, { readonly text: string }]>, key: string, type: string): BidRow[] {
+  const rows: BidRow[] = [];
+  for (const [label, input] of tiles) {
+    if (stakeOf(input.text) !== null) rows.push({ [key]: label, point: input.text.trim(), type });
+  }
+  return rows;
+}
