@@ -42,6 +42,12 @@ export function valueText(value: BidValue | undefined): string {
   return value === undefined ? '' : String(value);
 }
 
+/** The digit of a one-character digit text (blanks around ignored), else null. */
+export function digitOf(text: string): number | null {
+  const t = text.trim();
+  return /^[0-9]$/.test(t) ? Number(t) : null;
+}
+
 /** A points text as a stake: a whole number of at least 1, else null. */
 export function stakeOf(text: string): number | null {
   return parseStake(text);

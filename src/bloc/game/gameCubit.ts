@@ -13,7 +13,7 @@ import { UserSharedPreferences } from '../../utils/prefs';
 import { showSuccessFailDialog } from '../../widgets/CustomSuccessFailDialog';
 import { isPending, runOperation, type Outcome } from '../runner';
 import type { BasicKind, BlocState, PanaKind, StateFamily } from '../states/states';
-import { rebuildMap, stakeOf, type BidRow } from './bidRow';
+import { rebuildMap, removeAt, stakeOf, type BidRow } from './bidRow';
 
 /** The in-flight key of every submit. */
 export const PLAY_GUARD = 'play';
@@ -93,6 +93,24 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
     if (change() === false) return false;
     this.emitSuccess();
     return true;
+  }
+
+  /** The delete icon of a row: refused while busy or for an index without a row. */
+  protected removeRow(rows: readonly BidRow[], index: number, set: (next: readonly BidRow[]) => void): boolean {
+    return this.edit(() => {
+      const next = removeAt(rows, index);
+      if (next === rows) return false;
+      set(next);
+    });
+  }
+
+  /** Stores an input's validity mark; emits when it changed, so the red mark beside the field follows. */
+  protected setMark(current: boolean, valid: boolean, set: (valid: boolean) => void): boolean {
+    if (current !== valid) {
+      set(valid);
+      this.emitSuccess();
+    }
+    return valid;
   }
 
   /** Back to the start: pending lookups are forgotten, `initialState` emitted. */
@@ -189,11 +207,12 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
     if (this.isSubmitting) return 'ignored';
     const stake = stakeOf(request.points);
     if (stake === null) return 'ignored';
-    request.mark(request.inputValid);
     if (!request.inputValid) {
+      request.mark(false);
       this.emitSuccess();
       return 'ignored';
     }
+    request.mark(true);
     const states = this.states;
     const generation = ++this.lookupGeneration;
     this.activeLookup = generation;

@@ -3,7 +3,7 @@
 // whose tap adds or raises every pana of a group.
 import { TextInput } from '../../ui/textInput';
 import type { BasicKind, StateFamily } from '../states/states';
-import { mergeAdd, removeAt, stakeOf, tileRows, type BidRow } from './bidRow';
+import { mergeAdd, stakeOf, tileRows, type BidRow } from './bidRow';
 import { PanelCubit } from './panelCubit';
 import { groupPanas, startsWithPattern, type PanaTable } from './tables';
 
@@ -53,7 +53,7 @@ export abstract class PanaListCubit extends PanelCubit<BasicKind> {
   addData(draw?: string): boolean {
     if (this.busy) return false;
     const pana = this.panaController.text.trim();
-    if (!this.checkMark(this.panas.includes(pana))) return false;
+    if (!this.setMark(this.panaValid, this.panas.includes(pana), (v) => (this.panaValid = v))) return false;
     return this.edit(() => {
       const points = stakeOf(this.pointsController.text);
       const next = points === null ? null : this.merged(this.bids, pana, points, this.rowType(draw));
@@ -65,11 +65,7 @@ export abstract class PanaListCubit extends PanelCubit<BasicKind> {
   }
 
   onRemove(index: number): boolean {
-    return this.edit(() => {
-      const next = removeAt(this.bids, index);
-      if (next === this.bids) return false;
-      this.bids = next;
-    });
+    return this.removeRow(this.bids, index, (next) => (this.bids = next));
   }
 
   /** A bulk keypad tap: every pana of the digit's group, in table order, gets the bulk points. The points stay. */
@@ -89,23 +85,12 @@ export abstract class PanaListCubit extends PanelCubit<BasicKind> {
   }
 
   onBulkRemove(index: number): boolean {
-    return this.edit(() => {
-      const next = removeAt(this.bulkBids, index);
-      if (next === this.bulkBids) return false;
-      this.bulkBids = next;
-    });
+    return this.removeRow(this.bulkBids, index, (next) => (this.bulkBids = next));
   }
 
   /** The special page's confirmation rows: each seat holding a stake, in seat table order, typed with the draw as is. */
   specialRows(draw?: string): BidRow[] {
     return tileRows(this.seatControllers, 'pana', draw ?? this.bidType);
-  }
-
-  /** The leave action of every screen of the game; the red mark stays until the next Add. */
-  clearAll(): void {
-    this.emptySent();
-    this.bidType = 'OPEN';
-    this.resetState();
   }
 
   protected emptyForDraw(): void {
@@ -119,15 +104,6 @@ export abstract class PanaListCubit extends PanelCubit<BasicKind> {
     this.pointsController.clear();
     this.bulkPointsController.clear();
     for (const seat of this.seatControllers.values()) seat.clear();
-  }
-
-  /** Stores the field's validity; emits when it changed, so the red mark follows. */
-  private checkMark(valid: boolean): boolean {
-    if (this.panaValid !== valid) {
-      this.panaValid = valid;
-      this.emitSuccess();
-    }
-    return valid;
   }
 
   private merged(rows: readonly BidRow[], pana: string, points: number, type: string): BidRow[] | null {

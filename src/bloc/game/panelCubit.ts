@@ -56,6 +56,13 @@ export abstract class PanelCubit<K extends string = BasicKind> extends GameCubit
     return this.bidType === 'CLOSE' ? this.closePanel(ctx, planId, rows) : this.openPanel(ctx, planId, rows);
   }
 
+  /** The leave action of every screen of the game: what the submit would empty, and the draw back to "OPEN". */
+  clearAll(): void {
+    this.emptySent();
+    this.bidType = 'OPEN';
+    this.resetState();
+  }
+
   /** The type text of the rows an Add makes: the draw in lower case. */
   protected rowType(draw: string | undefined): string {
     return (draw ?? this.bidType).toLowerCase();
