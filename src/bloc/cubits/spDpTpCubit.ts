@@ -1,23 +1,20 @@
-import { TextInput } from '../../ui/textInput';
-import { digitOf, stakeOf, type BidRow } from '../game/bidRow';
-import { PanelCubit } from '../game/panelCubit';
+import { digitOf, stakeOf } from '../game/bidRow';
+import { PanelListCubit } from '../game/panelCubit';
 import { DOUBLE_PANA_SEATS, SINGLE_PANA_GROUPS, TRIPLE_PANA_GROUPS, groupPanas, type PanaTable } from '../game/tables';
 import { SpDpTpStates } from '../states/spDpTpState';
 import type { BasicKind } from '../states/states';
 
 /**
  * SP DP TP: one digit, one stake and three ticks; an Add lists every pana of the
- * ticked kinds in the digit's group (single, then double in seat order, then triple).
+ * ticked kinds in the digit's group (single, then double in seat order, then
+ * triple). `bids` rows: {"pana", "point": a whole number, "type": the draw as is}.
  */
-export class SpDpTpCubit extends PanelCubit<BasicKind> {
+export class SpDpTpCubit extends PanelListCubit<BasicKind> {
   static readonly holderKey = 'SpDpTpCubit';
   spChecked = false;
   dpChecked = false;
   tpChecked = false;
-  readonly digitController = new TextInput();
-  readonly pointsController = new TextInput();
-  /** {"pana", "point": a whole number, "type": the draw as is}. */
-  bids: readonly BidRow[] = [];
+  readonly digitController = this.input;
 
   constructor() {
     super(SpDpTpStates);
@@ -51,18 +48,8 @@ export class SpDpTpCubit extends PanelCubit<BasicKind> {
     });
   }
 
-  onRemove(index: number): boolean {
-    return this.removeRow(this.bids, index, (next) => (this.bids = next));
-  }
-
-  protected emptyForDraw(): void {
-    this.bids = [];
-  }
-
-  protected emptySent(): void {
-    this.bids = [];
-    this.digitController.clear();
-    this.pointsController.clear();
+  protected override emptySent(): void {
+    super.emptySent();
     this.spChecked = this.dpChecked = this.tpChecked = false;
   }
 }

@@ -1,6 +1,5 @@
-import { TextInput } from '../../ui/textInput';
-import { stakeOf, type BidRow } from '../game/bidRow';
-import { PanelCubit } from '../game/panelCubit';
+import { stakeOf } from '../game/bidRow';
+import { PanelListCubit } from '../game/panelCubit';
 import { ALL_PANAS } from '../game/tables';
 import { TwoDigitPanaStates } from '../states/twoDigitPanaState';
 import type { BasicKind } from '../states/states';
@@ -15,13 +14,11 @@ function holdsInOrder(pana: string, key: string): boolean {
   return true;
 }
 
-/** Two digit pana: a key of two digits lists the ten panas holding them in that order. */
-export class TwoDigitPanaCubit extends PanelCubit<BasicKind> {
+/** Two digit pana: a key of two digits lists the ten panas holding them in that order; `bids` rows {"pana", "point": a decimal text, "type": the draw in lower case}. */
+export class TwoDigitPanaCubit extends PanelListCubit<BasicKind> {
   static readonly holderKey = 'TwoDigitPanaCubit';
-  readonly digitsController = new TextInput();
-  readonly pointsController = new TextInput();
-  /** {"pana", "point": a decimal text, "type": the draw in lower case}. */
-  bids: readonly BidRow[] = [];
+  /** The two digit key. */
+  readonly digitsController = this.input;
   /** False after an Add whose key matches no pana: the key field shows its red mark. */
   panaValid = true;
   readonly allPanas: readonly string[] = ALL_PANAS;
@@ -51,17 +48,4 @@ export class TwoDigitPanaCubit extends PanelCubit<BasicKind> {
     });
   }
 
-  onRemove(index: number): boolean {
-    return this.removeRow(this.bids, index, (next) => (this.bids = next));
-  }
-
-  protected emptyForDraw(): void {
-    this.bids = [];
-  }
-
-  protected emptySent(): void {
-    this.bids = [];
-    this.digitsController.clear();
-    this.pointsController.clear();
-  }
 }

@@ -2,12 +2,10 @@
 // one design, differing in the lookup sent, the check of the typed input and
 // whether leaving resets the validity mark.
 import type { HttpAnswer } from '../../data/http';
-import { TextInput } from '../../ui/textInput';
 import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
 import type { PanaKind, StateFamily } from '../states/states';
-import type { BidRow } from './bidRow';
-import { PanelCubit } from './panelCubit';
+import { PanelListCubit } from './panelCubit';
 import { ALL_PANAS } from './tables';
 
 export interface PanaLookup {
@@ -20,12 +18,8 @@ export interface PanaLookup {
   clearResetsMark: boolean;
 }
 
-export abstract class PanaLookupCubit extends PanelCubit<PanaKind> {
-  /** The typed digits (motors) or pana (family). */
-  readonly input = new TextInput();
-  readonly pointsController = new TextInput();
-  /** The answer's panas: {"pana", "point": the stake as decimal text, "type": the draw in lower case}. */
-  bids: readonly BidRow[] = [];
+/** `input` holds the typed digits (motors) or pana (family); `bids` the answer's panas: {"pana", "point": the stake as decimal text, "type": the draw in lower case}. */
+export abstract class PanaLookupCubit extends PanelListCubit<PanaKind> {
   /** False after an Add whose input the holder refused: the field shows its red mark. */
   panaValid = true;
 
@@ -52,23 +46,9 @@ export abstract class PanaLookupCubit extends PanelCubit<PanaKind> {
     });
   }
 
-  onRemove(index: number): boolean {
-    return this.removeRow(this.bids, index, (next) => (this.bids = next));
-  }
-
   override clearAll(): void {
     if (this.lookup.clearResetsMark) this.panaValid = true;
     super.clearAll();
-  }
-
-  protected emptyForDraw(): void {
-    this.bids = [];
-  }
-
-  protected emptySent(): void {
-    this.bids = [];
-    this.input.clear();
-    this.pointsController.clear();
   }
 }
 

@@ -5,6 +5,7 @@ import { SinglePanaRepository, type BidMap } from '../../data/repository/singleP
 import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
 import type { BasicKind, StateFamily } from '../states/states';
+import { TextInput } from '../../ui/textInput';
 import type { BidRow } from './bidRow';
 import { GameCubit } from './gameCubit';
 
@@ -76,5 +77,30 @@ export abstract class PanelCubit<K extends string = BasicKind> extends GameCubit
 
   private play(ctx: ScreenContext, rows: readonly BidRow[], send: (token: string, map: BidMap) => Promise<HttpAnswer>): Promise<Outcome> {
     return this.playRows(ctx, rows, this.panaKey, send, () => this.emptySent());
+  }
+}
+
+/**
+ * A panel game of one list and two inputs: the page's key (a digit, a two digit
+ * key, motor digits or a pana) and the points.
+ */
+export abstract class PanelListCubit<K extends string = BasicKind> extends PanelCubit<K> {
+  /** The page's key input; each holder also names it as its page does. */
+  readonly input = new TextInput();
+  readonly pointsController = new TextInput();
+  bids: readonly BidRow[] = [];
+
+  onRemove(index: number): boolean {
+    return this.removeRow(this.bids, index, (next) => (this.bids = next));
+  }
+
+  protected emptyForDraw(): void {
+    this.bids = [];
+  }
+
+  protected emptySent(): void {
+    this.bids = [];
+    this.input.clear();
+    this.pointsController.clear();
   }
 }
