@@ -1,17 +1,12 @@
-import { Cubit } from '../../ui/cubit';
-import { SinglePanaRepository } from '../../data/repository/singlePanaRepository';
-import { DoublePanaStates, type DoublePanaState } from '../states/doublePanaState';
+import { PanaListCubit } from '../game/panaListCubit';
+import { DOUBLE_PANA_COLUMNS, DOUBLE_PANA_GROUPS, DOUBLE_PANA_SEATS } from '../game/tables';
+import { DoublePanaStates } from '../states/doublePanaState';
 
-export class DoublePanaCubit extends Cubit<DoublePanaState> {
+/** The double pana game: the seat grid follows the seat table, the bulk keypad the holder table. */
+export class DoublePanaCubit extends PanaListCubit {
   static readonly holderKey = 'DoublePanaCubit';
-  readonly repository = new SinglePanaRepository();
 
   constructor() {
-    super(DoublePanaStates.initialState());
-  }
-
-  /** Empties the bids and inputs when the player leaves a bid screen. */
-  clearAll(): void {
-    this.emit(DoublePanaStates.initialState());
+    super(DoublePanaStates, { panas: DOUBLE_PANA_COLUMNS, seats: DOUBLE_PANA_SEATS, bulk: DOUBLE_PANA_GROUPS });
   }
 }

@@ -1,17 +1,23 @@
-import { Cubit } from '../../ui/cubit';
-import { SinglePanaRepository } from '../../data/repository/singlePanaRepository';
-import { DpMotorStates, type DpMotorState } from '../states/dpMotorState';
+import type { ScreenContext } from '../../ui/screenContext';
+import type { Outcome } from '../runner';
+import { PanaLookupCubit, isMotorDigits } from '../game/panaLookupCubit';
+import { DpMotorStates } from '../states/dpMotorState';
 
-export class DpMotorCubit extends Cubit<DpMotorState> {
+/** DP motor: the double panas the server makes of the typed digits. */
+export class DpMotorCubit extends PanaLookupCubit {
   static readonly holderKey = 'DpMotorCubit';
-  readonly repository = new SinglePanaRepository();
+  readonly digitsController = this.input;
 
   constructor() {
-    super(DpMotorStates.initialState());
+    super(DpMotorStates, {
+      listKey: 'panels',
+      accepts: isMotorDigits,
+      send: (c, token, digits) => c.repository.getDpMotorsFamily(token, digits),
+      clearResetsMark: true,
+    });
   }
 
-  /** Empties the bids and inputs when the player leaves a bid screen. */
-  clearAll(): void {
-    this.emit(DpMotorStates.initialState());
+  getDpMotorFamily(ctx: ScreenContext, draw?: string): Promise<Outcome> {
+    return this.find(ctx, draw);
   }
 }

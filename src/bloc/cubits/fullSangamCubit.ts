@@ -1,17 +1,70 @@
-import { Cubit } from '../../ui/cubit';
 import { FullSangamRepository } from '../../data/repository/fullSangamRepository';
-import { FullSangamStates, type FullSangamState } from '../states/fullSangamState';
+import { TextInput } from '../../ui/textInput';
+import type { ScreenContext } from '../../ui/screenContext';
+import type { Outcome } from '../runner';
+import type { BidRow } from '../game/bidRow';
+import { GameCubit } from '../game/gameCubit';
+import { clearForm, sangamAdd, sangamGames, sangamPart, type SangamForm } from '../game/sangam';
+import { FullSangamStates } from '../states/fullSangamState';
+import type { BasicKind } from '../states/states';
 
-export class FullSangamCubit extends Cubit<FullSangamState> {
+/** Full sangam: an open pana with a close pana. */
+export class FullSangamCubit extends GameCubit<BasicKind> {
   static readonly holderKey = 'FullSangamCubit';
   readonly repository = new FullSangamRepository();
+  readonly openPanaController = new TextInput();
+  readonly closePanaController = new TextInput();
+  readonly pointsController = new TextInput();
+  /** {"open_panel", "close_panel", "amount"}, all texts, in the order first added. */
+  bids: readonly BidRow[] = [];
+  /** The red marks of the two pana fields, from the last Add. */
+  openPanaValid = true;
+  closePanaValid = true;
+  private readonly form: SangamForm = {
+    first: { key: 'open_panel', part: 'pana', input: this.openPanaController },
+    second: { key: 'close_panel', part: 'pana', input: this.closePanaController },
+    stakeKey: 'amount',
+    points: this.pointsController,
+  };
 
   constructor() {
-    super(FullSangamStates.initialState());
+    super(FullSangamStates);
   }
 
-  /** Empties the bids and inputs when the player leaves a bid screen. */
+  /** Add: each pana must be of the pana list (a refused one shows its mark); the stake a whole number of at least 1. */
+  addData(): boolean {
+    if (this.busy) return false;
+    const open = sangamPart('pana', this.openPanaController.text) !== null;
+    const close = sangamPart('pana', this.closePanaController.text) !== null;
+    const changed = open !== this.openPanaValid || close !== this.closePanaValid;
+    this.openPanaValid = open;
+    this.closePanaValid = close;
+    if (changed) this.emitSuccess();
+    return this.edit(() => {
+      const next = sangamAdd(this.bids, this.form);
+      if (next === null) return false;
+      this.bids = next;
+      clearForm(this.form);
+    });
+  }
+
+  onRemove(index: number): boolean {
+    return this.removeRow(this.bids, index, (next) => (this.bids = next));
+  }
+
+  /** The leave action; the marks stay until the next Add. */
   clearAll(): void {
-    this.emit(FullSangamStates.initialState());
+    this.emptySent();
+    this.resetState();
+  }
+
+  fullSangam(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
+    const games = sangamGames(rows, this.form);
+    return this.runPlay(ctx, { send: (token) => this.repository.fullSangam(token, planId, games), clear: () => this.emptySent() });
+  }
+
+  private emptySent(): void {
+    this.bids = [];
+    clearForm(this.form);
   }
 }

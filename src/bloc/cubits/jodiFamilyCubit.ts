@@ -1,17 +1,49 @@
-import { Cubit } from '../../ui/cubit';
-import { JodiRepository } from '../../data/repository/jodiRepository';
-import { JodiFamilyStates, type JodiFamilyState } from '../states/jodiFamilyState';
+import { TextInput } from '../../ui/textInput';
+import type { ScreenContext } from '../../ui/screenContext';
+import type { Outcome } from '../runner';
+import type { BidRow } from '../game/bidRow';
+import { JodiCubit } from '../game/jodiCubit';
+import { ALL_JODIS } from '../game/tables';
+import { JodiFamilyStates } from '../states/jodiFamilyState';
+import type { PanaKind } from '../states/states';
 
-export class JodiFamilyCubit extends Cubit<JodiFamilyState> {
+/** Jodi family: the family of one typed jodi, as the server answers it; the rows keep the jodi under "pana". */
+export class JodiFamilyCubit extends JodiCubit<PanaKind> {
   static readonly holderKey = 'JodiFamilyCubit';
-  readonly repository = new JodiRepository();
+  readonly jodiController = new TextInput();
+  readonly pointsController = new TextInput();
+  /** {"pana": a jodi, "point": the stake as decimal text, "type": "Open"}. */
+  bids: readonly BidRow[] = [];
+  /** False after an Add whose jodi is not "00" to "99": the field shows its red mark, also after leaving. */
+  panaValid = true;
 
   constructor() {
-    super(JodiFamilyStates.initialState());
+    super(JodiFamilyStates, 'pana');
   }
 
-  /** Empties the bids and inputs when the player leaves a bid screen. */
-  clearAll(): void {
-    this.emit(JodiFamilyStates.initialState());
+  /** Add: checks the jodi, then asks the server; the rows of an earlier lookup go at once. */
+  getJodiFamily(ctx: ScreenContext): Promise<Outcome> {
+    const jodi = this.jodiController.text.trim();
+    return this.runLookup(ctx, {
+      send: (token) => this.repository.getJodiFamily(token, jodi),
+      listKey: 'family_list',
+      allowed: ALL_JODIS,
+      inputValid: ALL_JODIS.includes(jodi),
+      mark: (valid) => (this.panaValid = valid),
+      points: this.pointsController.text,
+      type: 'Open',
+      reset: () => (this.bids = []),
+      apply: (rows) => (this.bids = rows),
+    });
+  }
+
+  onRemove(index: number): boolean {
+    return this.removeRow(this.bids, index, (next) => (this.bids = next));
+  }
+
+  protected emptySent(): void {
+    this.bids = [];
+    this.jodiController.clear();
+    this.pointsController.clear();
   }
 }

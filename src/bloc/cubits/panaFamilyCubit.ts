@@ -1,17 +1,24 @@
-import { Cubit } from '../../ui/cubit';
-import { SinglePanaRepository } from '../../data/repository/singlePanaRepository';
-import { PanaFamilyStates, type PanaFamilyState } from '../states/panaFamilyState';
+import type { ScreenContext } from '../../ui/screenContext';
+import type { Outcome } from '../runner';
+import { PanaLookupCubit } from '../game/panaLookupCubit';
+import { ALL_PANAS } from '../game/tables';
+import { PanaFamilyStates } from '../states/panaFamilyState';
 
-export class PanaFamilyCubit extends Cubit<PanaFamilyState> {
+/** Pana family: the family of one typed pana, as the server answers it. The red mark outlives leaving. */
+export class PanaFamilyCubit extends PanaLookupCubit {
   static readonly holderKey = 'PanaFamilyCubit';
-  readonly repository = new SinglePanaRepository();
+  readonly panaController = this.input;
 
   constructor() {
-    super(PanaFamilyStates.initialState());
+    super(PanaFamilyStates, {
+      listKey: 'family_list',
+      accepts: (pana) => ALL_PANAS.includes(pana),
+      send: (c, token, pana) => c.repository.getPanaFamily(token, pana),
+      clearResetsMark: false,
+    });
   }
 
-  /** Empties the bids and inputs when the player leaves a bid screen. */
-  clearAll(): void {
-    this.emit(PanaFamilyStates.initialState());
+  getPanaFamily(ctx: ScreenContext, draw?: string): Promise<Outcome> {
+    return this.find(ctx, draw);
   }
 }

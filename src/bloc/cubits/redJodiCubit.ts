@@ -1,17 +1,31 @@
-import { Cubit } from '../../ui/cubit';
-import { JodiRepository } from '../../data/repository/jodiRepository';
-import { RedJodiStates, type RedJodiState } from '../states/redJodiState';
+import { TextInput } from '../../ui/textInput';
+import { tileRows, type BidRow } from '../game/bidRow';
+import { JodiCubit } from '../game/jodiCubit';
+import { RED_JODIS } from '../game/tables';
+import { RedJodiStates } from '../states/redJodiState';
+import type { BasicKind } from '../states/states';
 
-export class RedJodiCubit extends Cubit<RedJodiState> {
+/** Red jodi: one tile per red jodi, in the red jodi table's order. */
+export class RedJodiCubit extends JodiCubit<BasicKind> {
   static readonly holderKey = 'RedJodiCubit';
-  readonly repository = new JodiRepository();
+  readonly redJodis: readonly string[] = RED_JODIS;
+  /** Tile i holds the points of red jodi i. */
+  readonly specialControllers: readonly TextInput[] = RED_JODIS.map(() => new TextInput());
 
   constructor() {
-    super(RedJodiStates.initialState());
+    super(RedJodiStates);
   }
 
-  /** Empties the bids and inputs when the player leaves a bid screen. */
-  clearAll(): void {
-    this.emit(RedJodiStates.initialState());
+  /** The confirmation rows: {"jodi", "point": the trimmed text, "type": "OPEN"} for each tile holding a stake. */
+  specialRows(): BidRow[] {
+    return tileRows(
+      this.redJodis.map((jodi, i) => [jodi, this.specialControllers[i]] as const),
+      'jodi',
+      'OPEN',
+    );
+  }
+
+  protected emptySent(): void {
+    for (const input of this.specialControllers) input.clear();
   }
 }

@@ -3,18 +3,12 @@ import type { HttpAnswer } from '../../data/http';
 import { TextInput } from '../../ui/textInput';
 import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
-import { mergeAdd, removeAt, rowStakeValue, stakeOf, type BidRow } from '../game/bidRow';
+import { digitOf, mergeAdd, removeAt, rowStakeValue, stakeOf, type BidRow } from '../game/bidRow';
 import { GameCubit } from '../game/gameCubit';
 import { SingleDigitStates } from '../states/singleDigitState';
 import type { BasicKind } from '../states/states';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
-
-/** The digit of a one-character digit text, else null. */
-function digitOf(text: string): number | null {
-  const t = text.trim();
-  return /^[0-9]$/.test(t) ? Number(t) : null;
-}
 
 /** Ten per-digit sums of the rows' stakes, digit 0 to 9: what a submit sends. */
 export function digitTotalsOf(rows: readonly BidRow[]): number[] {

@@ -1,17 +1,12 @@
-import { Cubit } from '../../ui/cubit';
-import { SinglePanaRepository } from '../../data/repository/singlePanaRepository';
-import { SinglePanaStates, type SinglePanaState } from '../states/singlePanaState';
+import { PanaListCubit } from '../game/panaListCubit';
+import { SINGLE_PANA_COLUMNS, SINGLE_PANA_GROUPS } from '../game/tables';
+import { SinglePanaStates } from '../states/singlePanaState';
 
-export class SinglePanaCubit extends Cubit<SinglePanaState> {
+/** The single pana game: seats and bulk groups both follow the single pana group table. */
+export class SinglePanaCubit extends PanaListCubit {
   static readonly holderKey = 'SinglePanaCubit';
-  readonly repository = new SinglePanaRepository();
 
   constructor() {
-    super(SinglePanaStates.initialState());
-  }
-
-  /** Empties the bids and inputs when the player leaves a bid screen. */
-  clearAll(): void {
-    this.emit(SinglePanaStates.initialState());
+    super(SinglePanaStates, { panas: SINGLE_PANA_COLUMNS, seats: SINGLE_PANA_GROUPS, bulk: SINGLE_PANA_GROUPS });
   }
 }

@@ -1,17 +1,23 @@
-import { Cubit } from '../../ui/cubit';
-import { SinglePanaRepository } from '../../data/repository/singlePanaRepository';
-import { SpMotorStates, type SpMotorState } from '../states/spMotorState';
+import type { ScreenContext } from '../../ui/screenContext';
+import type { Outcome } from '../runner';
+import { PanaLookupCubit, isMotorDigits } from '../game/panaLookupCubit';
+import { SpMotorStates } from '../states/spMotorState';
 
-export class SpMotorCubit extends Cubit<SpMotorState> {
+/** SP motor: the single panas the server makes of the typed digits. */
+export class SpMotorCubit extends PanaLookupCubit {
   static readonly holderKey = 'SpMotorCubit';
-  readonly repository = new SinglePanaRepository();
+  readonly digitsController = this.input;
 
   constructor() {
-    super(SpMotorStates.initialState());
+    super(SpMotorStates, {
+      listKey: 'panels',
+      accepts: isMotorDigits,
+      send: (c, token, digits) => c.repository.getSpMotorsFamily(token, digits),
+      clearResetsMark: true,
+    });
   }
 
-  /** Empties the bids and inputs when the player leaves a bid screen. */
-  clearAll(): void {
-    this.emit(SpMotorStates.initialState());
+  getSpMotorFamily(ctx: ScreenContext, draw?: string): Promise<Outcome> {
+    return this.find(ctx, draw);
   }
 }

@@ -42,6 +42,12 @@ export function valueText(value: BidValue | undefined): string {
   return value === undefined ? '' : String(value);
 }
 
+/** The digit of a one-character digit text (blanks around ignored), else null. */
+export function digitOf(text: string): number | null {
+  const t = text.trim();
+  return /^[0-9]$/.test(t) ? Number(t) : null;
+}
+
 /** A points text as a stake: a whole number of at least 1, else null. */
 export function stakeOf(text: string): number | null {
   return parseStake(text);
@@ -89,4 +95,18 @@ export function rebuildMap(rows: readonly BidRow[], key: string): Map<string, nu
     if (k !== '' && points >= 1) map.set(k, points);
   }
   return map;
+}
+
+/**
+ * The rows of a page of tiles or seats, in the order given (table order, never
+ * the order a screen happened to draw them): each input holding a stake of at
+ * least 1 gives {key: its label, "point": the trimmed text, "type"}; any other
+ * input is skipped.
+ */
+export function tileRows(tiles: Iterable<readonly [string, { readonly text: string }]>, key: string, type: string): BidRow[] {
+  const rows: BidRow[] = [];
+  for (const [label, input] of tiles) {
+    if (stakeOf(input.text) !== null) rows.push({ [key]: label, point: input.text.trim(), type });
+  }
+  return rows;
 }

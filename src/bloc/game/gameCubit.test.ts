@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GameCubit } from './gameCubit';
 import { panaStateFamily } from './gameStates';
 import { mergeAdd, rebuildMap, sumRowPoints, type BidRow } from './bidRow';
+import { ALL_PANAS } from './tables';
 import { getJson, postJson, serialise } from '../../data/api';
 import type { ScreenContext } from '../../ui/screenContext';
 import { TextInput } from '../../ui/textInput';
@@ -27,6 +28,9 @@ class LookupCubit extends GameCubit<PanaKind> {
     return this.runLookup(ctx, {
       send: (token) => getJson(LOOKUP, token, { type: 'sp', digits }),
       listKey: 'panels',
+      allowed: ALL_PANAS,
+      inputValid: true,
+      mark: () => {},
       points: this.pointsController.text,
       type: 'open',
       reset: () => this.setBids([]),
@@ -123,6 +127,15 @@ describe('lookup runner', () => {
     expect(http.requests[0].url).toBe('https://api.test/apis/family/get-motors.php?type=sp&digits=127');
   });
 
+  it('a pana the answer repeats gives one row, the first', async () => {
+    signedIn();
+    fakeHttp({ [`GET ${LOOKUP}`]: json(200, { panels: ['128', '127', '128'] }) });
+    const c = new LookupCubit();
+    c.pointsController.text = '10';
+    await c.lookup(gameScreen().ctx, '1278');
+    expect(c.bids.map((r) => r.pana)).toEqual(['128', '127']);
+  });
+
   it.each(['', '0', '-5', '2.5', 'ten'])('with points %j nothing is sent and nothing changes', async (points) => {
     signedIn();
     const http = fakeHttp({ [`GET ${LOOKUP}`]: json(200, { panels: ['127'] }) });
@@ -141,6 +154,8 @@ describe('lookup runner', () => {
     ['another status', json(500, { message: 'x' })],
     ['a missing list', json(200, {})],
     ['an entry that is not a text', json(200, { panels: ['127', 128] })],
+    ['an entry that is no pana', json(200, { panels: ['127', '019'] })],
+    ['an empty entry', json(200, { panels: ['127', ''] })],
   ])('%s ends in the pana error state with an empty list', async (_n, reply) => {
     signedIn();
     fakeHttp({ [`GET ${LOOKUP}`]: reply });

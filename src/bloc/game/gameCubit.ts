@@ -3,7 +3,8 @@
 // the lookup runner of the holders that ask the server for panas or jodis.
 import { Cubit } from '../../ui/cubit';
 import type { HttpAnswer } from '../../data/http';
-import { asArray, textOr, type JsonObject } from '../../data/json';
+import type { BidMap } from '../../data/repository/singlePanaRepository';
+import { asArray, ShapeError, textOr, type JsonObject } from '../../data/json';
 import { appDialogs } from '../../ui/appRoutes';
 import { hideKeyboard } from '../../ui/keyboard';
 import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
@@ -12,7 +13,7 @@ import { toStoredBalance } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { isPending, runOperation, type Outcome } from '../runner';
 import type { BasicKind, BlocState, PanaKind, StateFamily } from '../states/states';
-import { stakeOf, type BidRow } from './bidRow';
+import { rebuildMap, removeAt, stakeOf, type BidRow } from './bidRow';
 
 /** The in-flight key of every submit. */
 export const PLAY_GUARD = 'play';
@@ -39,9 +40,15 @@ export interface LookupRequest {
   points: string;
   /** "type" of each row made from the answer. */
   type: string;
-  /** Empties the holder's list and map at the start. */
+  /** What the server may answer: a list holding anything else is refused as a whole. */
+  allowed: readonly string[];
+  /** The holder's own check of the typed input; a refused input only sets the mark. */
+  inputValid: boolean;
+  /** Sets the holder's validity mark beside the input. */
+  mark: (valid: boolean) => void;
+  /** Empties the holder's list at the start. */
   reset: () => void;
-  /** Takes the rows made from the answer (and rebuilds the map from them). */
+  /** Takes the rows made from the answer. */
   apply: (rows: BidRow[]) => void;
 }
 
@@ -86,6 +93,24 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
     if (change() === false) return false;
     this.emitSuccess();
     return true;
+  }
+
+  /** The delete icon of a row: refused while busy or for an index without a row. */
+  protected removeRow(rows: readonly BidRow[], index: number, set: (next: readonly BidRow[]) => void): boolean {
+    return this.edit(() => {
+      const next = removeAt(rows, index);
+      if (next === rows) return false;
+      set(next);
+    });
+  }
+
+  /** Stores an input's validity mark; emits when it changed, so the red mark beside the field follows. */
+  protected setMark(current: boolean, valid: boolean, set: (valid: boolean) => void): boolean {
+    if (current !== valid) {
+      set(valid);
+      this.emitSuccess();
+    }
+    return valid;
   }
 
   /** Back to the start: pending lookups are forgotten, `initialState` emitted. */
@@ -147,6 +172,22 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
     return outcome;
   }
 
+  /**
+   * A pana or jodi submit: the map is rebuilt from the rows the confirmation
+   * listed, never taken from what another page left behind.
+   */
+  protected playRows(
+    ctx: ScreenContext,
+    rows: readonly BidRow[],
+    key: string,
+    send: (token: string, map: BidMap) => Promise<HttpAnswer>,
+    clear: () => void,
+    hideKeyboard = false,
+  ): Promise<Outcome> {
+    const map = rebuildMap(rows, key);
+    return this.runPlay(ctx, { send: (token) => send(token, map), clear, hideKeyboard });
+  }
+
   private showResult(ctx: ScreenContext, isSuccess: boolean, message: string): void {
     try {
       const shown = appDialogs().successFail(ctx, isSuccess, message);
@@ -166,6 +207,12 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
     if (this.isSubmitting) return 'ignored';
     const stake = stakeOf(request.points);
     if (stake === null) return 'ignored';
+    if (!request.inputValid) {
+      request.mark(false);
+      this.emitSuccess();
+      return 'ignored';
+    }
+    request.mark(true);
     const states = this.states;
     const generation = ++this.lookupGeneration;
     this.activeLookup = generation;
@@ -185,7 +232,7 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
         current,
         send: (token) => request.send(token ?? ''),
         onSuccess: (answer) => {
-          const rows = lookupRows(answer, request.listKey, String(stake), request.type);
+          const rows = lookupRows(answer, request.listKey, request.allowed, String(stake), request.type);
           request.apply(rows);
           this.emit(states.make('panaSuccessState'));
         },
@@ -200,10 +247,20 @@ function failureText(answer: JsonObject): string {
   return textOr(answer, 'message') || FAILURE_FALLBACK;
 }
 
-/** Rows of a lookup answer: each entry must be a text. */
-export function lookupRows(answer: JsonObject, listKey: string, point: string, type: string): BidRow[] {
-  return asArray(answer[listKey], `"${listKey}"`).map((entry) => {
-    if (typeof entry !== 'string' || entry === '') throw new Error(`"${listKey}" holds an entry that is not a text`);
-    return { pana: entry, point, type };
-  });
+/**
+ * Rows of a lookup answer, in its order: every entry must be one of `allowed`
+ * (a list with anything else is refused as a whole, so no stray bid is placed);
+ * an entry repeated gives one row.
+ */
+export function lookupRows(answer: JsonObject, listKey: string, allowed: readonly string[], point: string, type: string): BidRow[] {
+  const known = new Set(allowed);
+  const seen = new Set<string>();
+  const rows: BidRow[] = [];
+  for (const entry of asArray(answer[listKey], `"${listKey}"`)) {
+    if (typeof entry !== 'string' || !known.has(entry)) throw new ShapeError(`"${listKey}" holds an entry that is not a known bid`);
+    if (seen.has(entry)) continue;
+    seen.add(entry);
+    rows.push({ pana: entry, point, type });
+  }
+  return rows;
 }

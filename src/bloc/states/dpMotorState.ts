@@ -1,5 +1,4 @@
-import { panaStateFamily } from '../game/gameStates';
-import type { BlocState, PanaKind } from './states';
+import { panaStateFamily, type BlocState, type PanaKind } from './states';
 
 export const DpMotorStates = panaStateFamily('DpMotorState');
 export type DpMotorState = BlocState<PanaKind>;

@@ -1,5 +1,4 @@
-import { panaStateFamily } from '../game/gameStates';
-import type { BlocState, PanaKind } from './states';
+import { panaStateFamily, type BlocState, type PanaKind } from './states';
 
 export const JodiFamilyStates = panaStateFamily('JodiFamilyState');
 export type JodiFamilyState = BlocState<PanaKind>;

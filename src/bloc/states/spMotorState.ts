@@ -1,5 +1,4 @@
-import { panaStateFamily } from '../game/gameStates';
-import type { BlocState, PanaKind } from './states';
+import { panaStateFamily, type BlocState, type PanaKind } from './states';
 
 export const SpMotorStates = panaStateFamily('SpMotorState');
 export type SpMotorState = BlocState<PanaKind>;

@@ -29,3 +29,20 @@ export function stateFamily<K extends string = BasicKind>(name: string): StateFa
     errorState: () => make('errorState'),
   };
 }
+
+/** The family of a holder that also looks panas or jodis up on the server. */
+export interface PanaStateFamily extends StateFamily<PanaKind> {
+  panaLoadingState(): BlocState<PanaKind>;
+  panaSuccessState(): BlocState<PanaKind>;
+  panaErrorState(): BlocState<PanaKind>;
+}
+
+export function panaStateFamily(name: string): PanaStateFamily {
+  const base = stateFamily<PanaKind>(name);
+  return {
+    ...base,
+    panaLoadingState: () => base.make('panaLoadingState'),
+    panaSuccessState: () => base.make('panaSuccessState'),
+    panaErrorState: () => base.make('panaErrorState'),
+  };
+}
