@@ -1,5 +1,6 @@
 import { asObject, decodeJson, type JsonObject } from '../data/json';
 import type { HttpAnswer } from '../data/http';
+import type { RequestOptions } from '../data/api';
 import type { Cubit } from '../ui/cubit';
 import { buildLoginScreen, rootNavigator } from '../ui/appRoutes';
 import { keepNoRoute } from '../ui/navigator';
@@ -33,7 +34,12 @@ export interface Operation<S> {
   errorLabel?: string;
   /** Decide on the status alone; the body is not decoded (it may be empty or not JSON). */
   ignoreBody?: boolean;
-  send: (token: string | null) => Promise<HttpAnswer>;
+  /**
+   * The key of the money action this request belongs to, made when the player
+   * confirmed it; every copy of the request carries it.
+   */
+  idempotencyKey?: string;
+  send: (token: string | null, options: RequestOptions) => Promise<HttpAnswer>;
   /** Stores what the answer carries and emits; a throw ends in the error state. */
   onSuccess: (answer: JsonObject, status: number) => void;
   /** Shows the failure (server text); the runner emits the error state afterwards. */
@@ -83,7 +89,7 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
     sent = true;
-    const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token);
+    const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token, { idempotencyKey: op.idempotencyKey });
     release();
     if (op.current && !op.current()) return 'ignored';
     const json = op.ignoreBody ? {} : asObject(decodeJson(answer.body));

@@ -5,6 +5,7 @@ import { usePopCurrentRoute } from '../ui/react';
 import { showDialog, type ScreenContext } from '../ui/screenContext';
 import { Palette } from '../utils/colors';
 import { walletBalanceValue } from '../utils/prefs';
+import { newIdempotencyKey } from '../data/idempotency';
 
 export interface BetConfirmDialogProps {
   /** The screen's title (market and game, or the Starline draw's time). */
@@ -110,12 +111,15 @@ export function balanceBeforeBids(): number {
   return Math.round(walletBalanceValue() * 100) / 100;
 }
 
+/** The confirmed rows and the key of this one action, made at "Submit Bet". */
+export type ConfirmedSubmit = (rows: readonly BidRow[], idempotencyKey: string) => void;
+
 /**
  * The submit flow of every bid page: opens the confirmation over the screen with
  * `bids`; "Submit Bet" closes it and hands the very rows it listed to `submit`,
  * so what is sent is what the player confirmed. A tap outside closes it like "Cancel".
  */
-export function confirmBids(ctx: ScreenContext, title: string, bids: readonly BidRow[], submit: (rows: readonly BidRow[]) => void): void {
+export function confirmBids(ctx: ScreenContext, title: string, bids: readonly BidRow[], submit: ConfirmedSubmit): void {
   const rows = [...bids];
   const before = balanceBeforeBids();
   const after = before - sumRowPoints(rows);
@@ -125,7 +129,7 @@ export function confirmBids(ctx: ScreenContext, title: string, bids: readonly Bi
   });
 }
 
-function ConfirmRoute(p: { title: string; rows: readonly BidRow[]; before: number; after: number; submit: (rows: readonly BidRow[]) => void }) {
+function ConfirmRoute(p: { title: string; rows: readonly BidRow[]; before: number; after: number; submit: ConfirmedSubmit }) {
   const close = usePopCurrentRoute();
   return (
     <BetConfirmDialog
@@ -135,7 +139,7 @@ function ConfirmRoute(p: { title: string; rows: readonly BidRow[]; before: numbe
       balanceAfter={p.after}
       onConfirm={() => {
         close();
-        p.submit(p.rows);
+        p.submit(p.rows, newIdempotencyKey());
       }}
     />
   );

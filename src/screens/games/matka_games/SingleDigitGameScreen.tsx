@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
-import { sumRowPoints, valueText, type BidRow } from '../../../bloc/game/bidRow';
+import { sumRowPoints, valueText } from '../../../bloc/game/bidRow';
 import { hideKeyboard } from '../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import { showSnackBar, type ScreenContext } from '../../../ui/screenContext';
+import type { ConfirmedSubmit } from '../../../widgets/BetConfirmDialog';
 import { confirmBids, placeBids } from '../shared/confirm';
 import {
   AddButton,
@@ -49,7 +50,7 @@ export interface SingleDigitMarket {
   confirmTitle: string;
   selector: ReactNode;
   rowType: string;
-  submit: (rows: readonly BidRow[]) => void;
+  submit: ConfirmedSubmit;
 }
 
 /** Single digit bids on a Matka draw: the easy list and the ten special tiles. */
@@ -67,7 +68,7 @@ export function matkaSingleDigitMarket(holder: SingleDigitCubit, ctx: ScreenCont
     confirmTitle: props.title,
     selector: <DrawChoiceSelector isOpen={props.isOpen} items={holder.bidTypes} value={holder.bidType} onChange={(v) => holder.onSelected(v)} />,
     rowType: holder.bidType,
-    submit: (rows) => placeBids(ctx, () => holder.matkaPlay(ctx, props.planId, rows)),
+    submit: (rows, key) => placeBids(ctx, () => holder.matkaPlay(ctx, props.planId, rows, key)),
   };
 }
 

@@ -22,7 +22,7 @@ export function sattakingSingleDigitMarket(holder: SingleDigitCubit, ctx: Screen
     confirmTitle: props.title,
     selector: <BidTypeSelector form="dropdown" items={holder.kingSides} value={holder.kingSide} onChange={(v) => holder.onKingSelected(v)} />,
     rowType: holder.kingSide,
-    submit: (rows) => placeBids(ctx, () => holder.sattakingPlay(ctx, props.planId, rows)),
+    submit: (rows, key) => placeBids(ctx, () => holder.sattakingPlay(ctx, props.planId, rows, key)),
   };
 }
 

@@ -22,7 +22,7 @@ export function starlineSingleDigitMarket(holder: SingleDigitCubit, ctx: ScreenC
     confirmTitle: gameTime,
     selector: <BidTypeSelector form="fixed" text={STARLINE_DRAW} />,
     rowType: STARLINE_DRAW,
-    submit: (rows) => placeBids(ctx, () => holder.starlineAnkPlayApi(ctx, gameTime, rows)),
+    submit: (rows, key) => placeBids(ctx, () => holder.starlineAnkPlayApi(ctx, gameTime, rows, key)),
   };
 }
 
