@@ -126,7 +126,7 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
 export function handleExpiredToken(context: ScreenContext | undefined): void {
   void UserSharedPreferences.clear();
   expiredListeners.forEach((l) => l());
-  (context?.navigator ?? rootNavigator())?.pushAndRemoveUntil(buildLoginScreen(), keepNoRoute);
+  (context?.navigator ?? rootNavigator())?.pushAndRemoveUntil(buildLoginScreen({ sessionExpired: true }), keepNoRoute);
 }
 
 const expiredListeners = new Set<() => void>();

@@ -1,9 +1,10 @@
 // The one diagnostic printer. Members that carry secrets are dropped before
-// printing, wherever they sit in the value; production builds print nothing.
+// printing, wherever they sit in the value; only development builds print.
 
 const secretKey = /token|password|authorization|secret/i;
 
-const silent = import.meta.env.MODE === 'production';
+// Any mode other than development (production, staging, a custom one) stays quiet.
+const silent = import.meta.env.MODE !== 'development';
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;
