@@ -16,7 +16,8 @@ class TestCubit extends Cubit<BlocState<BasicKind>> {
   }
 }
 
-registerLoginRoute(() => ({ name: 'LoginScreen', build: () => null }));
+const loginOptions: unknown[] = [];
+registerLoginRoute((o) => (loginOptions.push(o), { name: 'LoginScreen', build: () => null }));
 
 function setup(kind: 'read' | 'write', extra: Partial<Operation<BlocState<BasicKind>>> = {}) {
   const holder = new TestCubit();
@@ -47,6 +48,17 @@ function setup(kind: 'read' | 'write', extra: Partial<Operation<BlocState<BasicK
   return { holder, kinds, navigator, op, onSuccess, onFailure };
 }
 
+describe('the key of a money action', () => {
+  it('reaches the request on every send of the operation, and only there', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    const http = fakeHttp({ 'POST /apis/x.php': json(200, {}) });
+    const send = (token: string | null, options: { idempotencyKey?: string }) => postJson('/apis/x.php', token, {}, options);
+    await runOperation(setup('write', { idempotencyKey: 'k-7', send }).op);
+    await runOperation(setup('write', { send }).op);
+    expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['k-7', undefined]);
+  });
+});
+
 describe('request runner status rules', () => {
   it.each([
     ['write', 200, 'success'],
@@ -75,6 +87,8 @@ describe('request runner status rules', () => {
     expect(UserSharedPreferences.getString('token')).toBeUndefined();
     expect(UserSharedPreferences.getString('username')).toBeUndefined();
     expect(navigator.stack.map((e) => e.route.name)).toEqual(['LoginScreen']);
+    // The sign-in screen says why.
+    expect(loginOptions.at(-1)).toEqual({ sessionExpired: true });
     expect(kinds).toEqual(['loadingState', 'initialState']);
     expect(onFailure).not.toHaveBeenCalled();
   });

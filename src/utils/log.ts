@@ -3,8 +3,9 @@
 
 const secretKey = /token|password|authorization|secret/i;
 
-// Any mode other than development (production, staging, a custom one) stays quiet.
-const silent = import.meta.env.MODE !== 'development';
+// Only development builds (the development mode, or a development NODE_ENV as in
+// the dev server and the tests) print; production, staging or any other mode is quiet.
+const silent = !(import.meta.env.DEV || import.meta.env.MODE === 'development');
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;
