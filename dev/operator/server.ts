@@ -72,8 +72,6 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export const unauthorised: OperatorAnswer = { status: 401, json: { status: false, error: 'Invalid or expired token' } };
-
 export async function startOperator(options: { port?: number; host?: string; staticDir?: string; appVersion?: string } = {}): Promise<Operator> {
   const state = new OperatorState(options.appVersion ?? readVersion());
   const app = new OperatorApp();

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { startOperator, type Operator } from '../../dev/operator/server';
-import { chromiumArgs, chromiumPath } from './browser';
+import { chromiumLaunchOptions } from './browser';
 import { SEEDED_PLAYER } from '../../dev/operator/state';
 
 export const PHONE = { width: 390, height: 844 };
@@ -28,7 +28,7 @@ const VIOLATION = 'page policy violation:';
 /** Starts the stand-in (serving the development build) and a phone-sized Chromium page. */
 export async function startApp(): Promise<AppUnderTest> {
   const operator = await startOperator({ staticDir: 'dist-dev' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true });
   // Every breach of the page policy is reported twice over: by the page's own
   // event and by Chromium's console message; either fails the test.
