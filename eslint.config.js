@@ -90,6 +90,16 @@ export default defineConfig(
     },
   },
   {
+    // The history records are read through a table of their fields, and each record class
+    // takes its members' types from an interface of the same name (declaration merging),
+    // so the 34 members are written once, in the table's order.
+    files: ['src/data/model/*HistoryModel.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
     // A test may reach through the whole app to drive its unit (renderApp mounts the root);
     // the layers are about what ships, and no test ships.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
