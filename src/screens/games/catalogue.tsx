@@ -135,6 +135,9 @@ const redJodi: ScreenVariant = { ...triplePana, selector: 'fixedOpen' };
 
 const singleDigitPage = () => import('./shared/pages/SingleDigitGameScreen').then((m) => m.SingleDigitGameScreen);
 const singleDigitBulkPage = () => import('./shared/pages/SingleDigitBulkGameScreen').then((m) => m.SingleDigitBulkGameScreen);
+const triplePanaPage = () => import('./shared/pages/TriplePanaGameScreen').then((m) => m.TriplePanaGameScreen);
+const spDpTpPage = () => import('./shared/pages/SpDpTpGameScreen').then((m) => m.SpDpTpGameScreen);
+const twoDigitPanaPage = () => import('./shared/pages/TwoDigitPanaGameScreen').then((m) => m.TwoDigitPanaGameScreen);
 
 // ---- the three families
 
@@ -147,13 +150,13 @@ const MATKA_ROWS = [
   { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'SinglePanaBulkGameScreen' },
   { title: 'Double Pana', icon: 'double_pana.png', closeOnlyRefused: false, variant: pana, route: 'DoublePanaGameScreen' },
   { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'DoublePanaBulkGameScreen' },
-  { title: 'Triple Pana', icon: 'triple_pana.png', closeOnlyRefused: false, variant: triplePana, route: 'TriplePanaGameScreen' },
+  { title: 'Triple Pana', icon: 'triple_pana.png', closeOnlyRefused: false, variant: triplePana, route: 'TriplePanaGameScreen', screen: triplePanaPage },
   { title: 'Full Sangam', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'FullSangamGameScreen' },
   { title: 'Half Sangam (A)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamAGameScreen' },
   { title: 'Half Sangam (B)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamBGameScreen' },
   { title: 'Pana Family', icon: 'pana_family.png', closeOnlyRefused: false, variant: panaList, route: 'PanaFamilyGameScreen' },
-  { title: 'SP DP TP', icon: 'sp_dp_tp.png', closeOnlyRefused: false, variant: panaList, route: 'SpDpTpGameScreen' },
-  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', closeOnlyRefused: false, variant: panaList, route: 'TwoDigitPanaGameScreen' },
+  { title: 'SP DP TP', icon: 'sp_dp_tp.png', closeOnlyRefused: false, variant: panaList, route: 'SpDpTpGameScreen', screen: spDpTpPage },
+  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', closeOnlyRefused: false, variant: panaList, route: 'TwoDigitPanaGameScreen', screen: twoDigitPanaPage },
   { title: 'SP Motor', icon: 'sp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'SpMotorGameScreen' },
   { title: 'DP Motor', icon: 'dp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'DpMotorGameScreen' },
   { title: 'Jodi Family', icon: 'jodi_family.png', closeOnlyRefused: true, variant: jodiFamily, route: 'JodiFamilyGameScreen' },
@@ -167,10 +170,10 @@ const STARLINE_ROWS = [
   { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', variant: panaBulk, route: 'StarlineSinglePanaBulkGameScreen' },
   { title: 'Double Pana', icon: 'double_pana.png', variant: pana, route: 'StarlineDoublePanaGameScreen' },
   { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', variant: panaBulk, route: 'StarlineDoublePanaBulkGameScreen' },
-  { title: 'Triple Pana', icon: 'triple_pana.png', variant: triplePana, route: 'StarlineTriplePanaGameScreen' },
+  { title: 'Triple Pana', icon: 'triple_pana.png', variant: triplePana, route: 'StarlineTriplePanaGameScreen', screen: triplePanaPage },
   { title: 'Pana Family', icon: 'pana_family.png', variant: panaList, route: 'StarlinePanaFamilyGameScreen' },
-  { title: 'SP DP TP', icon: 'sp_dp_tp.png', variant: panaList, route: 'StarlineSpDpTpGameScreen' },
-  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', variant: panaList, route: 'StarlineTwoDigitPanaGameScreen' },
+  { title: 'SP DP TP', icon: 'sp_dp_tp.png', variant: panaList, route: 'StarlineSpDpTpGameScreen', screen: spDpTpPage },
+  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', variant: panaList, route: 'StarlineTwoDigitPanaGameScreen', screen: twoDigitPanaPage },
   { title: 'SP Motor', icon: 'sp_motor.png', variant: panaList, route: 'StarlineSpMotorGameScreen' },
   { title: 'DP Motor', icon: 'dp_motor.png', variant: panaList, route: 'StarlineDpMotorGameScreen' },
 ] as const satisfies readonly CatalogueGame<'starline'>[];

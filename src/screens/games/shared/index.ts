@@ -14,3 +14,6 @@ export * from './confirm';
 export * from './screenVariants';
 export * from './market';
 export * from './category';
+export * from './tiles';
+export * from './ticks';
+export * from './bidList';
