@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { Route } from '../ui/navigator';
+import { SESSION_EXPIRED_TEXT, type LoginRouteOptions } from '../ui/appRoutes';
 
 // Every screen is loaded on first use, so the first screen stays small.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -13,12 +14,13 @@ function page<P extends object>(name: string, Screen: ComponentType<P>, props: P
 
 // ---- auth
 const CheckUserScreen = lazyScreen<object>(() => import('./auth/CheckUserScreen'), 'CheckUserScreen');
-const LoginScreen = lazyScreen<object>(() => import('./auth/LoginScreen'), 'LoginScreen');
+const LoginScreen = lazyScreen<{ notice?: string }>(() => import('./auth/LoginScreen'), 'LoginScreen');
 const RegistrationScreen = lazyScreen<object>(() => import('./auth/RegistrationScreen'), 'RegistrationScreen');
 const UpdatePasswordScreen = lazyScreen<object>(() => import('./auth/UpdatePasswordScreen'), 'UpdatePasswordScreen');
 
 export const buildCheckUserScreen = (): Route => page('CheckUserScreen', CheckUserScreen, {});
-export const buildLoginScreen = (): Route => page('LoginScreen', LoginScreen, {});
+export const buildLoginScreen = (options: LoginRouteOptions = {}): Route =>
+  page('LoginScreen', LoginScreen, options.sessionExpired ? { notice: SESSION_EXPIRED_TEXT } : {});
 export const buildRegistrationScreen = (): Route => page('RegistrationScreen', RegistrationScreen, {});
 export const buildUpdatePasswordScreen = (): Route => page('UpdatePasswordScreen', UpdatePasswordScreen, {});
 

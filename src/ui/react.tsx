@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalS
 import type { Cubit } from './cubit';
 import type { HolderRegistry, HolderType } from './holders';
 import type { Messenger } from './messenger';
-import type { Navigator } from './navigator';
+import { navigatorFor, type Navigator } from './navigator';
 import type { ScreenContext } from './screenContext';
 import type { TextInput } from './textInput';
 
@@ -67,13 +67,17 @@ export function useAppServices(): { navigator: Navigator; messenger: Messenger }
   return s;
 }
 
+/** The navigator as this view's route sees it: its pushes count only while the route is on top. */
 export function useNavigator(): Navigator {
-  return useAppServices().navigator;
+  const { navigator } = useAppServices();
+  const routeId = useContext(RouteIdContext);
+  return useMemo(() => (routeId === 0 ? navigator : navigatorFor(navigator, routeId)), [navigator, routeId]);
 }
 
 /** The context a holder operation receives from this screen. */
 export function useScreenContext(): ScreenContext {
-  const { navigator, messenger } = useAppServices();
+  const { messenger } = useAppServices();
+  const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   return useMemo(() => ({ navigator, messenger, routeId }), [navigator, messenger, routeId]);
 }
