@@ -4,21 +4,18 @@
 import { Box } from '@mui/material';
 import { FullSangamCubit } from '../../../bloc/cubits/fullSangamCubit';
 import { HalfSangamCubit } from '../../../bloc/cubits/halfSangamCubit';
-import type { BidRow } from '../../../bloc/game/bidRow';
-import { valueText } from '../../../bloc/game/bidRow';
+import { valueText, type BidRow } from '../../../bloc/game/bidRow';
 import type { GameCubit } from '../../../bloc/game/gameCubit';
 import { ALL_PANAS } from '../../../bloc/game/tables';
-import type { Outcome } from '../../../bloc/runner';
 import { hideKeyboard } from '../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../ui/react';
-import type { ScreenContext } from '../../../ui/screenContext';
 import type { TextInput } from '../../../ui/textInput';
 import { confirmBids } from '../shared/confirm';
 import { GameHeader, GameScreenFrame } from '../shared/frame';
 import { AddButton, InputField, InputFieldDigits, LabelledRow } from '../shared/inputs';
 import { panaFilters } from '../shared/inputFilters';
 import { clearAndPop, clearOnWillPop, type Clearable } from '../shared/leave';
-import { useMarketSetting, type GamePageProps } from '../shared/market';
+import { useMarketSetting, type FamilyPlays, type GamePageProps } from '../shared/market';
 import { bidTableColumns } from '../shared/screenVariants';
 import { BidTable, SubmitButton } from '../shared/table';
 
@@ -43,7 +40,8 @@ export interface SangamKeys {
   rows: readonly BidRow[];
   add: () => void;
   remove: (index: number) => void;
-  play: (ctx: ScreenContext, planId: string, rows: readonly BidRow[]) => Promise<Outcome>;
+  /** The submit of the confirmed rows, with the idempotency key made at "Submit Bet". */
+  play: FamilyPlays['matka'];
 }
 
 export function fullSangamKeys(h: FullSangamCubit): SangamKeys {
@@ -56,7 +54,7 @@ export function fullSangamKeys(h: FullSangamCubit): SangamKeys {
     rows: h.bids,
     add: () => h.addData(),
     remove: (i) => h.onRemove(i),
-    play: (ctx, planId, rows) => h.fullSangam(ctx, planId, rows),
+    play: (ctx, planId, rows, key) => h.fullSangam(ctx, planId, rows, key),
   };
 }
 
@@ -71,7 +69,7 @@ export function halfSangamAKeys(h: HalfSangamCubit): SangamKeys {
     rows: h.bidsA,
     add: () => h.addDataA(),
     remove: (i) => h.onRemoveA(i),
-    play: (ctx, planId, rows) => h.halfSangamA(ctx, planId, rows),
+    play: (ctx, planId, rows, key) => h.halfSangamA(ctx, planId, rows, key),
   };
 }
 
@@ -85,7 +83,7 @@ export function halfSangamBKeys(h: HalfSangamCubit): SangamKeys {
     rows: h.bidsB,
     add: () => h.addDataB(),
     remove: (i) => h.onRemoveB(i),
-    play: (ctx, planId, rows) => h.halfSangamB(ctx, planId, rows),
+    play: (ctx, planId, rows, key) => h.halfSangamB(ctx, planId, rows, key),
   };
 }
 
