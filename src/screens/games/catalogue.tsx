@@ -138,6 +138,9 @@ const singleDigitBulkPage = () => import('./shared/pages/SingleDigitBulkGameScre
 const triplePanaPage = () => import('./shared/pages/TriplePanaGameScreen').then((m) => m.TriplePanaGameScreen);
 const spDpTpPage = () => import('./shared/pages/SpDpTpGameScreen').then((m) => m.SpDpTpGameScreen);
 const twoDigitPanaPage = () => import('./shared/pages/TwoDigitPanaGameScreen').then((m) => m.TwoDigitPanaGameScreen);
+const fullSangamPage = () => import('./matka_games/SangamGameScreen').then((m) => m.FullSangamGameScreen);
+const halfSangamAPage = () => import('./matka_games/SangamGameScreen').then((m) => m.HalfSangamAGameScreen);
+const halfSangamBPage = () => import('./matka_games/SangamGameScreen').then((m) => m.HalfSangamBGameScreen);
 
 // ---- the three families
 
@@ -151,9 +154,9 @@ const MATKA_ROWS = [
   { title: 'Double Pana', icon: 'double_pana.png', closeOnlyRefused: false, variant: pana, route: 'DoublePanaGameScreen' },
   { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'DoublePanaBulkGameScreen' },
   { title: 'Triple Pana', icon: 'triple_pana.png', closeOnlyRefused: false, variant: triplePana, route: 'TriplePanaGameScreen', screen: triplePanaPage },
-  { title: 'Full Sangam', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'FullSangamGameScreen' },
-  { title: 'Half Sangam (A)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamAGameScreen' },
-  { title: 'Half Sangam (B)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamBGameScreen' },
+  { title: 'Full Sangam', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'FullSangamGameScreen', screen: fullSangamPage },
+  { title: 'Half Sangam (A)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamAGameScreen', screen: halfSangamAPage },
+  { title: 'Half Sangam (B)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamBGameScreen', screen: halfSangamBPage },
   { title: 'Pana Family', icon: 'pana_family.png', closeOnlyRefused: false, variant: panaList, route: 'PanaFamilyGameScreen' },
   { title: 'SP DP TP', icon: 'sp_dp_tp.png', closeOnlyRefused: false, variant: panaList, route: 'SpDpTpGameScreen', screen: spDpTpPage },
   { title: 'Two Digit Pana', icon: 'two_digit_pana.png', closeOnlyRefused: false, variant: panaList, route: 'TwoDigitPanaGameScreen', screen: twoDigitPanaPage },

@@ -198,6 +198,8 @@ export function InputFieldDigits(props: {
   filters: readonly InputFilter[];
   /** The holder's validity flag, where it keeps one. */
   valid?: boolean;
+  /** Names the field where a screen has two of the same hint. */
+  ariaLabel?: string;
 }) {
   const text = useTextInput(props.input);
   const suggestions = useSuggestions(props.candidates, text);
@@ -217,6 +219,7 @@ export function InputFieldDigits(props: {
           input={props.input}
           hint={props.hint}
           filters={props.filters}
+          ariaLabel={props.ariaLabel}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
