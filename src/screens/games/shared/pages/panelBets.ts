@@ -14,8 +14,8 @@ export function panelBets(holder: PanelCubit): MarketBets<'matka' | 'starline'> 
       configureByOpenFlag: () => holder.configureByOpenFlag(),
     },
     play: {
-      matka: (ctx, planId, rows) => holder.matkaPlay(ctx, planId, rows),
-      starline: (ctx, gameTime, rows) => holder.starlinePanelPlay(ctx, gameTime, rows),
+      matka: (ctx, planId, rows, key) => holder.matkaPlay(ctx, planId, rows, key),
+      starline: (ctx, gameTime, rows, key) => holder.starlinePanelPlay(ctx, gameTime, rows, key),
     },
   };
 }
