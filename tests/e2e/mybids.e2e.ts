@@ -27,7 +27,6 @@ const ENTRIES = [
 
 const top = () => app.page.locator('[data-route]:visible');
 const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const heading = () => top().getByRole('heading');
 const cards = () => top().getByTestId('bid-history-card');
 const dates = (path: string) => app.operator.requests.filter((r) => r.path === path).map((r) => r.query.date);
 
