@@ -14,3 +14,4 @@ export * from './confirm';
 export * from './screenVariants';
 export * from './market';
 export * from './category';
+export * from './lookupTable';
