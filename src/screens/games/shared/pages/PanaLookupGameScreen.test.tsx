@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../../testing/renderApp';
 import { deferred, fakeHttp, html, json } from '../../../../testing/fakeHttp';
@@ -38,6 +38,19 @@ async function openStarline(game: Game) {
   await flush();
   return rt;
 }
+
+/** "Submit Bet", with the action's key made from known bytes: returns the key the confirmation made. */
+function submitBet(): string {
+  let made = 0;
+  vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(bytes: T): T => {
+    (bytes as unknown as Uint8Array).fill(++made);
+    return bytes;
+  });
+  fireEvent.click(dialog().getByText('Submit Bet'));
+  return '01010101-0101-4101-8101-010101010101';
+}
+
+const keyOf = (http: ReturnType<typeof fakeHttp>, path: string) => http.requests.find((r) => r.url.endsWith(path))?.headers['Idempotency-Key'];
 
 function add(label: 'Number' | 'Pana', text: string, points: string) {
   type(label, text);
@@ -83,8 +96,10 @@ describe('motor screens', () => {
     fireEvent.click(screen.getAllByLabelText('Delete')[0]);
     fireEvent.click(screen.getByText('Submit'));
     expect(dialog().getByText('KALYAN SP Motor')).toBeTruthy();
-    fireEvent.click(dialog().getByText('Submit Bet'));
+    const key = submitBet();
     expect(await screen.findByText('Bid Placed')).toBeTruthy();
+    // The key of the confirmed action, not one the holder makes for itself.
+    expect(keyOf(http, '/apis/open-panel-play.php')).toBe(key);
     expect(http.bodies('/apis/open-panel-play.php')).toEqual([{ plan_id: '7', open_panel: { '124': 10, '134': 10, '234': 10 } }]);
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(names(rt)).toEqual(['Category']));
@@ -181,8 +196,9 @@ describe('the draw', () => {
     await waitFor(() => expect(rows()).toEqual(['12720open']));
     fireEvent.click(screen.getByText('Submit'));
     expect(dialog().getByText('11:00 AM')).toBeTruthy();
-    fireEvent.click(dialog().getByText('Submit Bet'));
+    const key = submitBet();
     await screen.findByText('ok');
+    expect(keyOf(http, '/apis/starline-panel-play.php')).toBe(key);
     expect(http.bodies('/apis/starline-panel-play.php')).toEqual([{ plan_id: '1', game_time: '11:00 AM', starline_panel: { '127': 20 } }]);
   });
 });

@@ -59,8 +59,8 @@ function lookupBets(holder: PanaLookupCubit): MarketBets<LookupFamily> {
       configureByOpenFlag: () => holder.configureByOpenFlag(),
     },
     play: {
-      matka: (ctx, planId, rows) => holder.matkaPlay(ctx, planId, rows),
-      starline: (ctx, gameTime, rows) => holder.starlinePanelPlay(ctx, gameTime, rows),
+      matka: (ctx, planId, rows, key) => holder.matkaPlay(ctx, planId, rows, key),
+      starline: (ctx, gameTime, rows, key) => holder.starlinePanelPlay(ctx, gameTime, rows, key),
     },
   };
 }
