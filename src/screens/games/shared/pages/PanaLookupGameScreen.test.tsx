@@ -9,6 +9,8 @@ import type { AppRuntime } from '../../../../app/MyApp';
 const MOTORS = 'GET /apis/family/get-motors.php';
 const FAMILY = 'GET /apis/family/panel-family.php';
 type Game = 'SP Motor' | 'DP Motor' | 'Pana Family';
+/** The page's chunk loads on first use, which takes a while on a loaded machine. */
+const PAGE_LOAD_MS = 5000;
 
 const names = (rt: AppRuntime) => rt.navigator.stack.map((e) => e.route.name);
 const rows = () => screen.queryAllByTestId('bid-row').map((r) => r.textContent);
@@ -23,7 +25,7 @@ async function openMatka(game: Game, isOpen = true, rt = renderApp(testRoute('Ca
   act(() => {
     void rt.navigator.push(buildMatkaGameScreen(game, { title: `KALYAN ${game}`, planId: '7', isOpen }));
   });
-  await screen.findByText('Enter Digit:');
+  await screen.findByText('Enter Digit:', {}, { timeout: PAGE_LOAD_MS });
   await flush();
   return rt;
 }
@@ -34,7 +36,7 @@ async function openStarline(game: Game) {
   act(() => {
     void rt.navigator.push(buildStarlineGameScreen(game, { gameTime: '11:00 AM', planId: '1' }));
   });
-  await screen.findByText('Enter Digit:');
+  await screen.findByText('Enter Digit:', {}, { timeout: PAGE_LOAD_MS });
   await flush();
   return rt;
 }
