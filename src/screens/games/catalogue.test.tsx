@@ -73,7 +73,8 @@ describe('opening a game', () => {
   });
 
   it('a game without a page opens the placeholder under its own name, titled as its family titles screens', () => {
-    const starline = openStarlineGame(gameNamed(STARLINE_GAMES, 'SP Motor'), '10:00 AM');
+    const { screen: _page, ...withoutPage } = gameNamed(STARLINE_GAMES, 'SP Motor');
+    const starline = openStarlineGame(withoutPage, '10:00 AM');
     const sattaking = openSattakingGame(gameNamed(SATTAKING_GAMES, 'Red Jodi'), market);
     expect([starline.name, propsOf(starline)]).toEqual(['StarlineSpMotorGameScreen', { title: 'Starline 10:00 AM' }]);
     expect([sattaking.name, propsOf(sattaking)]).toEqual(['SattakingRedJodiGameScreen', { title: 'KALYAN Red Jodi' }]);

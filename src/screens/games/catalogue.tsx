@@ -141,6 +141,9 @@ const twoDigitPanaPage = () => import('./shared/pages/TwoDigitPanaGameScreen').t
 const fullSangamPage = () => import('./matka_games/SangamGameScreen').then((m) => m.FullSangamGameScreen);
 const halfSangamAPage = () => import('./matka_games/SangamGameScreen').then((m) => m.HalfSangamAGameScreen);
 const halfSangamBPage = () => import('./matka_games/SangamGameScreen').then((m) => m.HalfSangamBGameScreen);
+const spMotorPage = () => import('./shared/pages/PanaLookupGameScreen').then((m) => m.SpMotorGameScreen);
+const dpMotorPage = () => import('./shared/pages/PanaLookupGameScreen').then((m) => m.DpMotorGameScreen);
+const panaFamilyPage = () => import('./shared/pages/PanaLookupGameScreen').then((m) => m.PanaFamilyGameScreen);
 
 // ---- the three families
 
@@ -157,11 +160,11 @@ const MATKA_ROWS = [
   { title: 'Full Sangam', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'FullSangamGameScreen', screen: fullSangamPage },
   { title: 'Half Sangam (A)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamAGameScreen', screen: halfSangamAPage },
   { title: 'Half Sangam (B)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamBGameScreen', screen: halfSangamBPage },
-  { title: 'Pana Family', icon: 'pana_family.png', closeOnlyRefused: false, variant: panaList, route: 'PanaFamilyGameScreen' },
+  { title: 'Pana Family', icon: 'pana_family.png', closeOnlyRefused: false, variant: panaList, route: 'PanaFamilyGameScreen', screen: panaFamilyPage },
   { title: 'SP DP TP', icon: 'sp_dp_tp.png', closeOnlyRefused: false, variant: panaList, route: 'SpDpTpGameScreen', screen: spDpTpPage },
   { title: 'Two Digit Pana', icon: 'two_digit_pana.png', closeOnlyRefused: false, variant: panaList, route: 'TwoDigitPanaGameScreen', screen: twoDigitPanaPage },
-  { title: 'SP Motor', icon: 'sp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'SpMotorGameScreen' },
-  { title: 'DP Motor', icon: 'dp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'DpMotorGameScreen' },
+  { title: 'SP Motor', icon: 'sp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'SpMotorGameScreen', screen: spMotorPage },
+  { title: 'DP Motor', icon: 'dp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'DpMotorGameScreen', screen: dpMotorPage },
   { title: 'Jodi Family', icon: 'jodi_family.png', closeOnlyRefused: true, variant: jodiFamily, route: 'JodiFamilyGameScreen' },
   { title: 'Red Jodi', icon: 'red_jodi.png', closeOnlyRefused: true, variant: redJodi, route: 'RedJodiGameScreen' },
 ] as const satisfies readonly CatalogueGame<'matka'>[];
@@ -174,11 +177,11 @@ const STARLINE_ROWS = [
   { title: 'Double Pana', icon: 'double_pana.png', variant: pana, route: 'StarlineDoublePanaGameScreen' },
   { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', variant: panaBulk, route: 'StarlineDoublePanaBulkGameScreen' },
   { title: 'Triple Pana', icon: 'triple_pana.png', variant: triplePana, route: 'StarlineTriplePanaGameScreen', screen: triplePanaPage },
-  { title: 'Pana Family', icon: 'pana_family.png', variant: panaList, route: 'StarlinePanaFamilyGameScreen' },
+  { title: 'Pana Family', icon: 'pana_family.png', variant: panaList, route: 'StarlinePanaFamilyGameScreen', screen: panaFamilyPage },
   { title: 'SP DP TP', icon: 'sp_dp_tp.png', variant: panaList, route: 'StarlineSpDpTpGameScreen', screen: spDpTpPage },
   { title: 'Two Digit Pana', icon: 'two_digit_pana.png', variant: panaList, route: 'StarlineTwoDigitPanaGameScreen', screen: twoDigitPanaPage },
-  { title: 'SP Motor', icon: 'sp_motor.png', variant: panaList, route: 'StarlineSpMotorGameScreen' },
-  { title: 'DP Motor', icon: 'dp_motor.png', variant: panaList, route: 'StarlineDpMotorGameScreen' },
+  { title: 'SP Motor', icon: 'sp_motor.png', variant: panaList, route: 'StarlineSpMotorGameScreen', screen: spMotorPage },
+  { title: 'DP Motor', icon: 'dp_motor.png', variant: panaList, route: 'StarlineDpMotorGameScreen', screen: dpMotorPage },
 ] as const satisfies readonly CatalogueGame<'starline'>[];
 
 const SATTAKING_ROWS = [

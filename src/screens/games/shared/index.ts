@@ -17,3 +17,4 @@ export * from './category';
 export * from './tiles';
 export * from './ticks';
 export * from './bidList';
+export * from './lookupTable';

@@ -31,9 +31,13 @@ export interface TableRow {
   cells: readonly string[];
 }
 
-/** Column titles between two accent dividers, then the rows in a scrolling list. */
-export function BidTable(props: { columns: readonly string[]; rows: readonly TableRow[]; onRemove: (index: number) => void }) {
+/**
+ * Column titles between two accent dividers, then the rows in a scrolling list.
+ * `listArea`, when given, stands in place of the rows (a lookup's spinner or error).
+ */
+export function BidTable(props: { columns: readonly string[]; rows: readonly TableRow[]; onRemove: (index: number) => void; listArea?: ReactNode }) {
   const divider = { height: 2, bgcolor: Palette.accent, flexShrink: 0 };
+  const rows = props.listArea === undefined ? props.rows : [];
   return (
     <Box sx={{ flex: 1, minHeight: 120, display: 'flex', flexDirection: 'column' }}>
       <Box sx={divider} />
@@ -46,7 +50,8 @@ export function BidTable(props: { columns: readonly string[]; rows: readonly Tab
       </Box>
       <Box sx={divider} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1 }} data-testid="bid-rows">
-        {props.rows.map((row, i) => (
+        {props.listArea}
+        {rows.map((row, i) => (
           <Box
             key={i}
             data-testid="bid-row"

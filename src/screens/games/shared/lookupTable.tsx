@@ -1,0 +1,48 @@
+// The bid table of the games whose rows come from a server lookup (motors,
+// pana family, jodi family): its list area follows the lookup.
+import { Box, CircularProgress, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Palette } from '../../../utils/colors';
+import { BidTable } from './table';
+
+/** pending: a lookup is on its way; failed: the last one failed; rows: the holder's rows are shown. */
+export type LookupStatus = 'pending' | 'failed' | 'rows';
+
+export const LOOKUP_FAILED_TEXT = 'Something went wrong!';
+
+/** The list area's status for a lookup holder's state: every state but the lookup's loading and error shows the rows. */
+export function lookupStatusOf(state: { kind: string }): LookupStatus {
+  if (state.kind === 'panaLoadingState') return 'pending';
+  if (state.kind === 'panaErrorState') return 'failed';
+  return 'rows';
+}
+
+export interface LookupBidTableProps<R> {
+  /** Column titles, the delete column included. */
+  columns: readonly string[];
+  rows: readonly R[];
+  /** The texts a row shows, one per column before the delete column. */
+  cells: (row: R) => readonly string[];
+  status: LookupStatus;
+  onRemove: (index: number) => void;
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 4 }}>{children}</Box>;
+}
+
+export function LookupBidTable<R>(props: LookupBidTableProps<R>) {
+  const listArea =
+    props.status === 'pending' ? (
+      <Centred>
+        <CircularProgress size={32} sx={{ color: Palette.accent }} aria-label="Looking up" />
+      </Centred>
+    ) : props.status === 'failed' ? (
+      <Centred>
+        <Typography sx={{ fontSize: 16, fontWeight: 500 }} data-testid="lookup-failed">
+          {LOOKUP_FAILED_TEXT}
+        </Typography>
+      </Centred>
+    ) : undefined;
+  return <BidTable columns={props.columns} rows={props.rows.map((r) => ({ cells: props.cells(r) }))} onRemove={props.onRemove} listArea={listArea} />;
+}

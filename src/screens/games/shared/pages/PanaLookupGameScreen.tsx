@@ -1,0 +1,117 @@
+import { Box } from '@mui/material';
+import { DpMotorCubit } from '../../../../bloc/cubits/dpMotorCubit';
+import { PanaFamilyCubit } from '../../../../bloc/cubits/panaFamilyCubit';
+import { SpMotorCubit } from '../../../../bloc/cubits/spMotorCubit';
+import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
+import type { PanaLookupCubit } from '../../../../bloc/game/panaLookupCubit';
+import { ALL_PANAS } from '../../../../bloc/game/tables';
+import type { Outcome } from '../../../../bloc/runner';
+import type { HolderType } from '../../../../ui/holders';
+import { hideKeyboard } from '../../../../ui/keyboard';
+import { useCubit, useScreenContext } from '../../../../ui/react';
+import type { ScreenContext } from '../../../../ui/screenContext';
+import { confirmBids } from '../confirm';
+import { GameHeader, GameScreenFrame } from '../frame';
+import { motorDigitFilters, panaFilters } from '../inputFilters';
+import { AddButton, DateTypeRow, InputField, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
+import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { LookupBidTable, lookupStatusOf } from '../lookupTable';
+import { useMarketSetting, type GamePageProps, type MarketBets } from '../market';
+import { bidTableColumns } from '../screenVariants';
+import { BidTotalsBar, SubmitButton } from '../table';
+
+type LookupFamily = 'matka' | 'starline';
+
+/** What one of the three games puts into the page: its holder, its first input and its lookup. */
+interface LookupGame<C extends PanaLookupCubit> {
+  holder: HolderType<C>;
+  /** motorDigits: distinct digits, no length limit; pana: one of all the panas, with suggestions. */
+  field: 'motorDigits' | 'pana';
+  lookup: (holder: C, ctx: ScreenContext, draw: string) => Promise<Outcome>;
+}
+
+const SP_MOTOR: LookupGame<SpMotorCubit> = {
+  holder: SpMotorCubit,
+  field: 'motorDigits',
+  lookup: (h, ctx, draw) => h.getSpMotorFamily(ctx, draw),
+};
+const DP_MOTOR: LookupGame<DpMotorCubit> = {
+  holder: DpMotorCubit,
+  field: 'motorDigits',
+  lookup: (h, ctx, draw) => h.getDpMotorFamily(ctx, draw),
+};
+const PANA_FAMILY: LookupGame<PanaFamilyCubit> = {
+  holder: PanaFamilyCubit,
+  field: 'pana',
+  lookup: (h, ctx, draw) => h.getPanaFamily(ctx, draw),
+};
+
+export const SpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={SP_MOTOR} page={props} />;
+export const DpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={DP_MOTOR} page={props} />;
+export const PanaFamilyGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={PANA_FAMILY} page={props} />;
+
+function lookupBets(holder: PanaLookupCubit): MarketBets<LookupFamily> {
+  return {
+    draw: {
+      items: holder.bidTypes,
+      value: holder.bidType,
+      select: (v) => holder.onGameStatusChange(v),
+      configureByOpenFlag: () => holder.configureByOpenFlag(),
+    },
+    play: {
+      matka: (ctx, planId, rows, key) => holder.matkaPlay(ctx, planId, rows, key),
+      starline: (ctx, gameTime, rows, key) => holder.starlinePanelPlay(ctx, gameTime, rows, key),
+    },
+  };
+}
+
+/**
+ * Add: nothing at all while either input is empty; otherwise the holder checks
+ * the input (setting its red mark) and asks the server, and the keyboard goes.
+ */
+function addLookupBids<C extends PanaLookupCubit>(ctx: ScreenContext, holder: C, game: LookupGame<C>, draw: string): void {
+  if (holder.input.text === '' || holder.pointsController.text === '') return;
+  void game.lookup(holder, ctx, draw);
+  hideKeyboard();
+}
+
+/** SP Motor, DP Motor and Pana Family, for a Matka market or a Starline draw: the rows are the panas the server answers. */
+function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game: LookupGame<C>; page: GamePageProps<LookupFamily> }) {
+  const holder = useCubit(game.holder);
+  const ctx = useScreenContext();
+  const market = useMarketSetting(page, lookupBets(holder));
+  const { formattedDate } = useScreenDate();
+  const loading = holder.state.kind === 'loadingState';
+
+  return (
+    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <DateTypeRow date={formattedDate} selector={market.selector} />
+        <LabelledRow label="Enter Digit:">
+          {game.field === 'motorDigits' ? (
+            <InputField input={holder.input} hint="Number" filters={motorDigitFilters} valid={holder.panaValid} />
+          ) : (
+            <InputFieldDigits input={holder.input} candidates={ALL_PANAS} hint="Pana" filters={panaFilters} valid={holder.panaValid} />
+          )}
+        </LabelledRow>
+        <LabelledRow label="Enter Points:">
+          <PointsField input={holder.pointsController} />
+        </LabelledRow>
+        <AddButton onPress={() => addLookupBids(ctx, holder, game, market.rowType)} />
+        <LookupBidTable
+          columns={bidTableColumns('Pana')}
+          rows={holder.bids}
+          cells={(r) => [valueText(r.pana), valueText(r.point), valueText(r.type)]}
+          status={lookupStatusOf(holder.state)}
+          onRemove={(i) => holder.onRemove(i)}
+        />
+        <BidTotalsBar
+          bids={holder.bids.length}
+          points={sumRowPoints(holder.bids)}
+          submit={<SubmitButton loading={loading} onPress={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)} />}
+        />
+      </Box>
+    </GameScreenFrame>
+  );
+}
