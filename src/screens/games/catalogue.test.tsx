@@ -42,6 +42,11 @@ describe('game catalogue', () => {
     }
   });
 
+  it('every Sattaking game type and every Matka jodi type opens its own screen', () => {
+    const games = [...SATTAKING_GAMES, ...MATKA_GAMES.filter((g) => g.title.includes('Jodi'))];
+    expect(games.filter((g) => !g.screen).map((g) => g.route)).toEqual([]);
+  });
+
   it('every page a row loads is a component', async () => {
     const loaders = ALL.flatMap((g) => (g.screen ? [[g.route, g.screen] as const] : []));
     expect(loaders.length).toBeGreaterThan(0);
@@ -75,7 +80,8 @@ describe('opening a game', () => {
   it('a game without a page opens the placeholder under its own name, titled as its family titles screens', () => {
     const { screen: _page, ...withoutPage } = gameNamed(STARLINE_GAMES, 'SP Motor');
     const starline = openStarlineGame(withoutPage, '10:00 AM');
-    const sattaking = openSattakingGame(gameNamed(SATTAKING_GAMES, 'Red Jodi'), market);
+    const { screen: _redJodiPage, ...redJodiWithoutPage } = gameNamed(SATTAKING_GAMES, 'Red Jodi');
+    const sattaking = openSattakingGame(redJodiWithoutPage, market);
     expect([starline.name, propsOf(starline)]).toEqual(['StarlineSpMotorGameScreen', { title: 'Starline 10:00 AM' }]);
     expect([sattaking.name, propsOf(sattaking)]).toEqual(['SattakingRedJodiGameScreen', { title: 'KALYAN Red Jodi' }]);
     expect(propsOf(buildStarlineGameScreen('Single Digit', { gameTime: '', planId: '1' }))).toMatchObject({ family: 'starline', gameTime: '' });

@@ -144,14 +144,18 @@ const halfSangamBPage = () => import('./matka_games/SangamGameScreen').then((m) 
 const spMotorPage = () => import('./shared/pages/PanaLookupGameScreen').then((m) => m.SpMotorGameScreen);
 const dpMotorPage = () => import('./shared/pages/PanaLookupGameScreen').then((m) => m.DpMotorGameScreen);
 const panaFamilyPage = () => import('./shared/pages/PanaLookupGameScreen').then((m) => m.PanaFamilyGameScreen);
+const jodiPage = () => import('./shared/pages/JodiGameScreen').then((m) => m.JodiGameScreen);
+const jodiBulkPage = () => import('./shared/pages/JodiBulkGameScreen').then((m) => m.JodiBulkGameScreen);
+const jodiFamilyPage = () => import('./shared/pages/JodiFamilyGameScreen').then((m) => m.JodiFamilyGameScreen);
+const redJodiPage = () => import('./shared/pages/RedJodiGameScreen').then((m) => m.RedJodiGameScreen);
 
 // ---- the three families
 
 const MATKA_ROWS = [
   { title: 'Single Digit', icon: 'single_digit.png', closeOnlyRefused: false, variant: singleDigit, route: 'SingleDigitGameScreen', screen: singleDigitPage },
   { title: 'Single Digit Bulk', icon: 'single_digit_bulk.png', closeOnlyRefused: false, variant: singleDigitBulk, route: 'SingleDigitBulkGameScreen', screen: singleDigitBulkPage },
-  { title: 'Jodi', icon: 'jodi.png', closeOnlyRefused: true, variant: jodi, route: 'JodiGameScreen' },
-  { title: 'Jodi Bulk', icon: 'jodi_bulk.png', closeOnlyRefused: true, variant: jodiBulk, route: 'JodiBulkGameScreen' },
+  { title: 'Jodi', icon: 'jodi.png', closeOnlyRefused: true, variant: jodi, route: 'JodiGameScreen', screen: jodiPage },
+  { title: 'Jodi Bulk', icon: 'jodi_bulk.png', closeOnlyRefused: true, variant: jodiBulk, route: 'JodiBulkGameScreen', screen: jodiBulkPage },
   { title: 'Single Pana', icon: 'single_pana.png', closeOnlyRefused: false, variant: pana, route: 'SinglePanaGameScreen' },
   { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'SinglePanaBulkGameScreen' },
   { title: 'Double Pana', icon: 'double_pana.png', closeOnlyRefused: false, variant: pana, route: 'DoublePanaGameScreen' },
@@ -165,8 +169,8 @@ const MATKA_ROWS = [
   { title: 'Two Digit Pana', icon: 'two_digit_pana.png', closeOnlyRefused: false, variant: panaList, route: 'TwoDigitPanaGameScreen', screen: twoDigitPanaPage },
   { title: 'SP Motor', icon: 'sp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'SpMotorGameScreen', screen: spMotorPage },
   { title: 'DP Motor', icon: 'dp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'DpMotorGameScreen', screen: dpMotorPage },
-  { title: 'Jodi Family', icon: 'jodi_family.png', closeOnlyRefused: true, variant: jodiFamily, route: 'JodiFamilyGameScreen' },
-  { title: 'Red Jodi', icon: 'red_jodi.png', closeOnlyRefused: true, variant: redJodi, route: 'RedJodiGameScreen' },
+  { title: 'Jodi Family', icon: 'jodi_family.png', closeOnlyRefused: true, variant: jodiFamily, route: 'JodiFamilyGameScreen', screen: jodiFamilyPage },
+  { title: 'Red Jodi', icon: 'red_jodi.png', closeOnlyRefused: true, variant: redJodi, route: 'RedJodiGameScreen', screen: redJodiPage },
 ] as const satisfies readonly CatalogueGame<'matka'>[];
 
 const STARLINE_ROWS = [
@@ -187,10 +191,10 @@ const STARLINE_ROWS = [
 const SATTAKING_ROWS = [
   { title: 'Single Digit', icon: 'single_digit.png', variant: singleDigit, route: 'SattakingSingleDigitGameScreen', screen: singleDigitPage },
   { title: 'Single Digit Bulk', icon: 'single_digit_bulk.png', variant: singleDigitBulk, route: 'SattakingSingleDigitBulkGameScreen', screen: singleDigitBulkPage },
-  { title: 'Jodi', icon: 'jodi.png', variant: jodi, route: 'SattakingJodiGameScreen' },
-  { title: 'Jodi Bulk', icon: 'jodi_bulk.png', variant: jodiBulk, route: 'SattakingJodiBulkGameScreen' },
-  { title: 'Jodi Family', icon: 'jodi_family.png', variant: jodiFamily, route: 'SattakingJodiFamilyGameScreen' },
-  { title: 'Red Jodi', icon: 'red_jodi.png', variant: redJodi, route: 'SattakingRedJodiGameScreen' },
+  { title: 'Jodi', icon: 'jodi.png', variant: jodi, route: 'SattakingJodiGameScreen', screen: jodiPage },
+  { title: 'Jodi Bulk', icon: 'jodi_bulk.png', variant: jodiBulk, route: 'SattakingJodiBulkGameScreen', screen: jodiBulkPage },
+  { title: 'Jodi Family', icon: 'jodi_family.png', variant: jodiFamily, route: 'SattakingJodiFamilyGameScreen', screen: jodiFamilyPage },
+  { title: 'Red Jodi', icon: 'red_jodi.png', variant: redJodi, route: 'SattakingRedJodiGameScreen', screen: redJodiPage },
 ] as const satisfies readonly CatalogueGame<'sattaking'>[];
 
 export type MatkaGameTitle = (typeof MATKA_ROWS)[number]['title'];

@@ -20,6 +20,20 @@ export function confirmBids(
   openBetConfirmation(ctx, title, rows, submit);
 }
 
+/**
+ * Submit of a page of tiles: the rows the page built from its tiles (each
+ * holding a whole stake, in table order); none: the page's snack text and
+ * nothing sent. The keyboard stays: a holder that wants it gone takes it away
+ * in its play.
+ */
+export function confirmTileRows(ctx: ScreenContext, title: string, rows: readonly BidRow[], submit: ConfirmedSubmit, emptyText: string): void {
+  if (rows.length === 0) {
+    showSnackBar(ctx, emptyText);
+    return;
+  }
+  confirmBids(ctx, title, rows, submit, { keepKeyboard: true });
+}
+
 export const SUBMIT_PENDING_TEXT = 'Your previous bid is still being placed. Please wait.';
 
 /**

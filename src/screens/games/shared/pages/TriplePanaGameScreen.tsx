@@ -2,12 +2,11 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { TriplePanaCubit } from '../../../../bloc/cubits/triplePanaCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
-import { confirmBids } from '../confirm';
+import { confirmTileRows } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { DateTypeRow } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
-import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
+import { useMarketSetting, type GamePageProps } from '../market';
 import { emptySubmitText } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
@@ -16,7 +15,7 @@ import { panelBets } from './panelBets';
 export const clearTriplePanaOnWillPop = clearOnWillPop;
 export const clearTriplePanaAndPop = clearAndPop;
 
-/** The ten triple panas, one tile each, 000 to 999; Matka and Starline. */
+/** The ten triple panas, one tile each, 000 to 999; Matka and Starline. Submit lists the tiles holding a stake, 000 first. */
 export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>) {
   const holder = useCubit(TriplePanaCubit);
   const ctx = useScreenContext();
@@ -37,19 +36,9 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
         <SubmitButton
           loading={holder.state.kind === 'loadingState'}
           fullWidth
-          onPress={() => submitTriplePana(ctx, holder, market, emptyText)}
+          onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(market.rowType), market.submit, emptyText)}
         />
       </Box>
     </GameScreenFrame>
   );
-}
-
-/** One row per tile holding a stake of at least 1, 000 first; none: the snack text and nothing sent. The keyboard stays. */
-function submitTriplePana(ctx: ScreenContext, holder: TriplePanaCubit, market: MarketSetting, emptyText: string): void {
-  const rows = holder.specialRows(market.rowType);
-  if (rows.length === 0) {
-    showSnackBar(ctx, emptyText);
-    return;
-  }
-  confirmBids(ctx, market.confirmTitle, rows, market.submit, { keepKeyboard: true });
 }

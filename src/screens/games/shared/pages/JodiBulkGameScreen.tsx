@@ -1,0 +1,53 @@
+import { JodiPlayCubit } from '../../../../bloc/cubits/jodiPlayCubit';
+import { hideKeyboard } from '../../../../ui/keyboard';
+import { useCubit, useScreenContext } from '../../../../ui/react';
+import { BidListWithTotals } from '../bidList';
+import { confirmBids } from '../confirm';
+import { GameHeader, GameScreenFrame } from '../frame';
+import { jodiFilters } from '../inputFilters';
+import { AddButton, InputField, LabelledRow, PointsField } from '../inputs';
+import { useMarketSetting, type GamePageProps } from '../market';
+import { clearJodiAndPop, clearJodiOnWillPop, jodiBets } from './jodiBets';
+
+/** Add: with two jodi digits and points typed, the bid is added (both fields empty) and the keyboard goes; else nothing. */
+export function addJodiBulkBid(holder: JodiPlayCubit): void {
+  if (holder.bulkJodiController.text.length !== 2 || holder.bulkPointsController.text === '') return;
+  holder.addBulkData();
+  hideKeyboard();
+}
+
+/** The jodi field's change: the second digit adds the bid by itself, as Add would. */
+export function autoAddJodiBulkBid(holder: JodiPlayCubit, text: string): void {
+  if (text.length === 2) addJodiBulkBid(holder);
+}
+
+export function removeJodiBulkBid(holder: JodiPlayCubit, index: number): void {
+  holder.onRemoveBulk(index);
+}
+
+/** The quick jodi form of a Matka or Sattaking market: points first, then the jodi's two digits add the bid. */
+export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
+  const holder = useCubit(JodiPlayCubit);
+  const ctx = useScreenContext();
+  const market = useMarketSetting(props, jodiBets(holder));
+
+  return (
+    <GameScreenFrame onWillPop={() => clearJodiOnWillPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearJodiAndPop(holder, ctx)} />
+      <LabelledRow label="Enter Points:">
+        <PointsField input={holder.bulkPointsController} />
+      </LabelledRow>
+      <LabelledRow label="Enter Jodi Digit:">
+        <InputField input={holder.bulkJodiController} hint="Jodi" filters={jodiFilters} onChanged={(text) => autoAddJodiBulkBid(holder, text)} />
+      </LabelledRow>
+      <AddButton onPress={() => addJodiBulkBid(holder)} />
+      <BidListWithTotals
+        first="Jodi"
+        rows={holder.bulkBids}
+        onRemove={(i) => removeJodiBulkBid(holder, i)}
+        loading={holder.state.kind === 'loadingState'}
+        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
+      />
+    </GameScreenFrame>
+  );
+}

@@ -1,0 +1,77 @@
+import { Box } from '@mui/material';
+import { JodiFamilyCubit } from '../../../../bloc/cubits/jodiFamilyCubit';
+import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
+import { ALL_JODIS } from '../../../../bloc/game/tables';
+import { hideKeyboard } from '../../../../ui/keyboard';
+import { useCubit, useScreenContext } from '../../../../ui/react';
+import type { ScreenContext } from '../../../../ui/screenContext';
+import { confirmBids } from '../confirm';
+import { GameHeader, GameScreenFrame } from '../frame';
+import { digitPairFilters } from '../inputFilters';
+import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
+import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { LookupBidTable, lookupStatusOf } from '../lookupTable';
+import { useMarketSetting, type GamePageProps } from '../market';
+import { bidTableColumns } from '../screenVariants';
+import { BidTotalsBar, SubmitButton } from '../table';
+import { jodiBets } from './jodiBets';
+
+export const clearJodiFamilyOnWillPop = clearOnWillPop;
+export const clearJodiFamilyAndPop = clearAndPop;
+
+/**
+ * Add: nothing while a field is empty; otherwise the holder checks the jodi
+ * (setting its mark) and asks for its family, and the keyboard goes.
+ */
+export function addJodiFamilyBids(ctx: ScreenContext, holder: JodiFamilyCubit): void {
+  if (holder.jodiController.text === '' || holder.pointsController.text === '') return;
+  void holder.getJodiFamily(ctx);
+  hideKeyboard();
+}
+
+export function removeJodiFamilyBid(holder: JodiFamilyCubit, index: number): void {
+  holder.onRemove(index);
+}
+
+/** A jodi and points: every jodi of its family as the server answers it. Matka shows the red mark of a refused jodi; Sattaking does not. */
+export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
+  const holder = useCubit(JodiFamilyCubit);
+  const ctx = useScreenContext();
+  const market = useMarketSetting(props, jodiBets(holder));
+  const { formattedDate } = useScreenDate();
+  const loading = holder.state.kind === 'loadingState';
+
+  return (
+    <GameScreenFrame onWillPop={() => clearJodiFamilyOnWillPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearJodiFamilyAndPop(holder, ctx)} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <DateTypeRow date={formattedDate} selector={market.selector} />
+        <LabelledRow label="Enter Digit:">
+          <InputFieldDigits
+            input={holder.jodiController}
+            candidates={ALL_JODIS}
+            hint="Jodi"
+            filters={digitPairFilters}
+            valid={market.family === 'matka' ? holder.panaValid : undefined}
+          />
+        </LabelledRow>
+        <LabelledRow label="Enter Points:">
+          <PointsField input={holder.pointsController} />
+        </LabelledRow>
+        <AddButton onPress={() => addJodiFamilyBids(ctx, holder)} />
+        <LookupBidTable
+          columns={bidTableColumns('Pana')}
+          rows={holder.bids}
+          cells={(r) => [valueText(r.pana), valueText(r.point), valueText(r.type)]}
+          status={lookupStatusOf(holder.state)}
+          onRemove={(i) => removeJodiFamilyBid(holder, i)}
+        />
+        <BidTotalsBar
+          bids={holder.bids.length}
+          points={sumRowPoints(holder.bids)}
+          submit={<SubmitButton loading={loading} onPress={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)} />}
+        />
+      </Box>
+    </GameScreenFrame>
+  );
+}

@@ -1,0 +1,43 @@
+import { Box } from '@mui/material';
+import { useMemo } from 'react';
+import { RedJodiCubit } from '../../../../bloc/cubits/redJodiCubit';
+import { useCubit, useScreenContext } from '../../../../ui/react';
+import { confirmTileRows } from '../confirm';
+import { GameHeader, GameScreenFrame } from '../frame';
+import { DateTypeRow } from '../inputs';
+import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { useMarketSetting, type GamePageProps } from '../market';
+import { emptySubmitText } from '../screenVariants';
+import { SubmitButton } from '../table';
+import { TileGrid, type Tile } from '../tiles';
+import { jodiBets } from './jodiBets';
+
+export const clearRedJodiOnWillPop = clearOnWillPop;
+export const clearRedJodiAndPop = clearAndPop;
+
+/** The twenty red jodis of a Matka or Sattaking market, one tile each in the red jodi table's order. */
+export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
+  const holder = useCubit(RedJodiCubit);
+  const ctx = useScreenContext();
+  const market = useMarketSetting(props, jodiBets(holder));
+  const { formattedDate } = useScreenDate();
+  const tiles = useMemo<Tile[]>(() => holder.redJodis.map((label, i) => ({ label, input: holder.specialControllers[i] })), [holder]);
+  const emptyText = emptySubmitText(props.variant.emptySubmit.easy);
+
+  return (
+    <GameScreenFrame onWillPop={() => clearRedJodiOnWillPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearRedJodiAndPop(holder, ctx)} />
+      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <TileGrid tiles={tiles} />
+      </Box>
+      <Box sx={{ pb: 2, flexShrink: 0 }}>
+        <SubmitButton
+          loading={holder.state.kind === 'loadingState'}
+          fullWidth
+          onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(), market.submit, emptyText)}
+        />
+      </Box>
+    </GameScreenFrame>
+  );
+}
