@@ -1,0 +1,45 @@
+import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
+import { useCubit, useScreenContext } from '../../../../ui/react';
+import { confirmBids } from '../confirm';
+import { GameHeader, GameScreenFrame } from '../frame';
+import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
+import { PanaKeypad } from '../keypad';
+import { clearAndPop, clearOnWillPop } from '../leave';
+import { useMarketSetting, type GamePageProps } from '../market';
+import { bidTableColumns } from '../screenVariants';
+import { BidTable, BidTotalsBar, SubmitButton } from '../table';
+import { DOUBLE_PANA, panaBets, SINGLE_PANA, type PanaGame } from './panaGames';
+
+type PanaPageProps = GamePageProps<'matka' | 'starline'>;
+
+export const SinglePanaBulkGameScreen = (props: PanaPageProps) => <PanaBulkGameScreen {...props} game={SINGLE_PANA} />;
+export const DoublePanaBulkGameScreen = (props: PanaPageProps) => <PanaBulkGameScreen {...props} game={DOUBLE_PANA} />;
+
+/** Points once, then keypad taps: each adds or raises every pana of the digit's group. Matka and Starline. */
+export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
+  const holder = useCubit(props.game.holder);
+  const ctx = useScreenContext();
+  const market = useMarketSetting(props, panaBets(holder));
+  const loading = holder.state.kind === 'loadingState';
+
+  return (
+    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
+      <SelectGameTypeRow selector={market.selector} />
+      <LabelledRow label="Enter Points:">
+        <PointsField input={holder.bulkPointsController} />
+      </LabelledRow>
+      <PanaKeypad onTap={(digit) => holder.addBulkData(digit, market.rowType)} />
+      <BidTable
+        columns={bidTableColumns('Pana')}
+        rows={holder.bulkBids.map((r) => ({ cells: [valueText(r.pana), valueText(r.point), valueText(r.type)] }))}
+        onRemove={(i) => holder.onBulkRemove(i)}
+      />
+      <BidTotalsBar
+        bids={holder.bulkBids.length}
+        points={sumRowPoints(holder.bulkBids)}
+        submit={<SubmitButton loading={loading} onPress={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)} />}
+      />
+    </GameScreenFrame>
+  );
+}
