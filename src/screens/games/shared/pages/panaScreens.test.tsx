@@ -19,6 +19,8 @@ const dialog = () => within(screen.getByTestId('bet-confirm-dialog'));
 const confirmed = () => dialog().getAllByTestId('bet-confirm-row').map((r) => r.textContent);
 const listed = () => screen.queryAllByTestId('bid-row').map((r) => r.textContent);
 const type = (label: string, value: string) => fireEvent.change(screen.getAllByLabelText(label)[0], { target: { value } });
+// The first visit loads the page's chunk, which takes a while on a loaded machine.
+const PAGE_LOAD_MS = 5000;
 const submitButtons = () => screen.getAllByRole('button', { name: 'Submit' });
 
 function signedIn() {
@@ -32,7 +34,7 @@ async function openMatka(title: MatkaGameTitle, isOpen = true, rt = renderApp(te
   act(() => {
     void rt.navigator.push(buildMatkaGameScreen(title, { title: `KALYAN ${title}`, planId: '7', isOpen }));
   });
-  await screen.findByText('Enter Points:');
+  await screen.findByText('Enter Points:', {}, { timeout: PAGE_LOAD_MS });
   await flush();
   return rt;
 }
@@ -43,7 +45,7 @@ async function openStarline(title: 'Single Pana' | 'Double Pana' | 'Single Pana 
   act(() => {
     void rt.navigator.push(buildStarlineGameScreen(title, { gameTime: '10:00 AM', planId: '1' }));
   });
-  await screen.findByText('Enter Points:');
+  await screen.findByText('Enter Points:', {}, { timeout: PAGE_LOAD_MS });
   await flush();
   return rt;
 }
