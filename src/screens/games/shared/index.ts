@@ -14,3 +14,5 @@ export * from './confirm';
 export * from './screenVariants';
 export * from './market';
 export * from './category';
+export * from './keypad';
+export * from './seatGrid';

@@ -32,7 +32,10 @@ export function KeypadKey(props: { digit: number; onTap: () => void; fontSize?: 
 /** The pana bulk keypad: five columns, 1 2 3 4 5 over 6 7 8 9 0, each key a little wider than high. */
 export function PanaKeypad({ onTap }: { onTap: (digit: number) => void }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: '10px', maxHeight: 130, flexShrink: 0, mb: 1.5 }} data-testid="pana-keypad">
+    <Box
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: '10px', maxHeight: 130, flexShrink: 0, mb: 1.5 }}
+      data-testid="pana-keypad"
+    >
       {KEYPAD_DIGITS.map((d) => (
         <Box key={d} sx={{ aspectRatio: '1.2', display: 'flex' }}>
           <KeypadKey digit={d} onTap={() => onTap(d)} />

@@ -1,4 +1,3 @@
-import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
@@ -6,9 +5,7 @@ import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { PanaKeypad } from '../keypad';
 import { clearAndPop, clearOnWillPop } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { bidTableColumns } from '../screenVariants';
-import { BidTable, BidTotalsBar, SubmitButton } from '../table';
-import { DOUBLE_PANA, panaBets, SINGLE_PANA, type PanaGame } from './panaGames';
+import { DOUBLE_PANA, panaBets, PanaBidList, SINGLE_PANA, type PanaGame } from './panaGames';
 
 type PanaPageProps = GamePageProps<'matka' | 'starline'>;
 
@@ -30,15 +27,11 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
       <PanaKeypad onTap={(digit) => holder.addBulkData(digit, market.rowType)} />
-      <BidTable
-        columns={bidTableColumns('Pana')}
-        rows={holder.bulkBids.map((r) => ({ cells: [valueText(r.pana), valueText(r.point), valueText(r.type)] }))}
+      <PanaBidList
+        rows={holder.bulkBids}
         onRemove={(i) => holder.onBulkRemove(i)}
-      />
-      <BidTotalsBar
-        bids={holder.bulkBids.length}
-        points={sumRowPoints(holder.bulkBids)}
-        submit={<SubmitButton loading={loading} onPress={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)} />}
+        loading={loading}
+        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
       />
     </GameScreenFrame>
   );

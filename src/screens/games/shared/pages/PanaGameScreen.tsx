@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useCallback, useState } from 'react';
-import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
 import type { PanaListCubit } from '../../../../bloc/game/panaListCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
@@ -11,10 +10,10 @@ import { panaFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
-import { bidTableColumns, emptySubmitText } from '../screenVariants';
+import { emptySubmitText } from '../screenVariants';
 import { SeatGrid } from '../seatGrid';
-import { BidTable, BidTotalsBar, SubmitButton } from '../table';
-import { DOUBLE_PANA, panaBets, SINGLE_PANA, type PanaGame } from './panaGames';
+import { SubmitButton } from '../table';
+import { DOUBLE_PANA, panaBets, PanaBidList, SINGLE_PANA, type PanaGame } from './panaGames';
 
 type PanaPageProps = GamePageProps<'matka' | 'starline'>;
 
@@ -47,15 +46,11 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
         <PointsField input={holder.pointsController} />
       </LabelledRow>
       <AddButton onPress={add} />
-      <BidTable
-        columns={bidTableColumns('Pana')}
-        rows={holder.bids.map((r) => ({ cells: [valueText(r.pana), valueText(r.point), valueText(r.type)] }))}
+      <PanaBidList
+        rows={holder.bids}
         onRemove={(i) => holder.onRemove(i)}
-      />
-      <BidTotalsBar
-        bids={holder.bids.length}
-        points={sumRowPoints(holder.bids)}
-        submit={<SubmitButton loading={loading} onPress={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)} />}
+        loading={loading}
+        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
       />
     </Box>
   );

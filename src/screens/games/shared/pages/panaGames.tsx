@@ -1,13 +1,16 @@
 import { DoublePanaCubit } from '../../../../bloc/cubits/doublePanaCubit';
+import { sumRowPoints, valueText, type BidRow } from '../../../../bloc/game/bidRow';
 import { SinglePanaCubit } from '../../../../bloc/cubits/singlePanaCubit';
 import type { PanaListCubit } from '../../../../bloc/game/panaListCubit';
 import type { HolderType } from '../../../../ui/holders';
 import type { MarketBets } from '../market';
+import { bidTableColumns } from '../screenVariants';
+import { BidTable, BidTotalsBar, SubmitButton } from '../table';
 
 /**
  * A pana game as its pages see it: the holder (which carries the game's tables:
  * the panas the field takes, the seat grid, the bulk groups) and the labels.
- * In a file of its own, so neither page loads the other.
+ * In a file of its own (with the parts both pages show), so neither page loads the other.
  */
 export interface PanaGame {
   holder: HolderType<PanaListCubit>;
@@ -34,4 +37,22 @@ export function panaBets(holder: PanaListCubit): MarketBets<'matka' | 'starline'
       starline: (ctx, gameTime, rows) => holder.starlinePanelPlay(ctx, gameTime, rows),
     },
   };
+}
+
+/** The bid table of a pana list ("Pana", "Point", "Type", "Delete") over its totals and Submit. */
+export function PanaBidList(props: { rows: readonly BidRow[]; onRemove: (index: number) => void; loading: boolean; onSubmit: () => void }) {
+  return (
+    <>
+      <BidTable
+        columns={bidTableColumns('Pana')}
+        rows={props.rows.map((r) => ({ cells: [valueText(r.pana), valueText(r.point), valueText(r.type)] }))}
+        onRemove={props.onRemove}
+      />
+      <BidTotalsBar
+        bids={props.rows.length}
+        points={sumRowPoints(props.rows)}
+        submit={<SubmitButton loading={props.loading} onPress={props.onSubmit} />}
+      />
+    </>
+  );
 }
