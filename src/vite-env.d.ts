@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_UPI_IMPL?: string;
+  readonly VITE_IDEMPOTENCY_HEADER?: string;
 }

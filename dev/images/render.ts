@@ -3,12 +3,12 @@
 import { chromium } from 'playwright-core';
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { chromiumPath, chromiumArgs } from '../../tests/e2e/browser';
+import { chromiumLaunchOptions } from '../../tests/e2e/browser';
 
 const dir = 'dev/images';
 const only = process.argv.slice(2);
 const files = readdirSync(dir).filter((f) => f.endsWith('.svg') && (only.length === 0 || only.includes(basename(f, '.svg'))));
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+const browser = await chromium.launch(chromiumLaunchOptions());
 const page = await browser.newPage();
 for (const f of files) {
   const svg = readFileSync(join(dir, f), 'utf8');

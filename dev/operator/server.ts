@@ -32,6 +32,8 @@ export interface Fault {
   delayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Act on the request (money moves), then drop the connection before the answer. */
+  hangUpAfter?: boolean;
   /** Only the next request is affected. */
   once?: boolean;
 }
@@ -69,8 +71,6 @@ const types: Record<string, string> = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
-
-export const unauthorised: OperatorAnswer = { status: 401, json: { status: false, error: 'Invalid or expired token' } };
 
 export async function startOperator(options: { port?: number; host?: string; staticDir?: string; appVersion?: string } = {}): Promise<Operator> {
   const state = new OperatorState(options.appVersion ?? readVersion());
@@ -124,7 +124,31 @@ export async function startOperator(options: { port?: number; host?: string; sta
     }
     const handler = app.routes.get(`${request.method} ${url.pathname}`);
     if (!handler) return send(res, { status: 404, json: { status: false, message: 'Not found', error: 'Not found' } });
-    send(res, await handler(request, state));
+    const answer = await answerOnce(request, () => handler(request, state));
+    if (fault?.hangUpAfter) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, answer);
+  }
+
+  // A POST with an Idempotency-Key is acted on once per player and key: a repeat
+  // (a browser's resend, say) gets the first answer again and moves nothing.
+  const seenKeys = new Map<string, { path: string; rawBody: string; answer: Promise<OperatorAnswer> }>();
+  function answerOnce(request: OperatorRequest, act: () => OperatorAnswer | Promise<OperatorAnswer>): Promise<OperatorAnswer> {
+    const key = request.headers['idempotency-key'];
+    if (request.method !== 'POST' || !key) return Promise.resolve(act());
+    const id = `${request.token ?? ''} ${key}`;
+    const seen = seenKeys.get(id);
+    if (seen) {
+      if (seen.path !== request.path || seen.rawBody !== request.rawBody) {
+        return Promise.resolve({ status: 422, json: { status: false, message: 'This Idempotency-Key belongs to another request' } });
+      }
+      return seen.answer;
+    }
+    const answer = Promise.resolve().then(act);
+    seenKeys.set(id, { path: request.path, rawBody: request.rawBody, answer });
+    return answer;
   }
 
   function serveStatic(pathname: string, res: ServerResponse): void {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AppUpdate } from './appUpdate';
+import { describe, expect, it, vi } from 'vitest';
+import { AppUpdate, VERSION_CHECK_TIMEOUT_MS } from './appUpdate';
 import { fakeHttp, html, json } from '../testing/fakeHttp';
 import { installedVersion } from '../platform/app';
 
@@ -27,5 +27,19 @@ describe('version check', () => {
     fakeHttp({ [path]: json(200, { application_version: '2.0.0', application_url: '  https://x.test/a.apk ' }) });
     await AppUpdate.getAppVersion();
     expect(AppUpdate.updateUrl).toBe('  https://x.test/a.apk ');
+  });
+
+  it('a check that never answers counts as no update after 8 seconds', async () => {
+    vi.useFakeTimers();
+    fakeHttp({ [path]: () => new Promise(() => undefined) });
+    AppUpdate.isUpdateAvailable = true;
+    let done = false;
+    void AppUpdate.getAppVersion().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(VERSION_CHECK_TIMEOUT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(AppUpdate.isUpdateAvailable).toBe(false);
+    vi.useRealTimers();
   });
 });

@@ -3,6 +3,9 @@ import { send } from '../data/http';
 import { installedVersion } from '../platform/app';
 import { print } from '../utils/log';
 
+/** Start-up waits this long for the version check, then goes on as if the versions matched. */
+export const VERSION_CHECK_TIMEOUT_MS = 8_000;
+
 /** The start-up version check; its results are read when the root is built. */
 export const AppUpdate = {
   isUpdateAvailable: false,
@@ -10,12 +13,12 @@ export const AppUpdate = {
   updateUrl: '',
   currentVersion: '',
 
-  /** Always completes: any failure counts as no update. */
+  /** Always completes, within the time limit: any failure or silence counts as no update. */
   async getAppVersion(): Promise<void> {
     AppUpdate.isUpdateAvailable = false;
     AppUpdate.currentVersion = installedVersion();
     try {
-      const answer = await send({ method: 'GET', url: apiUrl('/apis/app-config/get-app-version.php'), headers: {} });
+      const answer = await send({ method: 'GET', url: apiUrl('/apis/app-config/get-app-version.php'), headers: {} }, VERSION_CHECK_TIMEOUT_MS);
       const json: unknown = JSON.parse(answer.body);
       print('new version ', json);
       print('my existing version ', AppUpdate.currentVersion);

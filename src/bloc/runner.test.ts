@@ -7,6 +7,7 @@ import { Messenger } from '../ui/messenger';
 import { UserSharedPreferences } from '../utils/prefs';
 import { getJson, postJson } from '../data/api';
 import { fakeHttp, html, json } from '../testing/fakeHttp';
+import { appRoutes, registerAppRoutes, type LoginRouteOptions } from '../ui/appRoutes';
 
 const S = stateFamily('TestState');
 class TestCubit extends Cubit<BlocState<BasicKind>> {
@@ -44,6 +45,17 @@ function setup(kind: 'read' | 'write', extra: Partial<Operation<BlocState<BasicK
   return { holder, kinds, navigator, op, onSuccess, onFailure };
 }
 
+describe('the key of a money action', () => {
+  it('reaches the request on every send of the operation, and only there', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    const http = fakeHttp({ 'POST /apis/x.php': json(200, {}) });
+    const send = (token: string | null, options: { idempotencyKey?: string }) => postJson('/apis/x.php', token, {}, options);
+    await runOperation(setup('write', { idempotencyKey: 'k-7', send }).op);
+    await runOperation(setup('write', { send }).op);
+    expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['k-7', undefined]);
+  });
+});
+
 describe('request runner status rules', () => {
   it.each([
     ['write', 200, 'success'],
@@ -67,11 +79,17 @@ describe('request runner status rules', () => {
     UserSharedPreferences.setString('token', 'tok');
     UserSharedPreferences.setString('username', 'A');
     fakeHttp({ 'POST /apis/x.php': json(401, { error: 'Invalid or expired token' }) });
+    const routes = appRoutes();
+    const loginOptions: (LoginRouteOptions | undefined)[] = [];
+    registerAppRoutes({ ...routes, login: (o) => (loginOptions.push(o), routes.login(o)) });
     const { op, kinds, navigator, onFailure } = setup('write');
     expect(await runOperation(op)).toBe('expired');
+    registerAppRoutes(routes);
     expect(UserSharedPreferences.getString('token')).toBeUndefined();
     expect(UserSharedPreferences.getString('username')).toBeUndefined();
     expect(navigator.stack.map((e) => e.route.name)).toEqual(['LoginScreen']);
+    // The sign-in screen says why.
+    expect(loginOptions).toEqual([{ sessionExpired: true }]);
     expect(kinds).toEqual(['loadingState', 'initialState']);
     expect(onFailure).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { asObject, decodeJson, type JsonObject } from '../data/json';
 import type { HttpAnswer } from '../data/http';
+import type { RequestOptions } from '../data/api';
 import type { Cubit } from '../ui/cubit';
 import type { ScreenContext } from '../ui/screenContext';
 import { print } from '../utils/log';
@@ -34,7 +35,12 @@ export interface Operation<S> {
   ignoreBody?: boolean;
   /** Reads the body text; JSON.parse when not given. A throw is an unreadable answer. */
   decode?: (body: string) => unknown;
-  send: (token: string | null) => Promise<HttpAnswer>;
+    /**
+   * The key of the money action this request belongs to, made when the player
+   * confirmed it; every copy of the request carries it.
+   */
+  idempotencyKey?: string;
+  send: (token: string | null, options: RequestOptions) => Promise<HttpAnswer>;
   /** Stores what the answer carries and emits; a throw ends in the error state. */
   onSuccess: (answer: JsonObject, status: number) => void;
   /** Shows the failure (server text); the runner emits the error state afterwards. */
@@ -84,7 +90,7 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
     sent = true;
-    const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token);
+    const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token, { idempotencyKey: op.idempotencyKey });
     release();
     if (op.current && !op.current()) return 'ignored';
     const json = op.ignoreBody ? {} : asObject((op.decode ?? decodeJson)(answer.body));
@@ -119,5 +125,5 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
 
 /** The expired-token rule: the session is over, so the player is signed out. */
 export function handleExpiredToken(context: ScreenContext | undefined): void {
-  signOut(context?.navigator);
+  signOut(context?.navigator, { sessionExpired: true });
 }

@@ -1,4 +1,4 @@
-import { buildLoginScreen, rootNavigator } from '../ui/appRoutes';
+import { buildLoginScreen, rootNavigator, type LoginRouteOptions } from '../ui/appRoutes';
 import { keepNoRoute, type Navigator } from '../ui/navigator';
 import { UserSharedPreferences } from '../utils/prefs';
 
@@ -9,10 +9,10 @@ const signedOutListeners = new Set<() => void>();
  * waited for), holders that keep secrets forget them, and the sign-in screen
  * stands alone on the stack (the root's when no navigator is given).
  */
-export function signOut(navigator?: Navigator | null): void {
+export function signOut(navigator?: Navigator | null, login?: LoginRouteOptions): void {
   void UserSharedPreferences.clear();
   signedOutListeners.forEach((l) => l());
-  (navigator ?? rootNavigator())?.pushAndRemoveUntil(buildLoginScreen(), keepNoRoute);
+  (navigator ?? rootNavigator())?.pushAndRemoveUntil(buildLoginScreen(login), keepNoRoute);
 }
 
 /** Holders that must forget something on sign-out (passwords) listen here. */

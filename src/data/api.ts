@@ -1,4 +1,5 @@
 import { send, type HttpAnswer } from './http';
+import { IDEMPOTENCY_HEADER, idempotencyHeaderEnabled } from './idempotency';
 
 let configuredBase: string | undefined = import.meta.env.VITE_API_BASE_URL;
 
@@ -38,8 +39,21 @@ export function getJson(path: string, token?: string | null, query?: Query): Pro
   return send({ method: 'GET', url: apiUrl(path, query), headers: headers(token) });
 }
 
-export function postJson(path: string, token: string | null | undefined, body: unknown): Promise<HttpAnswer> {
-  return send({ method: 'POST', url: apiUrl(path), headers: headers(token), body: serialise(body) });
+/** What a request carries besides its body: the key of the money action it belongs to. */
+export interface RequestOptions {
+  idempotencyKey?: string;
+}
+
+let sendIdempotencyKey = idempotencyHeaderEnabled();
+
+export function setIdempotencyHeaderForTests(on: boolean): void {
+  sendIdempotencyKey = on;
+}
+
+export function postJson(path: string, token: string | null | undefined, body: unknown, options: RequestOptions = {}): Promise<HttpAnswer> {
+  const h = headers(token);
+  if (options.idempotencyKey && sendIdempotencyKey) h[IDEMPOTENCY_HEADER] = options.idempotencyKey;
+  return send({ method: 'POST', url: apiUrl(path), headers: h, body: serialise(body) });
 }
 
 /** JSON text of a body whose Maps keep their order. */

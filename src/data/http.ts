@@ -10,12 +10,14 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** Aborted when the request is given up (a read past its time limit). */
+  signal?: AbortSignal;
 }
 
 export type HttpClient = (request: HttpRequest) => Promise<HttpAnswer>;
 
 export const fetchClient: HttpClient = async (req) => {
-  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
+  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: req.signal });
   return { status: res.status, body: await res.text() };
 };
 
@@ -25,6 +27,27 @@ export function setHttpClient(c: HttpClient): void {
   client = c;
 }
 
-export function send(request: HttpRequest): Promise<HttpAnswer> {
-  return client(request);
+/** How long a read may take before it ends in its error state. */
+export const READ_TIMEOUT_MS = 20_000;
+
+export class RequestTimeout extends Error {
+  override name = 'RequestTimeout';
+}
+
+/**
+ * Sends a request. A read is given up after `timeoutMs` (20 s by default): it
+ * moves nothing, so leaving it is safe. A write has no limit: one that moves
+ * money may still be answered, and that answer must be applied.
+ */
+export function send(request: HttpRequest, timeoutMs: number | null = request.method === 'GET' ? READ_TIMEOUT_MS : null): Promise<HttpAnswer> {
+  if (timeoutMs === null) return client(request);
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new RequestTimeout(`No answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  return Promise.race([client({ ...request, signal: abort.signal }), expired]).finally(() => clearTimeout(timer));
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserLauncher, setLinkLauncher } from './links';
 import { openExternalLink, openTelegram } from './contactLinks';
 
@@ -44,5 +44,18 @@ describe('contact link openers', () => {
     canOpen = false;
     await openTelegram(link);
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the browser opener', () => {
+  it.each([
+    ['a tab opened', {} as Window, true],
+    ['a blocked pop-up', null, false],
+  ])('%s reports %s', async (_n, win, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(win);
+    expect(await browserLauncher.open(new URL('https://t.me/kestrivo'))).toBe(opened);
+    expect(open).toHaveBeenCalledWith('https://t.me/kestrivo', '_blank');
+    // The opened page gets no handle on the app.
+    if (win) expect(win.opener).toBeNull();
   });
 });

@@ -25,8 +25,12 @@ export const browserLauncher: LinkLauncher = {
       window.location.href = url.href;
       return true;
     }
-    const w = window.open(url.href, '_blank', 'noopener,noreferrer');
-    return w !== null || true;
+    // "noopener" would make window.open return null even when a tab opened, so
+    // the opener is cut by hand: null then means nothing was opened.
+    const w = window.open(url.href, '_blank');
+    if (w === null) return false;
+    w.opener = null;
+    return true;
   },
 };
 

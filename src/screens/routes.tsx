@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { Route } from '../ui/navigator';
+import { SESSION_EXPIRED_TEXT, type LoginRouteOptions } from '../ui/appRoutes';
 
 // Every screen is loaded on first use, so the first screen stays small.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -13,12 +14,13 @@ function page<P extends object>(name: string, Screen: ComponentType<P>, props: P
 
 // ---- auth
 const CheckUserScreen = lazyScreen<object>(() => import('./auth/CheckUserScreen'), 'CheckUserScreen');
-const LoginScreen = lazyScreen<object>(() => import('./auth/LoginScreen'), 'LoginScreen');
+const LoginScreen = lazyScreen<{ notice?: string }>(() => import('./auth/LoginScreen'), 'LoginScreen');
 const RegistrationScreen = lazyScreen<object>(() => import('./auth/RegistrationScreen'), 'RegistrationScreen');
 const UpdatePasswordScreen = lazyScreen<object>(() => import('./auth/UpdatePasswordScreen'), 'UpdatePasswordScreen');
 
 export const buildCheckUserScreen = (): Route => page('CheckUserScreen', CheckUserScreen, {});
-export const buildLoginScreen = (): Route => page('LoginScreen', LoginScreen, {});
+export const buildLoginScreen = (options: LoginRouteOptions = {}): Route =>
+  page('LoginScreen', LoginScreen, options.sessionExpired ? { notice: SESSION_EXPIRED_TEXT } : {});
 export const buildRegistrationScreen = (): Route => page('RegistrationScreen', RegistrationScreen, {});
 export const buildUpdatePasswordScreen = (): Route => page('UpdatePasswordScreen', UpdatePasswordScreen, {});
 
@@ -88,6 +90,12 @@ export const buildWithdrawFundHistoryScreen = (title: string): Route =>
 
 // ---- bid history, results and information
 const MyBidsScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('./my_bids/MyBidsScreen'), 'MyBidsScreen');
+const MatkaBidHistoryScreen = lazyScreen<{ title: string }>(() => import('./my_bids/BidHistoryScreens'), 'MatkaBidHistoryScreen');
+const StarlineBidHistoryScreen = lazyScreen<{ title: string }>(() => import('./my_bids/BidHistoryScreens'), 'StarlineBidHistoryScreen');
+const SattakingBidHistoryScreen = lazyScreen<{ title: string }>(() => import('./my_bids/BidHistoryScreens'), 'SattakingBidHistoryScreen');
+const MatkaGameResultScreen = lazyScreen<{ title: string }>(() => import('./my_bids/GameResultScreens'), 'MatkaGameResultScreen');
+const StarlineGameResultScreen = lazyScreen<{ title: string }>(() => import('./my_bids/GameResultScreens'), 'StarlineGameResultScreen');
+const SattakingGameResultScreen = lazyScreen<{ title: string }>(() => import('./my_bids/GameResultScreens'), 'SattakingGameResultScreen');
 const SupportScreen = lazyScreen<object>(() => import('./info/SupportScreen'), 'SupportScreen');
 const NotificationScreen = lazyScreen<object>(() => import('./info/NotificationScreen'), 'NotificationScreen');
 const GameChartScreen = lazyScreen<object>(() => import('./info/GameChartScreen'), 'GameChartScreen');
@@ -98,6 +106,12 @@ const SettingsScreen = lazyScreen<object>(() => import('./info/SettingsScreen'),
 const WebviewChartScreen = lazyScreen<{ title: string; url: string }>(() => import('./info/WebviewChartScreen'), 'WebviewChartScreen');
 
 export const buildMyBidsScreen = (showBackArrow: boolean): Route => page('MyBidsScreen', MyBidsScreen, { showBackArrow });
+export const buildMatkaBidHistoryScreen = (title: string): Route => page('MatkaBidHistoryScreen', MatkaBidHistoryScreen, { title });
+export const buildStarlineBidHistoryScreen = (title: string): Route => page('StarlineBidHistoryScreen', StarlineBidHistoryScreen, { title });
+export const buildSattakingBidHistoryScreen = (title: string): Route => page('SattakingBidHistoryScreen', SattakingBidHistoryScreen, { title });
+export const buildMatkaGameResultScreen = (title: string): Route => page('MatkaGameResultScreen', MatkaGameResultScreen, { title });
+export const buildStarlineGameResultScreen = (title: string): Route => page('StarlineGameResultScreen', StarlineGameResultScreen, { title });
+export const buildSattakingGameResultScreen = (title: string): Route => page('SattakingGameResultScreen', SattakingGameResultScreen, { title });
 export const buildSupportScreen = (): Route => page('SupportScreen', SupportScreen, {});
 export const buildNotificationScreen = (): Route => page('NotificationScreen', NotificationScreen, {});
 export const buildGameChartScreen = (): Route => page('GameChartScreen', GameChartScreen, {});

@@ -7,7 +7,7 @@ import type { ScreenContext } from './screenContext';
 
 /** The routes a holder pushes. */
 export interface AppRoutes {
-  login: () => Route;
+  login: (options?: LoginRouteOptions) => Route;
   registration: () => Route;
   dashboard: () => Route;
 }
@@ -47,9 +47,16 @@ export function appDialogs(): AppDialogs {
   return dialogs;
 }
 
+export interface LoginRouteOptions {
+  /** Signed out by the expired-token rule: the screen says why. */
+  sessionExpired?: boolean;
+}
+
+export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
+
 /** A new sign-in screen route. */
-export function buildLoginScreen(): Route {
-  return appRoutes().login();
+export function buildLoginScreen(options?: LoginRouteOptions): Route {
+  return appRoutes().login(options);
 }
 
 let appNavigator: Navigator | null = null;

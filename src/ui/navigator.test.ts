@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bindBrowserHistory, keepNoRoute, Navigator, type Route } from './navigator';
+import { bindBrowserHistory, keepNoRoute, Navigator, navigatorFor, type Route } from './navigator';
 
 const r = (name: string, dialog = false): Route => ({ name, build: () => null, dialog: dialog ? { dismissible: true } : undefined });
 const names = (n: Navigator) => n.stack.map((e) => e.route.name);
@@ -53,6 +53,25 @@ describe('navigator', () => {
     expect(nav.remove(id)).toBe(true);
     expect(nav.remove(id)).toBe(false);
     expect(names(nav)).toEqual(['Home', 'Other']);
+  });
+
+  it('a screen pushes only while it is on top: quick taps open one screen or dialog', async () => {
+    const nav = new Navigator(r('Home'));
+    const home = navigatorFor(nav, nav.top!.id);
+    const first = home.push<boolean>(r('Withdrawal'));
+    const second = home.push(r('Withdrawal'));
+    void home.push(r('BetConfirmDialog', true));
+    expect(names(nav)).toEqual(['Home', 'Withdrawal']);
+    expect(await second).toBeUndefined();
+    // Everything else is the shared navigator's, and once on top again it pushes.
+    expect(home.isTop(nav.top!.id)).toBe(true);
+    home.pop(true);
+    expect(await first).toBe(true);
+    void home.push(r('Passbook'));
+    expect(names(nav)).toEqual(['Home', 'Passbook']);
+    // A proof that must be seen wherever the player is still gets through.
+    void home.pushOver(r('NotCredited', true));
+    expect(names(nav)).toEqual(['Home', 'Passbook', 'NotCredited']);
   });
 
   it('the browser back button is the system back, and the guard is set again', () => {

@@ -78,6 +78,14 @@ export class Navigator {
     return result;
   }
 
+  /**
+   * Pushes over whatever is on top, even from a view whose route has left: only
+   * for what must be seen wherever the player is (a late proof of payment).
+   */
+  pushOver<T = unknown>(route: Route): Promise<T | undefined> {
+    return this.push<T>(route);
+  }
+
   /** Pops the top route with `value`. */
   pop(value?: unknown): void {
     const top = this.top;
@@ -139,6 +147,24 @@ export class Navigator {
   private changed(): void {
     for (const l of [...this.listeners]) l();
   }
+}
+
+/**
+ * The navigator as the route `routeId` sees it: a push from it counts only while
+ * that route is on top. Quick taps (or two clicks in one instant) on a screen
+ * whose first push is already opening then open one screen or dialog, not a
+ * stack of them; everything else is the shared navigator's.
+ */
+export function navigatorFor(navigator: Navigator, routeId: number): Navigator {
+  const push = <T = unknown>(route: Route): Promise<T | undefined> =>
+    navigator.isTop(routeId) ? navigator.push<T>(route) : Promise.resolve(undefined);
+  return new Proxy(navigator, {
+    get(target, prop) {
+      if (prop === 'push') return push;
+      const value: unknown = Reflect.get(target, prop, target);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+    },
+  });
 }
 
 /**

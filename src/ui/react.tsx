@@ -1,8 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
 import type { HolderRegistry, HolderType } from './holders';
 import type { Messenger } from './messenger';
-import type { Navigator } from './navigator';
+import { navigatorFor, type Navigator } from './navigator';
 import type { ScreenContext } from './screenContext';
 import type { TextInput } from './textInput';
 
@@ -48,9 +48,8 @@ export function useHolder<C extends Cubit<any>>(type: HolderType<C>): C {
 
 /** Reacts to emissions after mount only. */
 export function useCubitListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
-  const ref = useRef(listener);
-  ref.current = listener;
-  useEffect(() => holder.subscribe((s) => ref.current(s)), [holder]);
+  const onEmit = useEffectEvent(listener);
+  useEffect(() => holder.subscribe((s) => onEmit(s)), [holder]);
 }
 
 /** Binds a view to a holder-owned text input. */
@@ -67,13 +66,17 @@ export function useAppServices(): { navigator: Navigator; messenger: Messenger }
   return s;
 }
 
+/** The navigator as this view's route sees it: its pushes count only while the route is on top. */
 export function useNavigator(): Navigator {
-  return useAppServices().navigator;
+  const { navigator } = useAppServices();
+  const routeId = useContext(RouteIdContext);
+  return useMemo(() => (routeId === 0 ? navigator : navigatorFor(navigator, routeId)), [navigator, routeId]);
 }
 
 /** The context a holder operation receives from this screen. */
 export function useScreenContext(): ScreenContext {
-  const { navigator, messenger } = useAppServices();
+  const { messenger } = useAppServices();
+  const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   return useMemo(() => ({ navigator, messenger, routeId }), [navigator, messenger, routeId]);
 }
@@ -91,12 +94,11 @@ export function usePopCurrentRoute(): (value?: unknown) => void {
 export function useBackHandler(handler: (() => void) | null): void {
   const { navigator } = useAppServices();
   const routeId = useContext(RouteIdContext);
-  const ref = useRef(handler);
-  ref.current = handler;
+  const onBack = useEffectEvent(() => handler?.());
   const active = handler !== null;
   useEffect(() => {
     if (!active) return;
-    navigator.setBackHandler(routeId, () => ref.current?.());
+    navigator.setBackHandler(routeId, () => onBack());
     return () => navigator.setBackHandler(routeId, null);
   }, [navigator, routeId, active]);
 }

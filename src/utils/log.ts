@@ -1,9 +1,11 @@
 // The one diagnostic printer. Members that carry secrets are dropped before
-// printing, wherever they sit in the value; production builds print nothing.
+// printing, wherever they sit in the value; only development builds print.
 
 const secretKey = /token|password|authorization|secret/i;
 
-const silent = import.meta.env.MODE === 'production';
+// Only development builds (the development mode, or a development NODE_ENV as in
+// the dev server and the tests) print; production, staging or any other mode is quiet.
+const silent = !(import.meta.env.DEV || import.meta.env.MODE === 'development');
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;

@@ -72,8 +72,18 @@ describe('bet confirmation', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(submit).toHaveBeenCalledTimes(1);
-    expect(submit).toHaveBeenCalledWith([{ ank: '3', point: '10', type: 'OPEN' }]);
+    expect(submit).toHaveBeenCalledWith([{ ank: '3', point: '10', type: 'OPEN' }], expect.stringMatching(/^[0-9a-f-]{36}$/));
     expect(rt.navigator.stack.map((e) => e.route.name)).toEqual(['Game']);
+  });
+
+  it('each confirmation is one action with its own key', async () => {
+    const { rt, submit } = await open([{ ank: '3', point: '10', type: 'OPEN' }]);
+    fireEvent.click(screen.getByText('Submit Bet'));
+    await flush();
+    act(() => confirmBids(topContext(rt), 'KALYAN Single Digit', [{ ank: '3', point: '10', type: 'OPEN' }], submit));
+    fireEvent.click(await screen.findByText('Submit Bet'));
+    const [first, second] = submit.mock.calls.map((c) => c[1] as string);
+    expect(first).not.toBe(second);
   });
 
   it('an empty list shows no rows and zero totals, and still confirms; Cancel sends nothing', async () => {

@@ -5,6 +5,7 @@ import { usePopCurrentRoute } from '../ui/react';
 import { showDialog, type ScreenContext } from '../ui/screenContext';
 import { Palette } from '../utils/colors';
 import { useWalletBalance } from '../utils/sessionHooks';
+import { newIdempotencyKey } from '../data/idempotency';
 
 export interface BetConfirmDialogProps {
   /** The screen's title (market and game, or the Starline draw's time). */
@@ -110,12 +111,15 @@ export function balanceBeforeBids(balance: number | null): number {
   return Math.round((balance ?? 0) * 100) / 100;
 }
 
+/** The confirmed rows and the key of this one action, made at "Submit Bet". */
+export type ConfirmedSubmit = (rows: readonly BidRow[], idempotencyKey: string) => void;
+
 /**
  * The submit flow of every bid page: opens the confirmation over the screen with
  * `bids`; "Submit Bet" closes it and hands the very rows it listed to `submit`,
  * so what is sent is what the player confirmed. A tap outside closes it like "Cancel".
  */
-export function confirmBids(ctx: ScreenContext, title: string, bids: readonly BidRow[], submit: (rows: readonly BidRow[]) => void): void {
+export function confirmBids(ctx: ScreenContext, title: string, bids: readonly BidRow[], submit: ConfirmedSubmit): void {
   const rows = [...bids];
   void showDialog(ctx, 'BetConfirmDialog', () => <ConfirmRoute title={title} rows={rows} submit={submit} />, {
     dismissible: true,
@@ -125,7 +129,7 @@ export function confirmBids(ctx: ScreenContext, title: string, bids: readonly Bi
 
 // The balance is the stored one while the dialog is open: an answer that stores
 // a new one (a profile refresh) shows here at once.
-function ConfirmRoute(p: { title: string; rows: readonly BidRow[]; submit: (rows: readonly BidRow[]) => void }) {
+function ConfirmRoute(p: { title: string; rows: readonly BidRow[]; submit: ConfirmedSubmit }) {
   const close = usePopCurrentRoute();
   const before = balanceBeforeBids(useWalletBalance());
   return (
@@ -136,7 +140,7 @@ function ConfirmRoute(p: { title: string; rows: readonly BidRow[]; submit: (rows
       balanceAfter={before - sumRowPoints(p.rows)}
       onConfirm={() => {
         close();
-        p.submit(p.rows);
+        p.submit(p.rows, newIdempotencyKey());
       }}
     />
   );

@@ -23,8 +23,10 @@ export function showPaymentResultDialog(ctx: ScreenContext, isSuccess: boolean, 
  * closes only this dialog.
  */
 export function showNotCreditedDialog(navigator: Navigator, message: string): Promise<unknown> {
-  return showDialog({ navigator }, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={false} message={message} okClosesScreen={false} />, {
-    dismissible: true,
+  return navigator.pushOver({
+    name: 'CustomSuccessFailDialog',
+    build: () => <CustomSuccessFailDialog isSuccess={false} message={message} okClosesScreen={false} />,
+    dialog: { dismissible: true },
   });
 }
 
@@ -32,22 +34,30 @@ export const PAYMENT_PENDING_TITLE = 'Payment pending';
 export const PAYMENT_PENDING_MESSAGE =
   'Your UPI app reports the payment as submitted but not yet complete. Please check your passbook before paying again.';
 
-/** A payment the UPI app reports as submitted: neither failed nor credited yet. */
-export function PaymentPendingDialog() {
+/** Title of a payment whose record went out without a readable answer. */
+export const PAYMENT_UNCONFIRMED_TITLE = 'Payment not confirmed';
+
+export interface PendingText {
+  title: string;
+  message: string;
+}
+
+/** A payment that is neither failed nor known to be credited: submitted in the UPI app, or recorded without an answer. */
+export function PaymentPendingDialog({ title = PAYMENT_PENDING_TITLE, message = PAYMENT_PENDING_MESSAGE }: Partial<PendingText>) {
   const onOk = useCloseWithOwner();
   return (
     <Box sx={{ p: 3 }} data-testid="payment-pending-dialog">
       <RoundIcon background="#FFF3E0" color="#E65100">
         <HourglassTopIcon fontSize="large" />
       </RoundIcon>
-      <DialogTitleText>{PAYMENT_PENDING_TITLE}</DialogTitleText>
-      <DialogBodyText>{PAYMENT_PENDING_MESSAGE}</DialogBodyText>
+      <DialogTitleText>{title}</DialogTitleText>
+      <DialogBodyText>{message}</DialogBodyText>
       <AccentButton onClick={onOk}>OK</AccentButton>
     </Box>
   );
 }
 
-export function showPaymentPendingDialog(ctx: ScreenContext): Promise<unknown> | null {
+export function showPaymentPendingDialog(ctx: ScreenContext, text?: PendingText): Promise<unknown> | null {
   if (!isOnTop(ctx)) return null;
-  return showDialog(ctx, 'PaymentPendingDialog', () => <PaymentPendingDialog />, { dismissible: true });
+  return showDialog(ctx, 'PaymentPendingDialog', () => <PaymentPendingDialog {...text} />, { dismissible: true });
 }

@@ -3,11 +3,12 @@
 import { chromium } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { startOperator } from '../../dev/operator/server';
-import { chromiumArgs, chromiumPath } from '../e2e/browser';
+import { chromium as chosenChromium, chromiumLaunchOptions } from '../e2e/browser';
 
 const RUNS = 7;
 const operator = await startOperator({ staticDir: 'dist' });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+console.log(`browser: ${chosenChromium().source}`);
+const browser = await chromium.launch(chromiumLaunchOptions());
 const times: number[] = [];
 let jsBytes = 0;
 for (let i = 0; i < RUNS; i++) {

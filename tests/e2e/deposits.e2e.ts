@@ -69,6 +69,7 @@ describe('UPI road', () => {
     await sheet.getByRole('button', { name: 'Success' }).click();
     await page.getByText('Payment Successful').waitFor();
     expect(app.bodies(DEPOSIT)).toEqual([{ amount: '500', payment_method: 'Google Pay', transaction_id: 'UPI424242', payment_type: 'automatic' }]);
+    expect(app.operator.requests.find((r) => r.path === DEPOSIT)?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator('[data-route="PaymentScreen"]').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back' }).click();

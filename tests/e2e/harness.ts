@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { startOperator, type Operator } from '../../dev/operator/server';
-import { chromiumArgs, chromiumPath } from './browser';
+import { chromiumLaunchOptions } from './browser';
 import { SEEDED_PLAYER } from '../../dev/operator/state';
 
 export const PHONE = { width: 390, height: 844 };
@@ -17,16 +17,35 @@ export interface AppUnderTest {
   /** The JSON bodies the stand-in received on a path. */
   bodies(path: string): unknown[];
   screenshot(name: string): Promise<void>;
+  /** Every breach of the page policy reported so far. */
+  violations: string[];
+  /** Closes everything; fails when the page policy was breached. */
   close(): Promise<void>;
 }
+
+const VIOLATION = 'page policy violation:';
 
 /** Starts the stand-in (serving the development build) and a phone-sized Chromium page. */
 export async function startApp(): Promise<AppUnderTest> {
   const operator = await startOperator({ staticDir: 'dist-dev' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true });
+  // Every breach of the page policy is reported twice over: by the page's own
+  // event and by Chromium's console message; either fails the test.
+  const violations: string[] = [];
+  await context.addInitScript((marker: string) => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => console.error(marker, e.effectiveDirective, e.blockedURI, e.sourceFile, e.lineNumber),
+      true,
+    );
+  }, VIOLATION);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  page.on('console', (m) => {
+    const text = m.text();
+    if (text.startsWith(VIOLATION) || /Content Security Policy/i.test(text)) violations.push(text);
+  });
   return {
     operator,
     browser,
@@ -51,9 +70,11 @@ export async function startApp(): Promise<AppUnderTest> {
       mkdirSync('test-output/screens', { recursive: true });
       await page.screenshot({ path: `test-output/screens/${name}.png` });
     },
+    violations,
     async close() {
       await browser.close();
       await operator.close();
+      if (violations.length > 0) throw new Error(`The page policy was breached:\n${violations.join('\n')}`);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddFundsCubit, notCreditedMessage, PAYMENT_SCREEN_ROUTE, transactionReference } from './addFundsCubit';
+import { AddFundsCubit, notCreditedMessage, PAYMENT_SCREEN_ROUTE, transactionReference, UNCONFIRMED_DEPOSIT_TEXT, unconfirmedPaymentMessage } from './addFundsCubit';
 import { setUpiPlatformForTests, upiUri, type UpiApp, type UpiPlatform, type UpiResponse, type UpiTransaction } from '../../platform/upi';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
@@ -225,6 +225,7 @@ describe('UPI transaction', () => {
     await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, ctx);
     await flush();
     expect(http.bodies(DEPOSIT)).toEqual([{ amount: '500', payment_method: 'Google Pay', transaction_id: 'UPI987', payment_type: 'automatic' }]);
+    expect(http.requests[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(kinds).toEqual(['loadingState', 'paymentSuccessState']);
     expect([cubit.amountController.text, cubit.utrController.text, cubit.paymentInProgress]).toEqual(['', '', false]);
   });
@@ -244,10 +245,11 @@ describe('UPI transaction', () => {
   });
 
   it.each([
-    ['an expired token', json(401, { error: 'Invalid or expired token' })],
-    ['a server error', html(500)],
-    ['no network', new TypeError('Failed to fetch')],
-  ])('a payment made but not recorded (%s) is never "Payment Failed": it names the UPI transaction id', async (_n, reply) => {
+    ['an expired token', json(401, { error: 'Invalid or expired token' }), false],
+    ['a refusal', json(422, { message: 'no' }), false],
+    ['a server error', html(500), true],
+    ['no network', new TypeError('Failed to fetch'), true],
+  ])('a payment made but not recorded (%s) is never "Payment Failed": it names the UPI transaction id', async (_n, reply, unknown) => {
     fakeHttp({ [`POST ${DEPOSIT}`]: reply });
     fakePhone({ response: { status: 'success', transactionId: 'UPI555' } });
     const { rt, cubit, kinds } = setup();
@@ -258,6 +260,9 @@ describe('UPI transaction', () => {
     expect(kinds.at(-1)).toBe('paymentErrorState');
     expect(cubit.paymentErrorMessage).toContain('UPI555');
     expect(cubit.paymentErrorMessage).not.toContain('Payment Failed');
+    // Without a readable answer the record may have gone through: the player checks the passbook first.
+    expect(cubit.paymentOutcomeUnknown).toBe(unknown);
+    expect(cubit.paymentErrorMessage).toBe((unknown ? unconfirmedPaymentMessage : notCreditedMessage)('UPI555', ''));
     expect(cubit.amountController.text).toBe('500');
     // No sign-out on this record; the open payment screen shows the outcome itself.
     expect(UserSharedPreferences.getString('token')).toBe('tok');
@@ -384,12 +389,13 @@ describe('manual deposit', () => {
   it.each([
     ['no network', new TypeError('Failed to fetch')],
     ['an undecodable answer', html(200)],
-  ])('%s shows "Something went wrong!" and keeps the inputs', async (_n, reply) => {
-    fakeHttp({ [`POST ${DEPOSIT}`]: reply });
+  ])('%s says the request may have gone through and keeps the inputs', async (_n, reply) => {
+    const http = fakeHttp({ [`POST ${DEPOSIT}`]: reply });
     const { rt, cubit, kinds, ctx } = manual();
-    await cubit.manualDeposit(ctx, 'PhonePe', '4321');
+    await cubit.manualDeposit(ctx, 'PhonePe', '4321', 'key-m');
     await flush();
-    expect(rt.messenger.snackBar?.text).toBe('Something went wrong!');
+    expect(http.requests[0].headers['Idempotency-Key']).toBe('key-m');
+    expect(rt.messenger.snackBar?.text).toBe(UNCONFIRMED_DEPOSIT_TEXT);
     expect(kinds).toEqual(['paymentLoadingState', 'paymentErrorState']);
     expect([cubit.amountController.text, cubit.paymentMethodController.text, cubit.utrController.text]).toEqual(['500', 'PhonePe', '  4321 ']);
     expect(screen.queryByText('Payment Failed')).toBeNull();

@@ -5,6 +5,7 @@ import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { apiBase } from '../../data/api';
 import { int, obj, str, type JsonObject } from '../../data/json';
 import { AddFundsRepository } from '../../data/repository/addFundsRepository';
+import { newIdempotencyKey } from '../../data/idempotency';
 import { installedUpiApps, startUpiTransaction, UpiAppVerifier, type UpiApp } from '../../platform/upi';
 import { print } from '../../utils/log';
 import { parseIntStrict } from '../../utils/numbers';
@@ -30,11 +31,25 @@ export const PAYMENT_FAILED = 'Payment Failed';
 export const MANUAL_REQUEST_SUBMITTED = 'Funds Deposit Request Submitted, Wait for admin.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 export const PAYMENT_NOT_STARTED = 'The UPI app could not start this payment.';
+/** A manual request went out but no readable answer came back: it may have been recorded. */
+export const UNCONFIRMED_DEPOSIT_TEXT =
+  'Something went wrong! Your deposit request may have gone through: please check the deposit history before sending it again.';
+
+function proofOf(transactionId: string, reference: string): string {
+  return transactionId !== '' ? `UPI transaction id ${transactionId}` : `payment reference ${reference}`;
+}
 
 /** The failure text when the UPI app took the money but the server did not record it. */
 export function notCreditedMessage(transactionId: string, reference: string): string {
-  const proof = transactionId !== '' ? `UPI transaction id ${transactionId}` : `payment reference ${reference}`;
-  return `Your payment was made but is not credited yet. Please contact support and quote ${proof}.`;
+  return `Your payment was made but is not credited yet. Please contact support and quote ${proofOf(transactionId, reference)}.`;
+}
+
+/** The UPI app took the money and the record went out, but no answer says whether it was credited. */
+export function unconfirmedPaymentMessage(transactionId: string, reference: string): string {
+  return (
+    'Your payment was made and may have been credited already: please check your passbook before paying again. ' +
+    `If it is not there, contact support and quote ${proofOf(transactionId, reference)}.`
+  );
 }
 
 export class AddFundsCubit extends Cubit<AddFundsState> {
@@ -55,6 +70,8 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
   paymentInProgress = false;
   /** What the payment screen shows for a payment that was made but not recorded. */
   paymentErrorMessage = PAYMENT_FAILED;
+  /** Whether that payment's record may have gone through (no readable answer came back). */
+  paymentOutcomeUnknown = false;
 
   constructor() {
     super(AddFundsStates.initialState());
@@ -155,6 +172,8 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     this.paymentInProgress = true;
     this.emit(AddFundsStates.loadingState());
     print('appMeta ', app.name);
+    // The tap on an app is the player's confirmation: the record of this payment carries this key.
+    const key = newIdempotencyKey();
     const reference = transactionReference(Date.now());
     let status: string | undefined;
     let transactionId = '';
@@ -184,7 +203,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       return;
     }
     if (status === 'success') {
-      void this.autoDeposit(app.name, transactionId, amount, reference, context);
+      void this.autoDeposit(app.name, transactionId, amount, reference, context, key);
       return;
     }
     this.paymentInProgress = false;
@@ -203,7 +222,9 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     amount = this.amountController.text,
     reference = '',
     context?: ScreenContext,
+    key = newIdempotencyKey(),
   ): Promise<void> {
+    let unknown = false;
     const outcome = await runOperation({
       holder: this,
       label: 'Auto Deposit Status: ',
@@ -211,8 +232,16 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       auth: 'emptyBearer',
       expiry: false,
       ignoreBody: true,
-      send: (token) => this.repository.manualDeposit(token ?? '', amount, paymentMethod, transactionId, 'automatic'),
+      idempotencyKey: key,
+      send: (token, options) => this.repository.manualDeposit(token ?? '', amount, paymentMethod, transactionId, 'automatic', options),
       onSuccess: () => undefined,
+      // A server error says nothing of whether the record was kept; a refusal does.
+      onFailure: (_json, status) => {
+        unknown = status >= 500;
+      },
+      onError: (_e, sent) => {
+        unknown = sent;
+      },
     });
     this.paymentMethodController.clear();
     this.utrController.clear();
@@ -221,7 +250,8 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       this.amountController.clear();
       this.emit(AddFundsStates.make('paymentSuccessState'));
     } else {
-      this.paymentErrorMessage = notCreditedMessage(transactionId, reference);
+      this.paymentOutcomeUnknown = unknown;
+      this.paymentErrorMessage = unknown ? unconfirmedPaymentMessage(transactionId, reference) : notCreditedMessage(transactionId, reference);
       this.emit(AddFundsStates.make('paymentErrorState'));
       // A payment screen on the stack shows it; with none left, nothing else would.
       if (context && !context.navigator.stack.some((e) => e.route.name === PAYMENT_SCREEN_ROUTE)) {
@@ -241,7 +271,8 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     this.emit(AddFundsStates.successState());
   }
 
-  async manualDeposit(context: ScreenContext, paymentMethod: string, transactionId: string): Promise<void> {
+  /** `key` belongs to this one request, made when the player submitted it. */
+  async manualDeposit(context: ScreenContext, paymentMethod: string, transactionId: string, key = newIdempotencyKey()): Promise<void> {
     const amount = this.checkedAmount(this.amountController.text);
     if (amount === null) {
       showSnackBar(context, this.limitsMessage());
@@ -257,7 +288,8 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       initial: AddFundsStates.initialState(),
       context,
       guard: 'manualDeposit',
-      send: (token) => this.repository.manualDeposit(token ?? '', String(amount), paymentMethod, transactionId.trim(), 'manual'),
+      idempotencyKey: key,
+      send: (token, options) => this.repository.manualDeposit(token ?? '', String(amount), paymentMethod, transactionId.trim(), 'manual', options),
       onSuccess: () => {
         appDialogs().paymentResult(context, true, MANUAL_REQUEST_SUBMITTED);
         this.amountController.clear();
@@ -268,9 +300,9 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
         const m = json.message;
         showSnackBar(context, typeof m === 'string' ? m : m === undefined || m === null ? 'null' : JSON.stringify(m));
       },
-      onError: () => showSnackBar(context, SOMETHING_WENT_WRONG),
+      onError: (_e, sent) => showSnackBar(context, sent ? UNCONFIRMED_DEPOSIT_TEXT : SOMETHING_WENT_WRONG),
     });
-    // Without an answer nothing was recorded: keep what the player typed.
+    // Without an answer the player checks the history first: what was typed stays.
     if (outcome === 'success' || outcome === 'failure' || outcome === 'expired') {
       this.paymentMethodController.clear();
       this.utrController.clear();

@@ -100,14 +100,6 @@ describe('sign-in', () => {
     expect(UserSharedPreferences.getString('token')).toBeUndefined();
   });
 
-  it('a body that does not decode ends in errorState without a message', async () => {
-    fakeHttp({ 'POST /apis/login.php': html(500) });
-    const { auth, kinds, ctx, messenger } = setup();
-    fill(auth);
-    await auth.loginUser(ctx);
-    expect(messenger.snackBar).toBeNull();
-    expect(kinds).toEqual(['loadingState', 'errorState']);
-  });
 
   it('empties the password inputs after success and keeps the number', async () => {
     fakeHttp({ 'POST /apis/login.php': json(200, signedIn) });
@@ -119,6 +111,37 @@ describe('sign-in', () => {
     expect([auth.passwordController.text, auth.confirmPasswordController.text, auth.newPasswordController.text]).toEqual(['', '', '']);
     expect(auth.mobileController.text).toBe(' 9876543210 ');
   });
+});
+
+describe('failures on the road', () => {
+  const operations = [
+    ['loginUser', 'POST /apis/login.php', 'login'],
+    ['userRegistration', 'POST /apis/register.php', 'register'],
+    ['updatePassword', 'POST /apis/update-password.php', 'updatePassword'],
+  ] as const;
+  const faults = [
+    ['no network', new TypeError('Failed to fetch')],
+    ['a 500 with an HTML body', html(500)],
+    ['a 200 that is not JSON', { status: 200, body: 'OK' }],
+    ['a sign-in answer of the wrong types', json(200, { ...signedIn, token: 42 })],
+  ] as const;
+  // Only sign-in reads its answer's members; the other two decide on the status.
+  const cases = operations.flatMap(([method, key, op]) =>
+    faults.filter(([what]) => method === 'loginUser' || !what.includes('wrong types')).map(([what, reply]) => [method, what, key, op, reply] as const),
+  );
+  it.each(cases)(
+    '%s with %s says "Something went wrong!" and gives the button back',
+    async (method, _what, key, op, reply) => {
+      UserSharedPreferences.setString('token', 'tok');
+      fakeHttp({ [key]: reply });
+      const { auth, kinds, ctx, messenger } = setup();
+      fill(auth);
+      await auth[method](ctx);
+      expect(messenger.snackBar?.text).toBe('Something went wrong!');
+      expect(kinds.at(-1)).toBe('errorState');
+      expect(auth.isBusy(op)).toBe(false);
+    },
+  );
 });
 
 describe('one request at a time', () => {

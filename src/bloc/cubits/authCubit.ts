@@ -108,6 +108,7 @@ export class AuthCubit extends Cubit<AuthState> {
         showSnackBar(context, failureText(answer, 'error'));
         if (status === 404 && isActive(context)) void context.navigator.push(appRoutes().registration());
       },
+      onError: () => showSnackBar(context, fallbackError),
     });
   }
 
@@ -134,6 +135,7 @@ export class AuthCubit extends Cubit<AuthState> {
         this.emit(AuthStates.successState());
       },
       onFailure: (answer) => showSnackBar(context, failureText(answer, 'error')),
+      onError: () => showSnackBar(context, fallbackError),
     });
   }
 
@@ -159,6 +161,7 @@ export class AuthCubit extends Cubit<AuthState> {
         this.emit(AuthStates.successState());
       },
       onFailure: (answer) => showSnackBar(context, failureText(answer, 'message')),
+      onError: () => showSnackBar(context, fallbackError),
     });
   }
 

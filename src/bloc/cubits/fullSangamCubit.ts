@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../data/idempotency';
 import { FullSangamRepository } from '../../data/repository/fullSangamRepository';
 import { TextInput } from '../../ui/textInput';
 import type { ScreenContext } from '../../ui/screenContext';
@@ -58,9 +59,13 @@ export class FullSangamCubit extends GameCubit<BasicKind> {
     this.resetState();
   }
 
-  fullSangam(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
+  fullSangam(ctx: ScreenContext, planId: string, rows: readonly BidRow[], idempotencyKey = newIdempotencyKey()): Promise<Outcome> {
     const games = sangamGames(rows, this.form);
-    return this.runPlay(ctx, { send: (token) => this.repository.fullSangam(token, planId, games), clear: () => this.emptySent() });
+    return this.runPlay(ctx, {
+      send: (token, options) => this.repository.fullSangam(token, planId, games, options),
+      idempotencyKey,
+      clear: () => this.emptySent(),
+    });
   }
 
   private emptySent(): void {

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../data/idempotency';
 import { FullSangamRepository } from '../../data/repository/fullSangamRepository';
 import { TextInput } from '../../ui/textInput';
 import type { ScreenContext } from '../../ui/screenContext';
@@ -65,12 +66,12 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
     this.resetState();
   }
 
-  halfSangamA(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, planId, rows, this.formA, () => (this.bidsA = []));
+  halfSangamA(ctx: ScreenContext, planId: string, rows: readonly BidRow[], idempotencyKey = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, planId, rows, idempotencyKey, this.formA, () => (this.bidsA = []));
   }
 
-  halfSangamB(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, planId, rows, this.formB, () => (this.bidsB = []));
+  halfSangamB(ctx: ScreenContext, planId: string, rows: readonly BidRow[], idempotencyKey = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, planId, rows, idempotencyKey, this.formB, () => (this.bidsB = []));
   }
 
   private add(form: SangamForm, pana: TextInput, rows: readonly BidRow[], set: (next: BidRow[]) => void): boolean {
@@ -85,10 +86,18 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
   }
 
   // The other half's rows and inputs stay; the shared points input goes with the half sent.
-  private play(ctx: ScreenContext, planId: string, rows: readonly BidRow[], form: SangamForm, emptyList: () => void): Promise<Outcome> {
+  private play(
+    ctx: ScreenContext,
+    planId: string,
+    rows: readonly BidRow[],
+    idempotencyKey: string,
+    form: SangamForm,
+    emptyList: () => void,
+  ): Promise<Outcome> {
     const games = sangamGames(rows, form);
     return this.runPlay(ctx, {
-      send: (token) => this.repository.halfSangam(token, planId, games),
+      send: (token, options) => this.repository.halfSangam(token, planId, games, options),
+      idempotencyKey,
       clear: () => {
         emptyList();
         clearForm(form);

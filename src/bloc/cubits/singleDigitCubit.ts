@@ -1,5 +1,7 @@
 import { SingleDigitRepository } from '../../data/repository/singleDigitRepository';
 import type { HttpAnswer } from '../../data/http';
+import type { RequestOptions } from '../../data/api';
+import { newIdempotencyKey } from '../../data/idempotency';
 import { TextInput } from '../../ui/textInput';
 import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
@@ -171,43 +173,44 @@ export class SingleDigitCubit extends GameCubit<BasicKind> {
 
   // Submits: each sends the ten totals of exactly the rows the confirmation listed.
 
-  openAnkPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, rows, (token, totals) => this.repository.openAnkPlayApiCall(token, planId, totals));
+  openAnkPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[], key = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, rows, key, (token, totals, options) => this.repository.openAnkPlayApiCall(token, planId, totals, options));
   }
 
-  closeAnkPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, rows, (token, totals) => this.repository.closeAnkPlayApiCall(token, planId, totals));
+  closeAnkPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[], key = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, rows, key, (token, totals, options) => this.repository.closeAnkPlayApiCall(token, planId, totals, options));
   }
 
-  andarPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, rows, (token, totals) => this.repository.andarPlayApiCall(token, planId, totals));
+  andarPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[], key = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, rows, key, (token, totals, options) => this.repository.andarPlayApiCall(token, planId, totals, options));
   }
 
-  baharPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, rows, (token, totals) => this.repository.baharPlayApiCall(token, planId, totals));
+  baharPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[], key = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, rows, key, (token, totals, options) => this.repository.baharPlayApiCall(token, planId, totals, options));
   }
 
-  starlineAnkPlayApi(ctx: ScreenContext, gameTime: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, rows, (token, totals) => this.repository.starlineAnkPlayApiCall(token, gameTime, totals));
+  starlineAnkPlayApi(ctx: ScreenContext, gameTime: string, rows: readonly BidRow[], key = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, rows, key, (token, totals, options) => this.repository.starlineAnkPlayApiCall(token, gameTime, totals, options));
   }
 
   /** The Matka submit of the current draw: `closeAnkPlay` on "CLOSE", else `openAnkPlay`. */
-  matkaPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.bidType === 'CLOSE' ? this.closeAnkPlay(ctx, planId, rows) : this.openAnkPlay(ctx, planId, rows);
+  matkaPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[], key = newIdempotencyKey()): Promise<Outcome> {
+    return this.bidType === 'CLOSE' ? this.closeAnkPlay(ctx, planId, rows, key) : this.openAnkPlay(ctx, planId, rows, key);
   }
 
   /** The Sattaking submit of the current side: `andarPlay` on "ANDAR", else `baharPlay`. */
-  sattakingPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.kingSide === 'ANDAR' ? this.andarPlay(ctx, planId, rows) : this.baharPlay(ctx, planId, rows);
+  sattakingPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[], key = newIdempotencyKey()): Promise<Outcome> {
+    return this.kingSide === 'ANDAR' ? this.andarPlay(ctx, planId, rows, key) : this.baharPlay(ctx, planId, rows, key);
   }
 
   private play(
     ctx: ScreenContext,
     rows: readonly BidRow[],
-    send: (token: string, totals: readonly number[]) => Promise<HttpAnswer>,
+    key: string,
+    send: (token: string, totals: readonly number[], options: RequestOptions) => Promise<HttpAnswer>,
   ): Promise<Outcome> {
     const totals = digitTotalsOf(rows);
-    return this.runPlay(ctx, { send: (token) => send(token, totals), clear: () => this.emptyAll() });
+    return this.runPlay(ctx, { send: (token, options) => send(token, totals, options), idempotencyKey: key, clear: () => this.emptyAll() });
   }
 
   private setBids(next: readonly BidRow[]): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
-import { WithdrawFundsCubit, newWalletBalance } from './withdrawFundsCubit';
+import { AMOUNT_TEXTS, UNCONFIRMED_WITHDRAW_TEXT, WithdrawFundsCubit, checkWithdrawAmount, newWalletBalance } from './withdrawFundsCubit';
 import { Navigator } from '../../ui/navigator';
 import { Messenger } from '../../ui/messenger';
 import { UserSharedPreferences } from '../../utils/prefs';
@@ -46,11 +46,17 @@ describe('withdrawal answers', () => {
     expect(http.requests[0].headers.Authorization).toBe('Bearer tok');
   });
 
-  it('sends the amount exactly as typed, blanks and letters included', async () => {
-    const { cubit, ctx } = setup('  12abc ');
+  it('sends the checked amount with the key it was given, and nothing for an amount that fails the check', async () => {
+    const { cubit, ctx } = setup('  00150  ');
     const http = fakeHttp({ [KEY]: json(201, { data: { new_wallet_balance: '10' } }) });
-    await cubit.withdrawMoney(ctx);
-    expect(http.bodies(PATH)).toEqual([{ amount: '  12abc ' }]);
+    await cubit.withdrawMoney(ctx, 'key-a');
+    expect(http.bodies(PATH)).toEqual([{ amount: '150' }]);
+    expect(http.requests[0].headers['Idempotency-Key']).toBe('key-a');
+    for (const typed of ['abc', '0', ' 12abc ', '1'.repeat(10_000)]) {
+      cubit.amountController.text = typed;
+      expect(await cubit.withdrawMoney(ctx)).toBe('ignored');
+    }
+    expect(http.requests).toHaveLength(1);
   });
 
   it('sends "Bearer " alone when no token is stored, and shows the refusal', async () => {
@@ -94,11 +100,14 @@ describe('withdrawal answers', () => {
     ['no network', new Error('Failed to fetch')],
     ['an HTML error page', html(500)],
     ['a 200 that is not JSON', { status: 200, body: 'OK' }],
-  ])('%s shows "Something went wrong!" and keeps the amount', async (_what, reply) => {
+  ])('%s says the withdrawal may have gone through and keeps the amount', async (_what, reply) => {
     const { cubit, kinds, navigator, ctx } = setup('700');
+    const snacks: string[] = [];
+    ctx.messenger.subscribe(() => snacks.push(ctx.messenger.snackBar?.text ?? ''));
     fakeHttp({ [KEY]: reply });
     expect(await cubit.withdrawMoney(ctx)).toBe('error');
-    expect(dialogOf(navigator)).toEqual({ isSuccess: false, message: 'Something went wrong!' });
+    expect(dialogOf(navigator)).toBeNull();
+    expect(snacks).toEqual([UNCONFIRMED_WITHDRAW_TEXT]);
     expect(cubit.amountController.text).toBe('700');
     expect(UserSharedPreferences.getString('wallet_balance')).toBe('1250.00');
     expect(kinds).toEqual(['loadingState', 'errorState']);
@@ -160,10 +169,26 @@ describe('before sending', () => {
     expect(cubit.hasBankAccount()).toBe(saved);
   });
 
-  it('only an empty amount fails the check', () => {
-    const cubit = new WithdrawFundsCubit();
-    expect(cubit.validateAmount('')).toBe('Amount is empty!');
-    expect(cubit.validateAmount('   ')).toBeNull();
+  it.each([
+    ['  150  ', { amount: '150' }],
+    ['00150', { amount: '150' }],
+    ['1', { amount: '1' }],
+    ['9'.repeat(15), { amount: '9'.repeat(15) }],
+    ['0'.repeat(20) + '7', { amount: '7' }],
+    ['', { error: AMOUNT_TEXTS.empty }],
+    ['   ', { error: AMOUNT_TEXTS.empty }],
+    ['abc', { error: AMOUNT_TEXTS.notWhole }],
+    ['12.5', { error: AMOUNT_TEXTS.notWhole }],
+    ['-5', { error: AMOUNT_TEXTS.notWhole }],
+    ['1 000', { error: AMOUNT_TEXTS.notWhole }],
+    ['١٢٣', { error: AMOUNT_TEXTS.notWhole }],
+    ['0', { error: AMOUNT_TEXTS.zero }],
+    ['000', { error: AMOUNT_TEXTS.zero }],
+    ['1'.repeat(16), { error: AMOUNT_TEXTS.tooLong }],
+    ['1'.repeat(10_000), { error: AMOUNT_TEXTS.tooLong }],
+  ])('the amount %j checks as %j', (typed, result) => {
+    expect(checkWithdrawAmount(typed)).toEqual(result);
+    expect(new WithdrawFundsCubit().validateAmount(typed)).toBe('error' in result ? result.error : null);
   });
 
   it('reads the new balance only from "data"', () => {

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { appDialogs } from '../../ui/appRoutes';
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
-import { isActive, showDialog, type ScreenContext } from '../../ui/screenContext';
+import { isActive, showDialog, showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { AddFundsRepository } from '../../data/repository/addFundsRepository';
 import { textOr, type JsonObject } from '../../data/json';
+import { newIdempotencyKey } from '../../data/idempotency';
 import { print } from '../../utils/log';
 import { toStoredBalance } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
@@ -13,6 +14,30 @@ import { WithdrawFundsStates, type WithdrawFundsState } from '../states/withdraw
 
 export const WITHDRAW_SUCCESS_TEXT = 'Money Withdraw Successfully';
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+/** The request went out but no readable answer came back: the money may have moved. */
+export const UNCONFIRMED_WITHDRAW_TEXT =
+  'Something went wrong! Your withdrawal may have gone through: please check the withdraw history before sending it again.';
+
+/** Every whole number of up to 15 digits is exact, here and on the server. */
+export const MAX_AMOUNT_DIGITS = 15;
+
+export const AMOUNT_TEXTS = {
+  empty: 'Amount is empty!',
+  notWhole: 'Enter the amount in whole rupees, digits only.',
+  zero: 'The amount must be at least 1.',
+  tooLong: `The amount may have at most ${MAX_AMOUNT_DIGITS} digits.`,
+} as const;
+
+/** The amount as it is sent: trimmed, digits only, without leading zeros, at least 1; else why not. */
+export function checkWithdrawAmount(text: string): { amount: string } | { error: string } {
+  const t = text.trim();
+  if (t === '') return { error: AMOUNT_TEXTS.empty };
+  if (!/^[0-9]+$/.test(t)) return { error: AMOUNT_TEXTS.notWhole };
+  const digits = t.replace(/^0+/, '');
+  if (digits === '') return { error: AMOUNT_TEXTS.zero };
+  if (digits.length > MAX_AMOUNT_DIGITS) return { error: AMOUNT_TEXTS.tooLong };
+  return { amount: digits };
+}
 
 /** The new balance of a withdrawal answer, written with two decimals; null when unreadable. */
 export function newWalletBalance(answer: JsonObject): string | null {
@@ -30,9 +55,10 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
     super(WithdrawFundsStates.initialState());
   }
 
-  /** Empty amount fails with its text; blanks pass (the server decides). */
+  /** Why the amount cannot be sent, or null. */
   validateAmount(text: string): string | null {
-    return text === '' ? 'Amount is empty!' : null;
+    const checked = checkWithdrawAmount(text);
+    return 'error' in checked ? checked.error : null;
   }
 
   /** Whether a bank account number is saved (blanks do not count). */
@@ -40,9 +66,16 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
     return (UserSharedPreferences.getString('bank_account_number') ?? '').trim() !== '';
   }
 
-  /** Sends the typed amount; a second call while one is pending is ignored. */
-  async withdrawMoney(context: ScreenContext): Promise<Outcome> {
-    const amount = this.amountController.text;
+  /**
+   * Sends the checked amount (an amount that fails the check sends nothing); a
+   * second call while one is pending is ignored. `key` is this withdrawal's own.
+   */
+  async withdrawMoney(context: ScreenContext, key = newIdempotencyKey()): Promise<Outcome> {
+    const checked = checkWithdrawAmount(this.amountController.text);
+    if ('error' in checked) return 'ignored';
+    const amount = checked.amount;
+    // The field shows what is sent.
+    this.amountController.text = amount;
     const outcome = await runOperation<WithdrawFundsState>({
       holder: this,
       label: 'withdraw data ',
@@ -54,7 +87,8 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
       loading: WithdrawFundsStates.loadingState(),
       error: WithdrawFundsStates.errorState(),
       initial: WithdrawFundsStates.initialState(),
-      send: (token) => this.repository.withdrawMoney(token ?? '', amount),
+      idempotencyKey: key,
+      send: (token, options) => this.repository.withdrawMoney(token ?? '', amount, options),
       onSuccess: (answer) => {
         // The money has moved: a missing balance must not hide that, nor invite a second try.
         const balance = newWalletBalance(answer);
@@ -68,8 +102,11 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
         this.amountController.clear();
         this.showResult(context, false, textOr(answer, 'message', 'null'));
       },
-      // Nothing decoded: the request may not have arrived, so the amount stays for another try.
-      onError: () => this.showResult(context, false, SOMETHING_WENT_WRONG),
+      // Nothing decoded: the amount stays, but a request that went out may have been acted on.
+      onError: (_e, sent) => {
+        if (sent) showSnackBar(context, UNCONFIRMED_WITHDRAW_TEXT);
+        else this.showResult(context, false, SOMETHING_WENT_WRONG);
+      },
     });
     if (outcome === 'expired') this.amountController.clear();
     return outcome;

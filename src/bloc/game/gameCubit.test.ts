@@ -42,10 +42,11 @@ class LookupCubit extends GameCubit<PanaKind> {
     return this.edit(() => this.setBids(this.bids.filter((_r, j) => j !== i)));
   }
 
-  submit(ctx: ScreenContext, planId: string, rows: readonly BidRow[]) {
+  submit(ctx: ScreenContext, planId: string, rows: readonly BidRow[], key = 'key-1') {
     const map = rebuildMap(rows, 'pana');
     return this.runPlay(ctx, {
-      send: (token) => postJson(PLAY, token, { plan_id: planId, pana: map }),
+      send: (token, options) => postJson(PLAY, token, { plan_id: planId, pana: map }, options),
+      idempotencyKey: key,
       clear: () => this.setBids([]),
       hideKeyboard: true,
     });

@@ -3,6 +3,7 @@
 // the lookup runner of the holders that ask the server for panas or jodis.
 import { Cubit } from '../../ui/cubit';
 import type { HttpAnswer } from '../../data/http';
+import type { RequestOptions } from '../../data/api';
 import type { BidMap } from '../../data/repository/singlePanaRepository';
 import { asArray, ShapeError, textOr, type JsonObject } from '../../data/json';
 import { appDialogs } from '../../ui/appRoutes';
@@ -24,8 +25,10 @@ const FAILURE_FALLBACK = 'Something went wrong';
 export const UNCONFIRMED_BID_TEXT = 'Something went wrong! Your bid may have been placed: please check your passbook before placing it again.';
 
 export interface PlayRequest {
-  /** Sends the body built from the confirmed rows. */
-  send: (token: string) => Promise<HttpAnswer>;
+  /** Sends the body built from the confirmed rows, with the request options of the runner. */
+  send: (token: string, options: RequestOptions) => Promise<HttpAnswer>;
+  /** Made when the player confirmed these bids; every copy of the request carries it. */
+  idempotencyKey: string;
   /** Empties what the submit drew on; runs after every decoded answer while its screen is still open, and on sign-out. */
   clear: () => void;
   /** The jodi holders take the keyboard focus away first. */
@@ -147,7 +150,8 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
       initial: states.initialState(),
       context: ctx,
       guard: PLAY_GUARD,
-      send: (token) => request.send(token ?? ''),
+      idempotencyKey: request.idempotencyKey,
+      send: (token, options) => request.send(token ?? '', options),
       onSuccess: (answer) => {
         const balance = toStoredBalance(answer.new_balance);
         if (balance !== null) UserSharedPreferences.setString('wallet_balance', balance);
@@ -180,12 +184,13 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
     ctx: ScreenContext,
     rows: readonly BidRow[],
     key: string,
-    send: (token: string, map: BidMap) => Promise<HttpAnswer>,
+    idempotencyKey: string,
+    send: (token: string, map: BidMap, options: RequestOptions) => Promise<HttpAnswer>,
     clear: () => void,
     hideKeyboard = false,
   ): Promise<Outcome> {
     const map = rebuildMap(rows, key);
-    return this.runPlay(ctx, { send: (token) => send(token, map), clear, hideKeyboard });
+    return this.runPlay(ctx, { send: (token, options) => send(token, map, options), idempotencyKey, clear, hideKeyboard });
   }
 
   private showResult(ctx: ScreenContext, isSuccess: boolean, message: string): void {

@@ -1,5 +1,6 @@
 // The jodi games' common part: the Matka and Sattaking jodi plays, each sending
 // the map rebuilt from the rows its confirmation listed.
+import { newIdempotencyKey } from '../../data/idempotency';
 import { JodiRepository } from '../../data/repository/jodiRepository';
 import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
@@ -18,12 +19,12 @@ export abstract class JodiCubit<K extends string = BasicKind> extends GameCubit<
     super(states);
   }
 
-  jodiPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.playRows(ctx, rows, this.jodiKey, (token, map) => this.repository.jodiPlayApi(token, planId, map), () => this.emptySent(), true);
+  jodiPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[], idempotencyKey = newIdempotencyKey()): Promise<Outcome> {
+    return this.playRows(ctx, rows, this.jodiKey, idempotencyKey, (token, map, options) => this.repository.jodiPlayApi(token, planId, map, options), () => this.emptySent(), true);
   }
 
-  sattakingJodiPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.playRows(ctx, rows, this.jodiKey, (token, map) => this.repository.sattakingJodiPlayApi(token, planId, map), () => this.emptySent(), true);
+  sattakingJodiPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[], idempotencyKey = newIdempotencyKey()): Promise<Outcome> {
+    return this.playRows(ctx, rows, this.jodiKey, idempotencyKey, (token, map, options) => this.repository.sattakingJodiPlayApi(token, planId, map, options), () => this.emptySent(), true);
   }
 
   /** The leave action of every screen of the game. */

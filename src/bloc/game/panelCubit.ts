@@ -1,6 +1,8 @@
 // The pana games' common part: the draw selector and the three panel plays,
 // each sending the map rebuilt from the rows its confirmation listed.
+import type { RequestOptions } from '../../data/api';
 import type { HttpAnswer } from '../../data/http';
+import { newIdempotencyKey } from '../../data/idempotency';
 import { SinglePanaRepository, type BidMap } from '../../data/repository/singlePanaRepository';
 import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
@@ -40,21 +42,21 @@ export abstract class PanelCubit<K extends string = BasicKind> extends GameCubit
     this.emitSuccess();
   }
 
-  openPanel(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, rows, (token, map) => this.repository.openPanelPlay(token, planId, map));
+  openPanel(ctx: ScreenContext, planId: string, rows: readonly BidRow[], idempotencyKey = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, rows, idempotencyKey, (token, map, options) => this.repository.openPanelPlay(token, planId, map, options));
   }
 
-  closePanel(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, rows, (token, map) => this.repository.closePanelPlay(token, planId, map));
+  closePanel(ctx: ScreenContext, planId: string, rows: readonly BidRow[], idempotencyKey = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, rows, idempotencyKey, (token, map, options) => this.repository.closePanelPlay(token, planId, map, options));
   }
 
-  starlinePanelPlay(ctx: ScreenContext, gameTime: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.play(ctx, rows, (token, map) => this.repository.starlinePanelPlay(token, gameTime, map));
+  starlinePanelPlay(ctx: ScreenContext, gameTime: string, rows: readonly BidRow[], idempotencyKey = newIdempotencyKey()): Promise<Outcome> {
+    return this.play(ctx, rows, idempotencyKey, (token, map, options) => this.repository.starlinePanelPlay(token, gameTime, map, options));
   }
 
   /** The Matka submit of the current draw: `closePanel` on "CLOSE", else `openPanel`. */
-  matkaPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[]): Promise<Outcome> {
-    return this.bidType === 'CLOSE' ? this.closePanel(ctx, planId, rows) : this.openPanel(ctx, planId, rows);
+  matkaPlay(ctx: ScreenContext, planId: string, rows: readonly BidRow[], idempotencyKey = newIdempotencyKey()): Promise<Outcome> {
+    return this.bidType === 'CLOSE' ? this.closePanel(ctx, planId, rows, idempotencyKey) : this.openPanel(ctx, planId, rows, idempotencyKey);
   }
 
   /** The leave action of every screen of the game: what the submit would empty, and the draw back to "OPEN". */
@@ -75,8 +77,13 @@ export abstract class PanelCubit<K extends string = BasicKind> extends GameCubit
   /** Empties what a submit drew on, once its answer is in. */
   protected abstract emptySent(): void;
 
-  private play(ctx: ScreenContext, rows: readonly BidRow[], send: (token: string, map: BidMap) => Promise<HttpAnswer>): Promise<Outcome> {
-    return this.playRows(ctx, rows, this.panaKey, send, () => this.emptySent());
+  private play(
+    ctx: ScreenContext,
+    rows: readonly BidRow[],
+    idempotencyKey: string,
+    send: (token: string, map: BidMap, options: RequestOptions) => Promise<HttpAnswer>,
+  ): Promise<Outcome> {
+    return this.playRows(ctx, rows, this.panaKey, idempotencyKey, send, () => this.emptySent());
   }
 }
 

@@ -1,4 +1,4 @@
-import { postJson } from '../api';
+import { postJson, type RequestOptions } from '../api';
 import type { HttpAnswer } from '../http';
 
 /** The body keys of the ten digit totals, digit 0 to 9. */
@@ -13,23 +13,23 @@ function digitBody(totals: readonly number[]): Record<string, string> {
 
 // Sends the single digit bids; keeps no state.
 export class SingleDigitRepository {
-  openAnkPlayApiCall(token: string, planId: string, totals: readonly number[]): Promise<HttpAnswer> {
-    return postJson('/apis/open-ank-play.php', token, { plan_id: planId, ...digitBody(totals) });
+  openAnkPlayApiCall(token: string, planId: string, totals: readonly number[], options?: RequestOptions): Promise<HttpAnswer> {
+    return postJson('/apis/open-ank-play.php', token, { plan_id: planId, ...digitBody(totals) }, options);
   }
 
-  closeAnkPlayApiCall(token: string, planId: string, totals: readonly number[]): Promise<HttpAnswer> {
-    return postJson('/apis/close-ank-play.php', token, { plan_id: planId, ...digitBody(totals) });
+  closeAnkPlayApiCall(token: string, planId: string, totals: readonly number[], options?: RequestOptions): Promise<HttpAnswer> {
+    return postJson('/apis/close-ank-play.php', token, { plan_id: planId, ...digitBody(totals) }, options);
   }
 
-  andarPlayApiCall(token: string, planId: string, totals: readonly number[]): Promise<HttpAnswer> {
-    return postJson('/apis/andar-play.php', token, { plan_id: planId, ...digitBody(totals) });
+  andarPlayApiCall(token: string, planId: string, totals: readonly number[], options?: RequestOptions): Promise<HttpAnswer> {
+    return postJson('/apis/andar-play.php', token, { plan_id: planId, ...digitBody(totals) }, options);
   }
 
-  baharPlayApiCall(token: string, planId: string, totals: readonly number[]): Promise<HttpAnswer> {
-    return postJson('/apis/bahar-play.php', token, { plan_id: planId, ...digitBody(totals) });
+  baharPlayApiCall(token: string, planId: string, totals: readonly number[], options?: RequestOptions): Promise<HttpAnswer> {
+    return postJson('/apis/bahar-play.php', token, { plan_id: planId, ...digitBody(totals) }, options);
   }
 
-  starlineAnkPlayApiCall(token: string, gameTime: string, totals: readonly number[]): Promise<HttpAnswer> {
-    return postJson('/apis/starline-ank-play.php', token, { plan_id: '1', game_time: gameTime, ...digitBody(totals) });
+  starlineAnkPlayApiCall(token: string, gameTime: string, totals: readonly number[], options?: RequestOptions): Promise<HttpAnswer> {
+    return postJson('/apis/starline-ank-play.php', token, { plan_id: '1', game_time: gameTime, ...digitBody(totals) }, options);
   }
 }

@@ -1,4 +1,4 @@
-import { getJson, postJson } from '../api';
+import { getJson, postJson, type RequestOptions } from '../api';
 import type { HttpAnswer } from '../http';
 
 /** Pana or jodi text -> points; a Map, so the keys go out in the order of the rows. */
@@ -6,16 +6,16 @@ export type BidMap = ReadonlyMap<string, number>;
 
 // Sends the panel plays of every pana game and the motor and family lookups; keeps no state.
 export class SinglePanaRepository {
-  openPanelPlay(token: string, planId: string, panaMap: BidMap): Promise<HttpAnswer> {
-    return postJson('/apis/open-panel-play.php', token, { plan_id: planId, open_panel: panaMap });
+  openPanelPlay(token: string, planId: string, panaMap: BidMap, options?: RequestOptions): Promise<HttpAnswer> {
+    return postJson('/apis/open-panel-play.php', token, { plan_id: planId, open_panel: panaMap }, options);
   }
 
-  closePanelPlay(token: string, planId: string, panaMap: BidMap): Promise<HttpAnswer> {
-    return postJson('/apis/close-panel-play.php', token, { plan_id: planId, close_panel: panaMap });
+  closePanelPlay(token: string, planId: string, panaMap: BidMap, options?: RequestOptions): Promise<HttpAnswer> {
+    return postJson('/apis/close-panel-play.php', token, { plan_id: planId, close_panel: panaMap }, options);
   }
 
-  starlinePanelPlay(token: string, gameTime: string, panaMap: BidMap): Promise<HttpAnswer> {
-    return postJson('/apis/starline-panel-play.php', token, { plan_id: '1', game_time: gameTime, starline_panel: panaMap });
+  starlinePanelPlay(token: string, gameTime: string, panaMap: BidMap, options?: RequestOptions): Promise<HttpAnswer> {
+    return postJson('/apis/starline-panel-play.php', token, { plan_id: '1', game_time: gameTime, starline_panel: panaMap }, options);
   }
 
   getSpMotorsFamily(token: string, digits: string): Promise<HttpAnswer> {

@@ -11,7 +11,8 @@ import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './au
 
 type Field = 'phone' | 'password';
 
-export function LoginScreen() {
+/** `notice`: why the player is asked to sign in again. */
+export function LoginScreen({ notice }: { notice?: string }) {
   const auth = useCubit(AuthCubit);
   const ctx = useScreenContext();
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
@@ -34,6 +35,11 @@ export function LoginScreen() {
         </Typography>
         <Typography sx={{ color: 'grey.600' }}>Sign in your account</Typography>
       </Box>
+      {notice && (
+        <Typography role="status" data-testid="login-notice" sx={{ color: Palette.red, fontSize: 14, mb: 1 }}>
+          {notice}
+        </Typography>
+      )}
       <AuthForm onSubmit={login}>
         <AuthField
           input={auth.mobileController}

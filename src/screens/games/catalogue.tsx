@@ -139,6 +139,12 @@ const singlePanaPage = () => import('./shared/pages/PanaGameScreen').then((m) =>
 const doublePanaPage = () => import('./shared/pages/PanaGameScreen').then((m) => m.DoublePanaGameScreen);
 const singlePanaBulkPage = () => import('./shared/pages/PanaBulkGameScreen').then((m) => m.SinglePanaBulkGameScreen);
 const doublePanaBulkPage = () => import('./shared/pages/PanaBulkGameScreen').then((m) => m.DoublePanaBulkGameScreen);
+const triplePanaPage = () => import('./shared/pages/TriplePanaGameScreen').then((m) => m.TriplePanaGameScreen);
+const spDpTpPage = () => import('./shared/pages/SpDpTpGameScreen').then((m) => m.SpDpTpGameScreen);
+const twoDigitPanaPage = () => import('./shared/pages/TwoDigitPanaGameScreen').then((m) => m.TwoDigitPanaGameScreen);
+const fullSangamPage = () => import('./matka_games/SangamGameScreen').then((m) => m.FullSangamGameScreen);
+const halfSangamAPage = () => import('./matka_games/SangamGameScreen').then((m) => m.HalfSangamAGameScreen);
+const halfSangamBPage = () => import('./matka_games/SangamGameScreen').then((m) => m.HalfSangamBGameScreen);
 
 // ---- the three families
 
@@ -151,13 +157,13 @@ const MATKA_ROWS = [
   { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'SinglePanaBulkGameScreen', screen: singlePanaBulkPage },
   { title: 'Double Pana', icon: 'double_pana.png', closeOnlyRefused: false, variant: pana, route: 'DoublePanaGameScreen', screen: doublePanaPage },
   { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'DoublePanaBulkGameScreen', screen: doublePanaBulkPage },
-  { title: 'Triple Pana', icon: 'triple_pana.png', closeOnlyRefused: false, variant: triplePana, route: 'TriplePanaGameScreen' },
-  { title: 'Full Sangam', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'FullSangamGameScreen' },
-  { title: 'Half Sangam (A)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamAGameScreen' },
-  { title: 'Half Sangam (B)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamBGameScreen' },
+  { title: 'Triple Pana', icon: 'triple_pana.png', closeOnlyRefused: false, variant: triplePana, route: 'TriplePanaGameScreen', screen: triplePanaPage },
+  { title: 'Full Sangam', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'FullSangamGameScreen', screen: fullSangamPage },
+  { title: 'Half Sangam (A)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamAGameScreen', screen: halfSangamAPage },
+  { title: 'Half Sangam (B)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamBGameScreen', screen: halfSangamBPage },
   { title: 'Pana Family', icon: 'pana_family.png', closeOnlyRefused: false, variant: panaList, route: 'PanaFamilyGameScreen' },
-  { title: 'SP DP TP', icon: 'sp_dp_tp.png', closeOnlyRefused: false, variant: panaList, route: 'SpDpTpGameScreen' },
-  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', closeOnlyRefused: false, variant: panaList, route: 'TwoDigitPanaGameScreen' },
+  { title: 'SP DP TP', icon: 'sp_dp_tp.png', closeOnlyRefused: false, variant: panaList, route: 'SpDpTpGameScreen', screen: spDpTpPage },
+  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', closeOnlyRefused: false, variant: panaList, route: 'TwoDigitPanaGameScreen', screen: twoDigitPanaPage },
   { title: 'SP Motor', icon: 'sp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'SpMotorGameScreen' },
   { title: 'DP Motor', icon: 'dp_motor.png', closeOnlyRefused: false, variant: panaList, route: 'DpMotorGameScreen' },
   { title: 'Jodi Family', icon: 'jodi_family.png', closeOnlyRefused: true, variant: jodiFamily, route: 'JodiFamilyGameScreen' },
@@ -171,10 +177,10 @@ const STARLINE_ROWS = [
   { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', variant: panaBulk, route: 'StarlineSinglePanaBulkGameScreen', screen: singlePanaBulkPage },
   { title: 'Double Pana', icon: 'double_pana.png', variant: pana, route: 'StarlineDoublePanaGameScreen', screen: doublePanaPage },
   { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', variant: panaBulk, route: 'StarlineDoublePanaBulkGameScreen', screen: doublePanaBulkPage },
-  { title: 'Triple Pana', icon: 'triple_pana.png', variant: triplePana, route: 'StarlineTriplePanaGameScreen' },
+  { title: 'Triple Pana', icon: 'triple_pana.png', variant: triplePana, route: 'StarlineTriplePanaGameScreen', screen: triplePanaPage },
   { title: 'Pana Family', icon: 'pana_family.png', variant: panaList, route: 'StarlinePanaFamilyGameScreen' },
-  { title: 'SP DP TP', icon: 'sp_dp_tp.png', variant: panaList, route: 'StarlineSpDpTpGameScreen' },
-  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', variant: panaList, route: 'StarlineTwoDigitPanaGameScreen' },
+  { title: 'SP DP TP', icon: 'sp_dp_tp.png', variant: panaList, route: 'StarlineSpDpTpGameScreen', screen: spDpTpPage },
+  { title: 'Two Digit Pana', icon: 'two_digit_pana.png', variant: panaList, route: 'StarlineTwoDigitPanaGameScreen', screen: twoDigitPanaPage },
   { title: 'SP Motor', icon: 'sp_motor.png', variant: panaList, route: 'StarlineSpMotorGameScreen' },
   { title: 'DP Motor', icon: 'dp_motor.png', variant: panaList, route: 'StarlineDpMotorGameScreen' },
 ] as const satisfies readonly CatalogueGame<'starline'>[];

@@ -6,7 +6,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameListModel';
 import { openExternalLink, openTelegram } from '../../platform/contactLinks';
@@ -153,9 +153,8 @@ function useAnnouncement(home: HomeCubit, ctx: ScreenContext): void {
     });
   };
   useCubitListener(home, check);
-  const ref = useRef(check);
-  ref.current = check;
-  useEffect(() => home.onProfileStored(() => ref.current()), [home]);
+  const onStored = useEffectEvent(check);
+  useEffect(() => home.onProfileStored(() => onStored()), [home]);
 }
 
 function AnnouncementDialog({ title, description }: { title: string; description: string }) {

@@ -1,5 +1,60 @@
-import { Placeholder } from '../Placeholder';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import HistoryIcon from '@mui/icons-material/History';
+import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
+import TimelapseIcon from '@mui/icons-material/Timelapse';
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { HomeCubit } from '../../bloc/cubits/homeCubit';
+import type { Route } from '../../ui/navigator';
+import { useCubit, useNavigator, usePopCurrentRoute } from '../../ui/react';
+import { print } from '../../utils/log';
+import { buildMenuItem } from '../funds/FundsScreen';
+import {
+  buildMatkaBidHistoryScreen,
+  buildMatkaGameResultScreen,
+  buildSattakingBidHistoryScreen,
+  buildSattakingGameResultScreen,
+  buildStarlineBidHistoryScreen,
+  buildStarlineGameResultScreen,
+} from '../routes';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
 
+type Flag = 'matkaGames' | 'starlineGames' | 'sattakingGames';
+
+interface MyBidsEntry {
+  flag: Flag;
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  open: (title: string) => Route;
+}
+
+export const myBidsEntries: readonly MyBidsEntry[] = [
+  { flag: 'matkaGames', icon: <CalendarMonthIcon />, title: 'Matka Bid History', subtitle: 'You can view your matka bid history', open: buildMatkaBidHistoryScreen },
+  { flag: 'matkaGames', icon: <HistoryIcon />, title: 'Matka Game Results', subtitle: 'can view your matka result history', open: buildMatkaGameResultScreen },
+  { flag: 'starlineGames', icon: <PointOfSaleIcon />, title: 'Starline Bid History', subtitle: 'You can view starline history', open: buildStarlineBidHistoryScreen },
+  { flag: 'starlineGames', icon: <TimelapseIcon />, title: 'Starline Result History', subtitle: 'You can view starline result', open: buildStarlineGameResultScreen },
+  { flag: 'sattakingGames', icon: <PointOfSaleIcon />, title: 'SattaKing Bid History', subtitle: 'You can view SattaKing history', open: buildSattakingBidHistoryScreen },
+  { flag: 'sattakingGames', icon: <TimelapseIcon />, title: 'SattaKing Result History', subtitle: 'You can view SattaKing result', open: buildSattakingGameResultScreen },
+];
+
+/** The way into the bid histories and daily results; an entry shows while its family's switch is 1. */
 export function MyBidsScreen(props: { showBackArrow: boolean }) {
-  return <Placeholder title={'My Bids'} showBackArrow={props.showBackArrow} />;
+  const home = useCubit(HomeCubit);
+  const navigator = useNavigator();
+  const pop = usePopCurrentRoute();
+  return (
+    <ScreenFrame title="My Bids" showBackArrow={props.showBackArrow} onBack={() => pop()}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pb: 2, overscrollBehavior: 'contain' }}>
+        {myBidsEntries
+          .filter((e) => home[e.flag] === 1)
+          .map((e) =>
+            buildMenuItem(e.icon, e.title, e.subtitle, () => {
+              void navigator.push(e.open(e.title));
+              print('Tapped on ' + e.title);
+            }),
+          )}
+      </Box>
+    </ScreenFrame>
+  );
 }

@@ -57,7 +57,8 @@ export function AddFundsScreen() {
       return;
     }
     setAmountError(null);
-    if (cubit.checkedAmount(amount) === null) {
+    const checked = cubit.checkedAmount(amount);
+    if (checked === null) {
       showSnackBar(ctx, cubit.limitsMessage());
       return;
     }
@@ -65,7 +66,8 @@ export function AddFundsScreen() {
       const result = await ctx.navigator.push<boolean>(buildPaymentScreen());
       if (result === true) void home.refreshProfile();
     } else {
-      void ctx.navigator.push(buildManualAddFundsScreen({ amount }));
+      // The next screens show the amount as it will be sent.
+      void ctx.navigator.push(buildManualAddFundsScreen({ amount: String(checked) }));
     }
   };
 

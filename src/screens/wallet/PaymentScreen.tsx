@@ -4,7 +4,7 @@ import { AddFundsCubit, PAYMENT_SUCCESSFUL } from '../../bloc/cubits/addFundsCub
 import { upiIsSimulated, type UpiApp } from '../../platform/upi';
 import { useBackHandler, useCubit, useCubitListener, useScreenContext } from '../../ui/react';
 import { afterFrame, isActive } from '../../ui/screenContext';
-import { showPaymentResultDialog } from '../../widgets/paymentDialogs';
+import { PAYMENT_UNCONFIRMED_TITLE, showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { AccentSpinner, CentredText } from './depositParts';
 
@@ -33,8 +33,12 @@ export function PaymentScreen() {
       });
     } else if (state.kind === 'paymentErrorState') {
       const message = cubit.paymentErrorMessage;
+      // A record that may have gone through is not shown as a failure.
+      const unknown = cubit.paymentOutcomeUnknown;
       afterFrame(() => {
-        if (isActive(ctx)) showPaymentResultDialog(ctx, false, message);
+        if (!isActive(ctx)) return;
+        if (unknown) showPaymentPendingDialog(ctx, { title: PAYMENT_UNCONFIRMED_TITLE, message });
+        else showPaymentResultDialog(ctx, false, message);
       });
     }
   });

@@ -2,7 +2,7 @@ import type { BidRow } from '../../../bloc/game/bidRow';
 import { hideKeyboard } from '../../../ui/keyboard';
 import type { Outcome } from '../../../bloc/runner';
 import { showSnackBar, type ScreenContext } from '../../../ui/screenContext';
-import { confirmBids as openBetConfirmation } from '../../../widgets/BetConfirmDialog';
+import { confirmBids as openBetConfirmation, type ConfirmedSubmit } from '../../../widgets/BetConfirmDialog';
 
 /**
  * The submit flow of a bid page: the keyboard goes away (unless the page keeps
@@ -13,7 +13,7 @@ export function confirmBids(
   ctx: ScreenContext,
   title: string,
   rows: readonly BidRow[],
-  submit: (rows: readonly BidRow[]) => void,
+  submit: ConfirmedSubmit,
   options: { keepKeyboard?: boolean } = {},
 ): void {
   if (!options.keepKeyboard) hideKeyboard();

@@ -14,5 +14,8 @@ export * from './confirm';
 export * from './screenVariants';
 export * from './market';
 export * from './category';
+export * from './tiles';
+export * from './ticks';
+export * from './bidList';
 export * from './keypad';
 export * from './seatGrid';

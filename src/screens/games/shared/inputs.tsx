@@ -6,7 +6,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Button, InputBase, MenuItem, Paper, Popper, Select, Typography } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTextInput } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
 import { Palette } from '../../../utils/colors';
@@ -198,10 +198,13 @@ export function InputFieldDigits(props: {
   filters: readonly InputFilter[];
   /** The holder's validity flag, where it keeps one. */
   valid?: boolean;
+  /** Names the field where a screen has two of the same hint. */
+  ariaLabel?: string;
 }) {
   const text = useTextInput(props.input);
   const suggestions = useSuggestions(props.candidates, text);
-  const anchorRef = useRef<HTMLDivElement>(null);
+  // The field's box, kept in state so the list is placed once the box exists.
+  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState(false);
   const [dismissedFor, setDismissedFor] = useState<string | null>(null);
   const open = focused && suggestions.length > 0 && dismissedFor !== text;
@@ -211,19 +214,20 @@ export function InputFieldDigits(props: {
   };
   return (
     <Box>
-      <Box sx={fieldBoxSx} ref={anchorRef}>
+      <Box sx={fieldBoxSx} ref={setAnchor}>
         <BoundField
           input={props.input}
           hint={props.hint}
           filters={props.filters}
+          ariaLabel={props.ariaLabel}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
         {props.valid === false && <ErrorIcon sx={{ color: Palette.red, fontSize: 20 }} aria-label="Invalid" />}
       </Box>
       {/* In a popper, so a list near the bottom of a scrolling page is not cut off. */}
-      <Popper open={open && anchorRef.current !== null} anchorEl={anchorRef.current} placement="bottom-start" sx={{ zIndex: 1500 }}>
-        <Paper role="listbox" elevation={4} sx={{ width: anchorRef.current?.offsetWidth, maxHeight: 220, overflowY: 'auto', mt: 0.25 }}>
+      <Popper open={open && anchor !== null} anchorEl={anchor} placement="bottom-start" sx={{ zIndex: 1500 }}>
+        <Paper role="listbox" elevation={4} sx={{ width: anchor?.offsetWidth, maxHeight: 220, overflowY: 'auto', mt: 0.25 }}>
           {open ? suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion)) : buildEmptySuggestions()}
         </Paper>
       </Popper>

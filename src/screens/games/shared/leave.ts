@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { afterFrame, isActive, type ScreenContext } from '../../../ui/screenContext';
 
@@ -51,7 +51,7 @@ export interface DrawHolder {
  */
 export function useDrawByMarket(draw: DrawHolder | null, isOpen: boolean, ctx: ScreenContext): void {
   const done = useRef(false);
-  useLayoutEffect(() => {
+  const enter = useEffectEvent(() => {
     if (done.current || !draw) return;
     done.current = true;
     if (isOpen) {
@@ -61,8 +61,9 @@ export function useDrawByMarket(draw: DrawHolder | null, isOpen: boolean, ctx: S
     afterFrame(() => {
       if (isActive(ctx)) draw.configureByOpenFlag();
     });
-    // Runs once per screen.
-  }, []);
+  });
+  // Runs once per screen.
+  useLayoutEffect(() => enter(), []);
 }
 
 /** The screen's `createdAt` and `formattedDate` ("dd-MM-yyyy"), fixed when the screen is made. */

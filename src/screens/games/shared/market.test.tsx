@@ -54,9 +54,9 @@ describe('market settings', () => {
   ] as const)('%s: titles, and the submit hands the rows to its own family\'s play', (_name, make, family, id, title, confirmTitle) => {
     const b = bets();
     const market = make(b, 'fixedOpen');
-    market.submit(rows);
+    market.submit(rows, 'key-1');
     expect([market.title, market.confirmTitle]).toEqual([title, confirmTitle]);
-    expect(b.play[family]).toHaveBeenCalledWith(ctx, id, rows);
+    expect(b.play[family]).toHaveBeenCalledWith(ctx, id, rows, 'key-1');
     expect(Object.values(b.play).filter((f) => f.mock.calls.length > 0)).toHaveLength(1);
   });
 

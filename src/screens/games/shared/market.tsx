@@ -7,6 +7,7 @@ import type { BidRow } from '../../../bloc/game/bidRow';
 import type { Outcome } from '../../../bloc/runner';
 import { useScreenContext } from '../../../ui/react';
 import type { ScreenContext } from '../../../ui/screenContext';
+import type { ConfirmedSubmit } from '../../../widgets/BetConfirmDialog';
 import { placeBids } from './confirm';
 import { BidTypeSelector, DrawChoiceSelector } from './inputs';
 import { useDrawByMarket } from './leave';
@@ -34,11 +35,14 @@ export interface DrawChoice extends HolderChoice {
   configureByOpenFlag: () => void;
 }
 
-/** The holder's submit of the confirmed rows, per family: Matka and Sattaking get the plan id, Starline the draw's time. */
+/**
+ * The holder's submit of the confirmed rows, per family: Matka and Sattaking get the plan id, Starline the draw's time;
+ * `key` is the action's idempotency key, made at "Submit Bet" (pass it on to the holder's submit).
+ */
 export interface FamilyPlays {
-  matka: (ctx: ScreenContext, planId: string, rows: readonly BidRow[]) => Promise<Outcome>;
-  starline: (ctx: ScreenContext, gameTime: string, rows: readonly BidRow[]) => Promise<Outcome>;
-  sattaking: (ctx: ScreenContext, planId: string, rows: readonly BidRow[]) => Promise<Outcome>;
+  matka: (ctx: ScreenContext, planId: string, rows: readonly BidRow[], key: string) => Promise<Outcome>;
+  starline: (ctx: ScreenContext, gameTime: string, rows: readonly BidRow[], key: string) => Promise<Outcome>;
+  sattaking: (ctx: ScreenContext, planId: string, rows: readonly BidRow[], key: string) => Promise<Outcome>;
 }
 
 /** How a page's holder takes part in the families the page serves. */
@@ -62,7 +66,7 @@ export interface MarketSetting {
   /** "type" of the rows the page lists and sends. */
   rowType: string;
   /** Sends exactly the rows the confirmation listed, through the page's holder. */
-  submit: (rows: readonly BidRow[]) => void;
+  submit: ConfirmedSubmit;
 }
 
 export const OPEN_DRAW = 'OPEN';
@@ -91,7 +95,7 @@ export function matkaMarket(
       fixedOpen
     ) : null,
     rowType: draw ? draw.value : OPEN_DRAW,
-    submit: (rows) => placeBids(ctx, () => bets.play.matka(ctx, route.planId, rows)),
+    submit: (rows, key) => placeBids(ctx, () => bets.play.matka(ctx, route.planId, rows, key)),
   };
 }
 
@@ -108,7 +112,7 @@ export function starlineMarket(
     confirmTitle: route.gameTime,
     selector: selector === 'none' ? null : fixedOpen,
     rowType: OPEN_DRAW,
-    submit: (rows) => placeBids(ctx, () => bets.play.starline(ctx, route.gameTime, rows)),
+    submit: (rows, key) => placeBids(ctx, () => bets.play.starline(ctx, route.gameTime, rows, key)),
   };
 }
 
@@ -130,7 +134,7 @@ export function sattakingMarket(
       fixedOpen
     ) : null,
     rowType: side ? side.value : OPEN_DRAW,
-    submit: (rows) => placeBids(ctx, () => bets.play.sattaking(ctx, route.planId, rows)),
+    submit: (rows, key) => placeBids(ctx, () => bets.play.sattaking(ctx, route.planId, rows, key)),
   };
 }
 

@@ -5,7 +5,9 @@ import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { PanaKeypad } from '../keypad';
 import { clearAndPop, clearOnWillPop } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { DOUBLE_PANA, panaBets, PanaBidList, SINGLE_PANA, type PanaGame } from './panaGames';
+import { BidListWithTotals } from '../bidList';
+import { DOUBLE_PANA, SINGLE_PANA, type PanaGame } from './panaGames';
+import { panelBets } from './panelBets';
 
 type PanaPageProps = GamePageProps<'matka' | 'starline'>;
 
@@ -16,7 +18,7 @@ export const DoublePanaBulkGameScreen = (props: PanaPageProps) => <PanaBulkGameS
 export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
   const holder = useCubit(props.game.holder);
   const ctx = useScreenContext();
-  const market = useMarketSetting(props, panaBets(holder));
+  const market = useMarketSetting(props, panelBets(holder));
   const loading = holder.state.kind === 'loadingState';
 
   return (
@@ -27,7 +29,8 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
       <PanaKeypad onTap={(digit) => holder.addBulkData(digit, market.rowType)} />
-      <PanaBidList
+      <BidListWithTotals
+        first="Pana"
         rows={holder.bulkBids}
         onRemove={(i) => holder.onBulkRemove(i)}
         loading={loading}

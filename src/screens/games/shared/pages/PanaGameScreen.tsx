@@ -13,7 +13,9 @@ import { useMarketSetting, type GamePageProps, type MarketSetting } from '../mar
 import { emptySubmitText } from '../screenVariants';
 import { SeatGrid } from '../seatGrid';
 import { SubmitButton } from '../table';
-import { DOUBLE_PANA, panaBets, PanaBidList, SINGLE_PANA, type PanaGame } from './panaGames';
+import { BidListWithTotals } from '../bidList';
+import { DOUBLE_PANA, SINGLE_PANA, type PanaGame } from './panaGames';
+import { panelBets } from './panelBets';
 
 type PanaPageProps = GamePageProps<'matka' | 'starline'>;
 
@@ -25,7 +27,7 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
   const { game } = props;
   const holder = useCubit(game.holder);
   const ctx = useScreenContext();
-  const market = useMarketSetting(props, panaBets(holder));
+  const market = useMarketSetting(props, panelBets(holder));
   const [tab, setTab] = useState(0);
   const { formattedDate } = useScreenDate();
   const getController = useCallback((pana: string) => seatOf(holder, pana), [holder]);
@@ -46,7 +48,8 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
         <PointsField input={holder.pointsController} />
       </LabelledRow>
       <AddButton onPress={add} />
-      <PanaBidList
+      <BidListWithTotals
+        first="Pana"
         rows={holder.bids}
         onRemove={(i) => holder.onRemove(i)}
         loading={loading}

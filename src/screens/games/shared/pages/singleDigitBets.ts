@@ -15,9 +15,9 @@ export function singleDigitBets(holder: SingleDigitCubit): MarketBets {
     },
     side: { items: holder.kingSides, value: holder.kingSide, select: (v) => holder.onKingSelected(v) },
     play: {
-      matka: (ctx, planId, rows) => holder.matkaPlay(ctx, planId, rows),
-      starline: (ctx, gameTime, rows) => holder.starlineAnkPlayApi(ctx, gameTime, rows),
-      sattaking: (ctx, planId, rows) => holder.sattakingPlay(ctx, planId, rows),
+      matka: (ctx, planId, rows, key) => holder.matkaPlay(ctx, planId, rows, key),
+      starline: (ctx, gameTime, rows, key) => holder.starlineAnkPlayApi(ctx, gameTime, rows, key),
+      sattaking: (ctx, planId, rows, key) => holder.sattakingPlay(ctx, planId, rows, key),
     },
   };
 }

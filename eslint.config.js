@@ -1,0 +1,110 @@
+// The one-way layers of the client, checked by a machine.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+import { defineConfig } from 'eslint/config';
+
+const src = (...dirs) => dirs.map((d) => `./src/${d}`);
+
+// Everything of the app proper; the base layers (ui, platform, utils) import none of it.
+const APP = src('app', 'bloc', 'data', 'screens', 'widgets', 'sw', 'testing', 'main.tsx');
+const FAMILIES = ['matka_games', 'starline_games', 'sattaking_games'];
+
+const layerZones = [
+  {
+    // ui, platform and utils are one base tier: the navigator leaves the app through the platform
+    // layer and the preferences store sits on the device store, so they may use each other.
+    target: src('ui', 'platform', 'utils'),
+    from: APP,
+    message: 'ui, platform and utils know nothing of the app.',
+  },
+  {
+    target: src('data'),
+    from: [...APP.filter((d) => d !== './src/data'), ...src('ui', 'platform')],
+    message: 'data knows only utils.',
+  },
+  {
+    // platform is allowed: a holder opens links, the clipboard and UPI apps through it.
+    target: src('bloc'),
+    from: src('app', 'screens', 'widgets', 'sw', 'testing', 'main.tsx'),
+    message:
+      'bloc never imports screens, widgets or the app: what a holder shows or opens is registered by the app at start.',
+  },
+  {
+    target: src('screens', 'widgets'),
+    from: src('app', 'main.tsx', 'sw', 'testing'),
+    message: 'screens and widgets know the layers below them, not the app that ties them together.',
+  },
+  {
+    target: src('sw'),
+    from: src('app', 'bloc', 'screens', 'widgets', 'testing', 'main.tsx'),
+    message: 'The messaging worker runs without the app.',
+  },
+  {
+    target: './src',
+    from: ['./dev', './tests', './src/testing'],
+    message: 'The stand-in and the test tools are never bundled.',
+  },
+];
+
+const familyZones = FAMILIES.map((family) => ({
+  target: src(`screens/games/${family}`),
+  from: FAMILIES.filter((f) => f !== family).map((f) => `./src/screens/games/${f}`),
+  message: 'A family folder never imports another: move the shared part into games/shared/.',
+}));
+
+// The preset's extensions and parsers, with the resolver that reads tsconfig.json instead of its default one.
+const { 'import-x/resolver': _defaultResolver, ...importSettings } = importX.flatConfigs.typescript.settings;
+
+export default defineConfig(
+  { ignores: ['**/node_modules/', 'dist/', 'dist-dev/', 'test-output/', 'public/'] },
+  {
+    files: ['src/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx,mjs}'],
+    extends: [js.configs.recommended, tseslint.configs.recommended, reactHooks.configs.flat.recommended],
+    plugins: { 'import-x': importX },
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    settings: {
+      ...importSettings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...familyZones] }],
+      // The route table loads every screen with `import()` and screens push routes from it: such a loop
+      // cannot run a module before it is loaded. Static loops are still errors.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-self-import': 'error',
+      'import-x/no-unresolved': 'error',
+      // Holders own mutable inputs and flags that a view writes from its handlers (`input.text = ...`);
+      // this rule assumes props and hook values are never written and would forbid that design.
+      'react-hooks/immutability': 'off',
+      // `_` marks a name left unused on purpose, as the compiler's noUnusedParameters allows.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The history records are read through a table of their fields, and each record class
+    // takes its members' types from an interface of the same name (declaration merging),
+    // so the 34 members are written once, in the table's order.
+    files: ['src/data/model/*HistoryModel.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
+    // A test may reach through the whole app to drive its unit (renderApp mounts the root);
+    // the layers are about what ships, and no test ships.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: familyZones }],
+    },
+  },
+);

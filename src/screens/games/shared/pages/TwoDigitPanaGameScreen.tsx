@@ -1,0 +1,63 @@
+import { TwoDigitPanaCubit } from '../../../../bloc/cubits/twoDigitPanaCubit';
+import { TWO_DIGIT_KEYS } from '../../../../bloc/game/tables';
+import { hideKeyboard } from '../../../../ui/keyboard';
+import { useCubit, useScreenContext } from '../../../../ui/react';
+import { confirmBids } from '../confirm';
+import { GameHeader, GameScreenFrame } from '../frame';
+import { digitPairFilters } from '../inputFilters';
+import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
+import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { useMarketSetting, type GamePageProps } from '../market';
+import { BidListWithTotals } from '../bidList';
+import { panelBets } from './panelBets';
+
+export const clearTwoDigitPanaOnWillPop = clearOnWillPop;
+export const clearTwoDigitPanaAndPop = clearAndPop;
+
+/**
+ * Add: the holder checks the key (one of the 55, else the red mark) and lists its
+ * ten panas at the points; then the keyboard goes.
+ */
+export function addTwoDigitPanaBids(holder: TwoDigitPanaCubit, draw: string): void {
+  holder.addData(draw);
+  hideKeyboard();
+}
+
+export function removeTwoDigitPanaBid(holder: TwoDigitPanaCubit, index: number): void {
+  holder.onRemove(index);
+}
+
+/** A two digit key and points: the ten panas holding the key's digits in order. Matka and Starline. */
+export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'>) {
+  const holder = useCubit(TwoDigitPanaCubit);
+  const ctx = useScreenContext();
+  const market = useMarketSetting(props, panelBets(holder));
+  const { formattedDate } = useScreenDate();
+
+  return (
+    <GameScreenFrame onWillPop={() => clearTwoDigitPanaOnWillPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearTwoDigitPanaAndPop(holder, ctx)} />
+      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <LabelledRow label="Enter Digit:">
+        <InputFieldDigits
+          input={holder.digitsController}
+          candidates={TWO_DIGIT_KEYS}
+          hint="CP"
+          filters={digitPairFilters}
+          valid={holder.panaValid}
+        />
+      </LabelledRow>
+      <LabelledRow label="Enter Points:">
+        <PointsField input={holder.pointsController} />
+      </LabelledRow>
+      <AddButton onPress={() => addTwoDigitPanaBids(holder, market.rowType)} />
+      <BidListWithTotals
+        first="Pana"
+        rows={holder.bids}
+        onRemove={(i) => removeTwoDigitPanaBid(holder, i)}
+        loading={holder.state.kind === 'loadingState'}
+        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+      />
+    </GameScreenFrame>
+  );
+}

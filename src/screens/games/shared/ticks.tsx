@@ -1,0 +1,25 @@
+// A row of labelled check boxes spread over the width, each label before its
+// box (the SP, DP and TP kinds).
+import { Box, Checkbox, FormControlLabel } from '@mui/material';
+
+export interface Tick {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+export function TickRow({ ticks }: { ticks: readonly Tick[] }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', mb: 1, flexShrink: 0 }} data-testid="tick-row">
+      {ticks.map((t) => (
+        <FormControlLabel
+          key={t.label}
+          label={t.label}
+          labelPlacement="start"
+          sx={{ m: 0, '& .MuiFormControlLabel-label': { fontSize: 16, fontWeight: 600 } }}
+          control={<Checkbox checked={t.checked} onChange={(_e, v) => t.onChange(v)} sx={{ '&.Mui-checked': { color: '#000' } }} />}
+        />
+      ))}
+    </Box>
+  );
+}

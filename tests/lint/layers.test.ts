@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+async function rulesHit(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${file}` });
+  return result!.messages.map((m) => m.ruleId ?? m.message);
+}
+
+const FENCE = 'import-x/no-restricted-paths';
+
+// A zone whose path is misspelt matches nothing and passes silently, so every fence is tried.
+describe('the layer fences', () => {
+  it.each([
+    ['src/bloc/cubits/probe.ts', '../../screens/routes', true],
+    ['src/bloc/game/probe.ts', '../../widgets/BetConfirmDialog', true],
+    ['src/bloc/cubits/probe.ts', '../../app/holderEntries', true],
+    ['src/bloc/cubits/probe.ts', '../../data/json', false],
+    ['src/bloc/cubits/probe.ts', '../../ui/cubit', false],
+    ['src/ui/probe.ts', '../bloc/runner', true],
+    ['src/platform/probe.ts', '../data/api', true],
+    ['src/utils/probe.ts', '../platform/kvStore', false],
+    ['src/data/probe.ts', '../ui/cubit', true],
+    ['src/data/probe.ts', '../utils/log', false],
+    ['src/screens/games/starline_games/probe.tsx', '../matka_games/GamesCategoryScreen', true],
+    ['src/screens/games/matka_games/probe.tsx', '../sattaking_games/SattakingGamesCategoryScreen', true],
+    ['src/screens/games/starline_games/probe.tsx', '../shared', false],
+    ['src/screens/home/probe.tsx', '../../../dev/operator/state', true],
+    ['src/screens/home/probe.tsx', '../../app/MyApp', true],
+    ['src/app/probe.ts', '../testing/renderApp', true],
+    // Tests may drive their unit through the whole app.
+    ['src/ui/probe.test.ts', '../app/holderEntries', false],
+  ])('%s importing %s is fenced: %s', async (file, from, fenced) => {
+    const hits = await rulesHit(file, `import '${from}';\n`);
+    expect(hits).toEqual(fenced ? [FENCE] : []);
+  });
+});
+
+describe('the other checks', () => {
+  it('finds an import cycle through files on disk', async () => {
+    // api.ts imports http.ts, so http.ts importing api.ts closes a loop.
+    expect(await rulesHit('src/data/http.ts', "import { getJson } from './api';\nexport const send = getJson;\n")).toContain(
+      'import-x/no-cycle',
+    );
+  });
+
+  it('finds a hook called conditionally', async () => {
+    const code = "import { useState } from 'react';\nexport function useProbe(on: boolean) {\n  if (on) useState(0);\n}\n";
+    expect(await rulesHit('src/ui/probe.ts', code)).toContain('react-hooks/rules-of-hooks');
+  });
+});
