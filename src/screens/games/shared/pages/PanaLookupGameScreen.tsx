@@ -16,7 +16,8 @@ import { motorDigitFilters, panaFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputField, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
 import { LookupBidTable, lookupStatusOf } from '../lookupTable';
-import { useMarketSetting, type GamePageProps, type MarketBets } from '../market';
+import { useMarketSetting, type GamePageProps } from '../market';
+import { panelBets } from './panelBets';
 import { bidTableColumns } from '../screenVariants';
 import { BidTotalsBar, SubmitButton } from '../table';
 
@@ -50,20 +51,6 @@ export const SpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLo
 export const DpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={DP_MOTOR} page={props} />;
 export const PanaFamilyGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={PANA_FAMILY} page={props} />;
 
-function lookupBets(holder: PanaLookupCubit): MarketBets<LookupFamily> {
-  return {
-    draw: {
-      items: holder.bidTypes,
-      value: holder.bidType,
-      select: (v) => holder.onGameStatusChange(v),
-      configureByOpenFlag: () => holder.configureByOpenFlag(),
-    },
-    play: {
-      matka: (ctx, planId, rows, key) => holder.matkaPlay(ctx, planId, rows, key),
-      starline: (ctx, gameTime, rows, key) => holder.starlinePanelPlay(ctx, gameTime, rows, key),
-    },
-  };
-}
 
 /**
  * Add: nothing at all while either input is empty; otherwise the holder checks
@@ -79,7 +66,7 @@ function addLookupBids<C extends PanaLookupCubit>(ctx: ScreenContext, holder: C,
 function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game: LookupGame<C>; page: GamePageProps<LookupFamily> }) {
   const holder = useCubit(game.holder);
   const ctx = useScreenContext();
-  const market = useMarketSetting(page, lookupBets(holder));
+  const market = useMarketSetting(page, panelBets(holder));
   const { formattedDate } = useScreenDate();
   const loading = holder.state.kind === 'loadingState';
 
