@@ -1,8 +1,9 @@
-import { Box, CircularProgress, Switch, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { SettingsCubit } from '../../bloc/cubits/settingsCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { AppColor, Palette } from '../../utils/colors';
+import { AccentSwitch } from '../../widgets/AccentSwitch';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 
 /** The one switch asking the server to send or stop push notifications. */
@@ -23,15 +24,7 @@ export function SettingsScreen() {
         {sending ? (
           <CircularProgress size={24} sx={{ color: Palette.accent, mr: 1.5 }} aria-label="Saving" />
         ) : (
-          <Switch
-            checked={cubit.mainNotification}
-            onChange={(e) => void cubit.onValueChange(ctx, e.target.checked)}
-            slotProps={{ input: { 'aria-label': 'Main Notification' } }}
-            sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.accent },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.accent },
-            }}
-          />
+          <AccentSwitch checked={cubit.mainNotification} label="Main Notification" onChange={(on) => void cubit.onValueChange(ctx, on)} />
         )}
       </Box>
     </ScreenFrame>
