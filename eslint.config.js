@@ -85,6 +85,9 @@ export default defineConfig(
       // Holders own mutable inputs and flags that a view writes from its handlers (`input.text = ...`);
       // this rule assumes props and hook values are never written and would forbid that design.
       'react-hooks/immutability': 'off',
+      // Warns that the React Compiler cannot memoise around some libraries (the virtualiser);
+      // this app is not compiled by it, so there is nothing to act on.
+      'react-hooks/incompatible-library': 'off',
       // `_` marks a name left unused on purpose, as the compiler's noUnusedParameters allows.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

@@ -2,6 +2,7 @@ import { defineConfig, build, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { pagePolicy } from './dev/build/pagePolicy';
+import { precompress } from './dev/build/precompress';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -41,7 +42,7 @@ function messagingServiceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), messagingServiceWorker(), pagePolicy()],
+  plugins: [react(), messagingServiceWorker(), pagePolicy(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

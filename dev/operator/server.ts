@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import { OperatorState } from './state';
+import { OperatorState, SEEDED_PLAYER } from './state';
 import { registerAll } from './routes/index';
 
 export interface OperatorRequest {
@@ -57,6 +57,8 @@ export interface Operator {
   requests: OperatorRequest[];
   stage(path: string, fault: Fault): void;
   clearFaults(): void;
+  /** Books `count` more passbook lines for the seeded player, credits and debits in turn. */
+  seedPassbook(count: number): void;
   close(): Promise<void>;
 }
 
@@ -72,8 +74,24 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export async function startOperator(options: { port?: number; host?: string; staticDir?: string; appVersion?: string } = {}): Promise<Operator> {
+export interface OperatorOptions {
+  port?: number;
+  host?: string;
+  staticDir?: string;
+  appVersion?: string;
+  /** Passbook lines the seeded player starts with (a long list to try the app on). */
+  passbookEntries?: number;
+}
+
+export async function startOperator(options: OperatorOptions = {}): Promise<Operator> {
   const state = new OperatorState(options.appVersion ?? readVersion());
+  const seedPassbook = (count: number) => {
+    const player = state.players.get(SEEDED_PLAYER.mobile);
+    if (!player) return;
+    // Equal amounts both ways, so the balance ends where it started (for an even count).
+    for (let i = 0; i < count; i++) state.book(player, i % 2 ? 'debit' : 'credit', 10, i % 2 ? 'Bid placed: Single Digit (OPEN)' : 'Deposit via UPI');
+  };
+  seedPassbook(options.passbookEntries ?? 0);
   const app = new OperatorApp();
   registerAll(app);
   const requests: OperatorRequest[] = [];
@@ -91,7 +109,7 @@ export async function startOperator(options: { port?: number; host?: string; sta
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local');
     // Outside "/apis/" only the registered pages (charts) are the operator's; the rest is the app.
-    if (!url.pathname.startsWith('/apis/') && !app.routes.has(`GET ${url.pathname}`)) return serveStatic(url.pathname, res);
+    if (!url.pathname.startsWith('/apis/') && !app.routes.has(`GET ${url.pathname}`)) return serveStatic(req, url.pathname, res);
     const raw = await readBody(req);
     let body: unknown;
     try {
@@ -151,7 +169,7 @@ export async function startOperator(options: { port?: number; host?: string; sta
     return answer;
   }
 
-  function serveStatic(pathname: string, res: ServerResponse): void {
+  function serveStatic(req: IncomingMessage, pathname: string, res: ServerResponse): void {
     if (!staticDir) {
       res.writeHead(404).end();
       return;
@@ -167,8 +185,21 @@ export async function startOperator(options: { port?: number; host?: string; sta
       res.writeHead(404).end('Build the app first');
       return;
     }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    res.end(readFileSync(file));
+    const served = staticFile(file, req.headers['accept-encoding']);
+    const headers: Record<string, string> = {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file.slice(staticDir.length)),
+      ETag: served.etag,
+      Vary: 'Accept-Encoding',
+    };
+    if (served.encoding) headers['Content-Encoding'] = served.encoding;
+    if (req.headers['if-none-match'] === served.etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    headers['Content-Length'] = String(served.size);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : readFileSync(served.path));
   }
 
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', r));
@@ -180,12 +211,33 @@ export async function startOperator(options: { port?: number; host?: string; sta
     requests,
     stage: (path, fault) => faults.set(path, fault),
     clearFaults: () => faults.clear(),
+    seedPassbook,
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections();
         server.close(() => r());
       }),
   };
+}
+
+// Build output named with its content hash never changes; everything else
+// (index.html, the messaging worker, the pictures) is checked each time.
+const HASHED = /^[/\\]assets[/\\][^/\\]+-[\w-]{8}\.\w+$/;
+
+export function cacheControl(relPath: string): string {
+  return HASHED.test(relPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The build's precompressed copy the browser accepts (brotli first), else the file itself. */
+export function staticFile(file: string, acceptEncoding: string | undefined): { path: string; encoding?: 'br' | 'gzip'; size: number; etag: string } {
+  const accepted = new Set((acceptEncoding ?? '').split(',').map((e) => e.split(';')[0].trim().toLowerCase()));
+  for (const [encoding, ext] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    if (!accepted.has(encoding) || !existsSync(file + ext)) continue;
+    const st = statSync(file + ext);
+    return { path: file + ext, encoding, size: st.size, etag: `"${st.size.toString(36)}-${st.mtimeMs.toString(36)}-${encoding}"` };
+  }
+  const st = statSync(file);
+  return { path: file, size: st.size, etag: `"${st.size.toString(36)}-${st.mtimeMs.toString(36)}"` };
 }
 
 function send(res: ServerResponse, a: OperatorAnswer): void {

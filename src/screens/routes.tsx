@@ -103,6 +103,8 @@ const GameRateScreen = lazyScreen<object>(() => import('./info/GameRateScreen'),
 const TimeTableScreen = lazyScreen<object>(() => import('./info/TimeTableScreen'), 'TimeTableScreen');
 const NoticeBoardScreen = lazyScreen<object>(() => import('./info/NoticeBoardScreen'), 'NoticeBoardScreen');
 const SettingsScreen = lazyScreen<object>(() => import('./info/SettingsScreen'), 'SettingsScreen');
+const MatkaGameChartListScreen = lazyScreen<object>(() => import('./info/GameChartListScreens'), 'MatkaGameChartListScreen');
+const SattakingGameChartListScreen = lazyScreen<object>(() => import('./info/GameChartListScreens'), 'SattakingGameChartListScreen');
 const WebviewChartScreen = lazyScreen<{ title: string; url: string }>(() => import('./info/WebviewChartScreen'), 'WebviewChartScreen');
 
 export const buildMyBidsScreen = (showBackArrow: boolean): Route => page('MyBidsScreen', MyBidsScreen, { showBackArrow });
@@ -119,5 +121,7 @@ export const buildGameRateScreen = (): Route => page('GameRateScreen', GameRateS
 export const buildTimeTableScreen = (): Route => page('TimeTableScreen', TimeTableScreen, {});
 export const buildNoticeBoardScreen = (): Route => page('NoticeBoardScreen', NoticeBoardScreen, {});
 export const buildSettingsScreen = (): Route => page('SettingsScreen', SettingsScreen, {});
+export const buildMatkaGameChartListScreen = (): Route => page('MatkaGameChartListScreen', MatkaGameChartListScreen, {});
+export const buildSattakingGameChartListScreen = (): Route => page('SattakingGameChartListScreen', SattakingGameChartListScreen, {});
 export const buildWebviewChartScreen = (props: { title: string; url: string }): Route =>
   page('WebviewChartScreen', WebviewChartScreen, props);

@@ -85,6 +85,23 @@ describe('navigator', () => {
     binding.unbind();
   });
 
+  it("the app's own back press goes through the browser history once bound, else straight to the stack", () => {
+    const nav = new Navigator(r('Home'));
+    void nav.push(r('Page'));
+    nav.pressBack();
+    expect(names(nav)).toEqual(['Home']);
+    void nav.push(r('Page'));
+    const binding = bindBrowserHistory(nav, window);
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    nav.pressBack();
+    expect(back).toHaveBeenCalledOnce();
+    expect(names(nav)).toEqual(['Home', 'Page']);
+    binding.unbind();
+    nav.pressBack();
+    expect(back).toHaveBeenCalledOnce();
+    expect(names(nav)).toEqual(['Home']);
+  });
+
   it('keeps the back button working when leaving the app was not possible', () => {
     vi.useFakeTimers();
     const nav = new Navigator(r('Home'));

@@ -35,6 +35,7 @@ export class Navigator {
   private resolvers = new Map<number, Resolver>();
   private listeners = new Set<() => void>();
   private exitHandler: () => void = () => undefined;
+  private backSource: (() => void) | null = null;
 
   constructor(initial?: Route) {
     if (initial) void this.push(initial);
@@ -138,6 +139,21 @@ export class Navigator {
     this.exitHandler();
   }
 
+  /** Where a back press the app makes itself goes first (the browser history, once bound). */
+  setBackSource(source: (() => void) | null): void {
+    this.backSource = source;
+  }
+
+  /**
+   * A back press made by the app, as the player's would be: through the browser
+   * history when bound, so what the history holds above the app (the pages a
+   * framed page went to) is passed before the stack sees it.
+   */
+  pressBack(): void {
+    if (this.backSource) this.backSource();
+    else this.systemBack();
+  }
+
   private settle(id: number, value: unknown): void {
     const r = this.resolvers.get(id);
     this.resolvers.delete(id);
@@ -200,5 +216,12 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
   win.history.replaceState({ kestrivo: 'base' }, '');
   arm();
   win.addEventListener('popstate', onPop);
-  return { leave, unbind: () => win.removeEventListener('popstate', onPop) };
+  navigator.setBackSource(() => win.history.back());
+  return {
+    leave,
+    unbind: () => {
+      win.removeEventListener('popstate', onPop);
+      navigator.setBackSource(null);
+    },
+  };
 }

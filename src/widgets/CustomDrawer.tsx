@@ -16,7 +16,6 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import StarRateIcon from '@mui/icons-material/StarRate';
 import { Box, Divider, Drawer, IconButton, List, ListItemButton, Typography } from '@mui/material';
-import { format, isValid, parse } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { signOut } from '../bloc/session';
 import { apiBase } from '../data/api';
@@ -41,12 +40,13 @@ import { useScreenContext } from '../ui/react';
 import { AppColor, Palette } from '../utils/colors';
 import { print } from '../utils/log';
 import { UserSharedPreferences } from '../utils/prefs';
+import { formatDay, readServerDateTime } from '../utils/serverDate';
 
 /** The stored "since" ("05-03-2024 09:15 PM") as "05-03-2024"; empty when absent or not in that form. */
 export function memberSinceDate(since: string | undefined): string {
   if (!since) return '';
-  const d = parse(since.trim(), 'dd-MM-yyyy hh:mm a', new Date(2000, 0, 1));
-  return isValid(d) ? format(d, 'dd-MM-yyyy') : '';
+  const d = readServerDateTime(since.trim());
+  return d ? formatDay(d) : '';
 }
 
 /**

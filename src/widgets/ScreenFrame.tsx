@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Palette } from '../utils/colors';
 import { RoundBackButton } from './RoundBackButton';
+import { ScrollBoxContext } from './VirtualList';
 
 /**
  * The frame of every screen without bid entry: a thin teal bar, then the grey
@@ -19,6 +20,7 @@ export function ScreenFrame(props: {
   children: ReactNode;
 }) {
   const back = props.showBackArrow !== false ? props.onBack : undefined;
+  const [scrollBox, setScrollBox] = useState<HTMLElement | null>(null);
   return (
     <Box data-testid="screen-frame" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.teal }}>
       <Box data-testid="frame-bar" sx={{ height: 10, flexShrink: 0 }} />
@@ -46,7 +48,9 @@ export function ScreenFrame(props: {
           {props.actions}
         </Box>
         {/* The sides are the scroll box's own padding, so card shadows are not clipped. */}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px' }}>{props.children}</Box>
+        <Box ref={setScrollBox} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px' }}>
+          <ScrollBoxContext.Provider value={scrollBox}>{props.children}</ScrollBoxContext.Provider>
+        </Box>
       </Box>
     </Box>
   );

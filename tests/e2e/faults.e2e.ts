@@ -125,6 +125,9 @@ describe('an answer lost after the server acted', () => {
     await app.page.getByText('check the withdraw history before sending it again', { exact: false }).waitFor();
     expect(await app.page.getByLabel('Enter Amount').inputValue()).toBe('150');
     app.operator.clearFaults();
+    // The snack bar stands over the button until it goes; the pointer left on it would hold it.
+    await app.page.mouse.move(0, 0);
+    await app.page.getByText('check the withdraw history before sending it again', { exact: false }).waitFor({ state: 'hidden' });
     await app.page.getByText('Send Request').click();
     await app.page.getByText('Money Withdraw Successfully').waitFor();
     const keys = keysOf(WITHDRAW);

@@ -166,15 +166,28 @@ describe('passbook tab', () => {
     await openTab('Passbook');
     const cards = visible('passbook-card');
     await cards.first().waitFor();
-    expect(await cards.count()).toBe(251);
-    const bid = cards.last();
-    expect(await bid.textContent()).toContain('Amount ₹40');
-    expect(await bid.textContent()).toContain('Single Digit');
-    expect(await bid.getByText('(DEBIT)').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(211, 47, 47)');
+    // Only the rows near the visible part are in the page; the list counts all of them.
+    expect(await visible('passbook-card').locator('xpath=..').first().getAttribute('aria-setsize')).toBe('251');
+    expect(await cards.count()).toBeLessThan(30);
     expect(await cards.first().getByText('(CREDIT)').count()).toBe(0);
     expect(await cards.nth(1).getByText('(CREDIT)').count()).toBe(1);
     await app.screenshot('funds-passbook');
-    await bid.scrollIntoViewIfNeeded();
+
+    // The player scrolls to the end: the earliest line, the bid, is the last row.
+    const bid = app.page.locator('[data-route]:visible [aria-posinset="251"] [data-testid="passbook-card"]');
+    const box = (await cards.first().boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // 251 rows of about 160 px: more than enough wheel turns to reach the end.
+    for (let i = 0; i < 12; i++) await app.page.mouse.wheel(0, 4000);
+    await bid.waitFor();
+    const inView = async () => {
+      const b = await bid.boundingBox();
+      return !!b && b.y >= 0 && b.y + b.height <= 844;
+    };
+    await expect.poll(inView).toBe(true);
+    expect(await bid.textContent()).toContain('Amount ₹40');
+    expect(await bid.textContent()).toContain('Single Digit');
+    expect(await bid.getByText('(DEBIT)').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(211, 47, 47)');
     expect(await bid.isVisible()).toBe(true);
   });
 });

@@ -52,6 +52,7 @@ describe('charts, rates and the notification setting', () => {
     expect(older.text).toContain('DISAWAR Chart: older results');
     expect((await c.fetchText('/kalyan-matka-starline.php?request=application', null)).text).toContain('Starline Chart');
     expect((await c.fetchText('/some/screen', null)).text).toContain('the app');
+    expect((await c.fetchText(`/apis/${homeDay(c.op.state).contacts.video_url}`, null)).text).toContain('<h2>How to Play</h2>');
   });
 
   it('a chart page can be made to fail like any route', async () => {

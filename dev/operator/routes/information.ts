@@ -39,6 +39,13 @@ export const RATES_TEXT = `{"status":true,"message":"Game rates","data":{
 export function registerInformation(app: OperatorApp): void {
   for (const { path, title } of chartPages()) app.get(path, (req) => chartPage(title, req.query.page === '2'));
 
+  // The seeded "video_url" leads here ("How to Play").
+  app.get('/apis/how-to-play.php', () => ({
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    text: '<!doctype html><html><head><meta charset="utf-8"><title>How to Play</title></head><body style="font-family:sans-serif;padding:16px"><h2>How to Play</h2><p>Choose a market, a game and your numbers, then submit your bids.</p></body></html>',
+  }));
+
   app.get('/apis/app-config/rates.php', () => ({ status: 200, contentType: 'application/json', text: RATES_TEXT }));
 
   app.post('/apis/update-notification-settings.php', (req, state) => {

@@ -48,6 +48,14 @@ export class HomeCubit extends Cubit<HomeState> {
     return 'markets';
   }
 
+  /** The market list alone, for screens that show the lists without the switches' outcome (the chart lists). */
+  get marketListArea(): MarketArea {
+    if (this.marketsPending > 0 || this.marketsOutcome === 'none') return 'loading';
+    if (this.marketsOutcome === 'error') return 'error';
+    if (this.matkaDataList.length === 0 && this.sattakingDataList.length === 0) return 'noData';
+    return 'markets';
+  }
+
   /**
    * Called when a profile answer has been stored (fully or in part). The profile
    * emits nothing on success, so the announcement, which lives on this holder and

@@ -1,12 +1,11 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
 import { memo, useLayoutEffect } from 'react';
 import { FundsCubit } from '../../bloc/cubits/fundsCubit';
 import type { Data } from '../../data/model/fundsDepositWithdrawModel';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
+import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { cardLine, cardRow, GREY_600, listCard } from '../../widgets/listCardStyles';
-
+import { CARD_GAP, cardLine, cardRow, GREY_600, listCard } from '../../widgets/listCardStyles';
 
 /** Exact texts only: "pending" in lower case is not the orange PENDING. */
 export function requestStatusColor(status: string): string {
@@ -15,7 +14,7 @@ export function requestStatusColor(status: string): string {
   return Palette.green;
 }
 
-const card = listCard(120);
+const card = listCard;
 const row = cardRow;
 const line = cardLine;
 
@@ -41,10 +40,6 @@ export const TransactionCard = memo(function TransactionCard(props: { amountText
   );
 });
 
-export function Centred({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60%', pt: 8 }}>{children}</Box>;
-}
-
 /** A history screen over one of the holder's lists; it fetches when it opens. */
 export function FundRequestHistory(props: { title: string; pick: (cubit: FundsCubit) => Data[] }) {
   const cubit = useCubit(FundsCubit);
@@ -55,24 +50,27 @@ export function FundRequestHistory(props: { title: string; pick: (cubit: FundsCu
     void cubit.fetchDepositWithdrawList(ctx);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const items = props.pick(cubit);
-  let body: React.ReactNode;
-  if (cubit.listStatus === 'loading' || cubit.listStatus === 'idle') body = <Centred><CircularProgress sx={{ color: Palette.accent }} aria-label="Loading" /></Centred>;
-  else if (cubit.listStatus === 'error') body = <Centred><Typography>Something went wrong!</Typography></Centred>;
-  else if (items.length === 0) body = <Centred><Typography>No Data Found!</Typography></Centred>;
-  else
-    body = items.map((d, i) => (
-      <TransactionCard
-        key={i}
-        amountText={'₹' + (d.amount ?? 'null')}
-        timeText={d.requestTime ?? 'null'}
-        paymentMethodText={d.paymentMethod ?? 'null'}
-        statusText={d.requestStatus ?? 'null'}
-      />
-    ));
+  const status = cubit.listStatus;
   return (
     <ScreenFrame title={props.title} onBack={() => pop()}>
-      {body}
+      <ListBody
+        status={status === 'loading' || status === 'idle' ? 'loading' : status === 'error' ? 'error' : 'ready'}
+        items={props.pick(cubit)}
+        renderItem={renderRequest}
+        estimateSize={120 + CARD_GAP}
+        aria-label={props.title}
+      />
     </ScreenFrame>
+  );
+}
+
+function renderRequest(d: Data) {
+  return (
+    <TransactionCard
+      amountText={'₹' + (d.amount ?? 'null')}
+      timeText={d.requestTime ?? 'null'}
+      paymentMethodText={d.paymentMethod ?? 'null'}
+      statusText={d.requestStatus ?? 'null'}
+    />
   );
 }

@@ -248,7 +248,10 @@ describe('passbook screen', () => {
     await screen.findByText('No Data Found!');
     fireEvent.click(screen.getByLabelText('Back'));
     act(() => void rt.navigator.push(buildPassbookScreen(true)));
-    await waitFor(() => expect(screen.getAllByTestId('passbook-card')).toHaveLength(300));
+    // Only the rows near the visible part are in the page; the list counts all of them.
+    await waitFor(() => expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('300'));
+    expect(screen.getByRole('list', { name: 'Passbook' }).style.height).toBe(`${300 * 160}px`);
+    expect(within(screen.getAllByTestId('passbook-card')[0]).getByText('Entry 0')).toBeTruthy();
     expect(http.requests).toHaveLength(2);
   });
 

@@ -42,9 +42,8 @@ describe('game catalogue', () => {
     }
   });
 
-  it('every Sattaking game type and every Matka jodi type opens its own screen', () => {
-    const games = [...SATTAKING_GAMES, ...MATKA_GAMES.filter((g) => g.title.includes('Jodi'))];
-    expect(games.filter((g) => !g.screen).map((g) => g.route)).toEqual([]);
+  it('every Matka and every Sattaking game type opens its own screen', () => {
+    expect([...MATKA_GAMES, ...SATTAKING_GAMES].filter((g) => !g.screen).map((g) => g.route)).toEqual([]);
   });
 
   it('every page a row loads is a component', async () => {

@@ -135,6 +135,10 @@ const redJodi: ScreenVariant = { ...triplePana, selector: 'fixedOpen' };
 
 const singleDigitPage = () => import('./shared/pages/SingleDigitGameScreen').then((m) => m.SingleDigitGameScreen);
 const singleDigitBulkPage = () => import('./shared/pages/SingleDigitBulkGameScreen').then((m) => m.SingleDigitBulkGameScreen);
+const singlePanaPage = () => import('./shared/pages/PanaGameScreen').then((m) => m.SinglePanaGameScreen);
+const doublePanaPage = () => import('./shared/pages/PanaGameScreen').then((m) => m.DoublePanaGameScreen);
+const singlePanaBulkPage = () => import('./shared/pages/PanaBulkGameScreen').then((m) => m.SinglePanaBulkGameScreen);
+const doublePanaBulkPage = () => import('./shared/pages/PanaBulkGameScreen').then((m) => m.DoublePanaBulkGameScreen);
 const triplePanaPage = () => import('./shared/pages/TriplePanaGameScreen').then((m) => m.TriplePanaGameScreen);
 const spDpTpPage = () => import('./shared/pages/SpDpTpGameScreen').then((m) => m.SpDpTpGameScreen);
 const twoDigitPanaPage = () => import('./shared/pages/TwoDigitPanaGameScreen').then((m) => m.TwoDigitPanaGameScreen);
@@ -156,10 +160,10 @@ const MATKA_ROWS = [
   { title: 'Single Digit Bulk', icon: 'single_digit_bulk.png', closeOnlyRefused: false, variant: singleDigitBulk, route: 'SingleDigitBulkGameScreen', screen: singleDigitBulkPage },
   { title: 'Jodi', icon: 'jodi.png', closeOnlyRefused: true, variant: jodi, route: 'JodiGameScreen', screen: jodiPage },
   { title: 'Jodi Bulk', icon: 'jodi_bulk.png', closeOnlyRefused: true, variant: jodiBulk, route: 'JodiBulkGameScreen', screen: jodiBulkPage },
-  { title: 'Single Pana', icon: 'single_pana.png', closeOnlyRefused: false, variant: pana, route: 'SinglePanaGameScreen' },
-  { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'SinglePanaBulkGameScreen' },
-  { title: 'Double Pana', icon: 'double_pana.png', closeOnlyRefused: false, variant: pana, route: 'DoublePanaGameScreen' },
-  { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'DoublePanaBulkGameScreen' },
+  { title: 'Single Pana', icon: 'single_pana.png', closeOnlyRefused: false, variant: pana, route: 'SinglePanaGameScreen', screen: singlePanaPage },
+  { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'SinglePanaBulkGameScreen', screen: singlePanaBulkPage },
+  { title: 'Double Pana', icon: 'double_pana.png', closeOnlyRefused: false, variant: pana, route: 'DoublePanaGameScreen', screen: doublePanaPage },
+  { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', closeOnlyRefused: false, variant: panaBulk, route: 'DoublePanaBulkGameScreen', screen: doublePanaBulkPage },
   { title: 'Triple Pana', icon: 'triple_pana.png', closeOnlyRefused: false, variant: triplePana, route: 'TriplePanaGameScreen', screen: triplePanaPage },
   { title: 'Full Sangam', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'FullSangamGameScreen', screen: fullSangamPage },
   { title: 'Half Sangam (A)', icon: 'full_sangam.png', closeOnlyRefused: true, variant: sangam, route: 'HalfSangamAGameScreen', screen: halfSangamAPage },
@@ -176,10 +180,10 @@ const MATKA_ROWS = [
 const STARLINE_ROWS = [
   { title: 'Single Digit', icon: 'single_digit.png', variant: singleDigit, route: 'StarlineSingleDigitGameScreen', screen: singleDigitPage },
   { title: 'Single Digit Bulk', icon: 'single_digit_bulk.png', variant: singleDigitBulk, route: 'StarlineSingleDigitBulkGameScreen', screen: singleDigitBulkPage },
-  { title: 'Single Pana', icon: 'single_pana.png', variant: pana, route: 'StarlineSinglePanaGameScreen' },
-  { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', variant: panaBulk, route: 'StarlineSinglePanaBulkGameScreen' },
-  { title: 'Double Pana', icon: 'double_pana.png', variant: pana, route: 'StarlineDoublePanaGameScreen' },
-  { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', variant: panaBulk, route: 'StarlineDoublePanaBulkGameScreen' },
+  { title: 'Single Pana', icon: 'single_pana.png', variant: pana, route: 'StarlineSinglePanaGameScreen', screen: singlePanaPage },
+  { title: 'Single Pana Bulk', icon: 'single_pana_bulk.png', variant: panaBulk, route: 'StarlineSinglePanaBulkGameScreen', screen: singlePanaBulkPage },
+  { title: 'Double Pana', icon: 'double_pana.png', variant: pana, route: 'StarlineDoublePanaGameScreen', screen: doublePanaPage },
+  { title: 'Double Pana Bulk', icon: 'double_pana_bulk.png', variant: panaBulk, route: 'StarlineDoublePanaBulkGameScreen', screen: doublePanaBulkPage },
   { title: 'Triple Pana', icon: 'triple_pana.png', variant: triplePana, route: 'StarlineTriplePanaGameScreen', screen: triplePanaPage },
   { title: 'Pana Family', icon: 'pana_family.png', variant: panaList, route: 'StarlinePanaFamilyGameScreen', screen: panaFamilyPage },
   { title: 'SP DP TP', icon: 'sp_dp_tp.png', variant: panaList, route: 'StarlineSpDpTpGameScreen', screen: spDpTpPage },

@@ -1,5 +1,63 @@
-import { Placeholder } from '../Placeholder';
+import { Box, Typography } from '@mui/material';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { HomeCubit } from '../../bloc/cubits/homeCubit';
+import { isActive } from '../../ui/screenContext';
+import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { Palette } from '../../utils/colors';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { Centred, ListSpinner } from './infoParts';
 
+const columns = { display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', textAlign: 'center', gap: 0.5 } as const;
+
+/** The open and close times of the day's markets, from the switches and markets it reloads. */
 export function TimeTableScreen() {
-  return <Placeholder title={'Time Table'} />;
+  const home = useCubit(HomeCubit);
+  const ctx = useScreenContext();
+  const pop = usePopCurrentRoute();
+  useLayoutEffect(() => {
+    void (async () => {
+      await home.getGameSettings();
+      if (isActive(ctx)) await home.fetchMatkaSattaGameList(ctx);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const area = home.marketArea;
+  let body: ReactNode;
+  if (area === 'loading') body = <ListSpinner />;
+  else if (area === 'error') body = <Centred>Something went wrong!</Centred>;
+  else if (area === 'noData') body = <Centred>No Data Found!</Centred>;
+  else
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 2 }}>
+        {home.matkaGames === 1 &&
+          home.matkaDataList.map((m, i) => <TimeRow key={`m${i}`} name={m.planName} open={m.openTime} close={m.closeTime} />)}
+        {home.sattakingGames === 1 &&
+          home.sattakingDataList.map((s, i) => <TimeRow key={`s${i}`} name={s.planName} open={s.openTime} close="-" />)}
+      </Box>
+    );
+
+  return (
+    <ScreenFrame title="Time Table" onBack={() => pop()}>
+      <Box sx={{ ...columns, bgcolor: Palette.accent, color: Palette.white, borderRadius: '8px', py: 1.25, mb: 1 }}>
+        {['Game Name', 'Open Time', 'Close Time'].map((t) => (
+          <Typography key={t} sx={{ fontSize: 14, fontWeight: 600 }}>
+            {t}
+          </Typography>
+        ))}
+      </Box>
+      {body}
+    </ScreenFrame>
+  );
 }
+
+function TimeRow(props: { name?: string; open?: string; close?: string }) {
+  return (
+    <Box data-testid="time-row" sx={{ ...columns, bgcolor: Palette.white, borderRadius: '8px', py: 1.25, fontSize: 12 }}>
+      <Box sx={{ fontWeight: 500 }}>{props.name ?? 'null'}</Box>
+      <Box>{props.open ?? 'null'}</Box>
+      <Box>{props.close ?? 'null'}</Box>
+    </Box>
+  );
+}
+

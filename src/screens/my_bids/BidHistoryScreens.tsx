@@ -52,6 +52,8 @@ function BidHistoryScreen({ title, family }: { title: string; family: HistoryFam
         status={bodyStatus(cubit.statusOf(family.list))}
         items={family.records(cubit)}
         renderItem={(record) => <BidHistoryCard record={record} rules={family} />}
+        estimateSize={260}
+        aria-label={title}
       />
     </ScreenFrame>
   );

@@ -93,6 +93,8 @@ function GameResultScreen({ title, source }: { title: string; source: ResultSour
             <span style={{ color: '#000', textAlign: 'right' }}>{row.right}</span>
           </div>
         )}
+        estimateSize={56}
+        aria-label={title}
       />
     </ScreenFrame>
   );

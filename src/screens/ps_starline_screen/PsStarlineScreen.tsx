@@ -1,12 +1,13 @@
 import HistoryIcon from '@mui/icons-material/History';
 import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
-import { Box, Button, CircularProgress, Switch, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { StarlineGameCubit } from '../../bloc/cubits/starlineGameCubit';
 import { CLOSED_FOR_TODAY, type Data } from '../../data/model/starlineGameModel';
 import { useCubit, useHolder, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { AppColor, Palette } from '../../utils/colors';
+import { AccentSwitch } from '../../widgets/AccentSwitch';
 import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
 import { buildStarlineGamesCategoryScreen } from '../routes';
 import { GameScreenFrame, RoundBackButton, WalletChip } from '../games/shared/frame';
@@ -83,15 +84,7 @@ export function PsStarlineScreen() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.textLight }}>
           <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Notification</Typography>
-          <Switch
-            checked={isNotificationOn}
-            onChange={(e) => setNotificationOn(e.target.checked)}
-            slotProps={{ input: { 'aria-label': 'Notification' } }}
-            sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.accent },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.accent },
-            }}
-          />
+          <AccentSwitch checked={isNotificationOn} label="Notification" onChange={setNotificationOn} />
         </Box>
       </Box>
 

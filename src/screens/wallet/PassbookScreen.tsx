@@ -1,14 +1,13 @@
-import { CircularProgress, Typography } from '@mui/material';
 import { memo, useLayoutEffect, type CSSProperties } from 'react';
 import { isCredit, PassbookCubit } from '../../bloc/cubits/passbookCubit';
+import type { Data as Transaction } from '../../data/model/passbookModel';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
+import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { cardLine, cardRow, GREY_600, listCard } from '../../widgets/listCardStyles';
-import { Centred } from '../funds/fundRequestHistory';
+import { CARD_GAP, cardLine, cardRow, GREY_600, listCard } from '../../widgets/listCardStyles';
 
-
-const card = listCard(150);
+const card = listCard;
 const row = cardRow;
 const line = cardLine;
 const label: CSSProperties = { color: GREY_600, fontWeight: 600 };
@@ -59,24 +58,27 @@ export function PassbookScreen(props: { showBackArrow: boolean }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const kind = cubit.state.kind;
-  let body: React.ReactNode;
-  if (kind === 'loadingState') body = <Centred><CircularProgress sx={{ color: Palette.accent }} aria-label="Loading" /></Centred>;
-  else if (kind === 'errorState') body = <Centred><Typography>Something went wrong!</Typography></Centred>;
-  else if (cubit.transactions.length === 0) body = <Centred><Typography>No Data Found!</Typography></Centred>;
-  else
-    body = cubit.transactions.map((t, i) => (
-      <TransactionCard
-        key={i}
-        amountText={'₹' + (t.amount === undefined ? 'null' : String(t.amount))}
-        dateTimeText={t.dateTime ?? 'null'}
-        transactionTypeText={t.transactionType ?? 'null'}
-        statusText={t.status ?? 'null'}
-        noteText={t.note ?? 'null'}
-      />
-    ));
   return (
     <ScreenFrame title="Passbook History" showBackArrow={props.showBackArrow} onBack={() => pop()}>
-      {body}
+      <ListBody
+        status={kind === 'loadingState' ? 'loading' : kind === 'errorState' ? 'error' : 'ready'}
+        items={cubit.transactions}
+        renderItem={renderTransaction}
+        estimateSize={150 + CARD_GAP}
+        aria-label="Passbook"
+      />
     </ScreenFrame>
+  );
+}
+
+function renderTransaction(t: Transaction) {
+  return (
+    <TransactionCard
+      amountText={'₹' + (t.amount === undefined ? 'null' : String(t.amount))}
+      dateTimeText={t.dateTime ?? 'null'}
+      transactionTypeText={t.transactionType ?? 'null'}
+      statusText={t.status ?? 'null'}
+      noteText={t.note ?? 'null'}
+    />
   );
 }

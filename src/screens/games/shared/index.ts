@@ -18,3 +18,5 @@ export * from './tiles';
 export * from './ticks';
 export * from './bidList';
 export * from './lookupTable';
+export * from './keypad';
+export * from './seatGrid';

@@ -2,8 +2,10 @@
 // pana family, jodi family): its list area follows the lookup.
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { sumRowPoints, valueText, type BidRow } from '../../../bloc/game/bidRow';
 import { Palette } from '../../../utils/colors';
-import { BidTable } from './table';
+import { bidTableColumns } from './screenVariants';
+import { BidTable, BidTotalsBar, SubmitButton } from './table';
 
 /** pending: a lookup is on its way; failed: the last one failed; rows: the holder's rows are shown. */
 export type LookupStatus = 'pending' | 'failed' | 'rows';
@@ -45,4 +47,33 @@ export function LookupBidTable<R>(props: LookupBidTableProps<R>) {
       </Centred>
     ) : undefined;
   return <BidTable columns={props.columns} rows={props.rows.map((r) => ({ cells: props.cells(r) }))} onRemove={props.onRemove} listArea={listArea} />;
+}
+
+/**
+ * The lower half of a lookup page: the table of the holder's "pana" rows, whose
+ * list area follows the lookup, and the totals bar with Submit (a spinner while
+ * the holder submits).
+ */
+export function LookupListWithTotals(props: {
+  rows: readonly BidRow[];
+  state: { kind: string };
+  onRemove: (index: number) => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      <LookupBidTable
+        columns={bidTableColumns('Pana')}
+        rows={props.rows}
+        cells={(r) => [valueText(r.pana), valueText(r.point), valueText(r.type)]}
+        status={lookupStatusOf(props.state)}
+        onRemove={props.onRemove}
+      />
+      <BidTotalsBar
+        bids={props.rows.length}
+        points={sumRowPoints(props.rows)}
+        submit={<SubmitButton loading={props.state.kind === 'loadingState'} onPress={props.onSubmit} />}
+      />
+    </>
+  );
 }

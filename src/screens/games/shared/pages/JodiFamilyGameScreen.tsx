@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { JodiFamilyCubit } from '../../../../bloc/cubits/jodiFamilyCubit';
-import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
 import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
@@ -10,10 +9,8 @@ import { GameHeader, GameScreenFrame } from '../frame';
 import { digitPairFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
-import { LookupBidTable, lookupStatusOf } from '../lookupTable';
+import { LookupListWithTotals } from '../lookupTable';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { bidTableColumns } from '../screenVariants';
-import { BidTotalsBar, SubmitButton } from '../table';
 import { jodiBets } from './jodiBets';
 
 export const clearJodiFamilyOnWillPop = clearOnWillPop;
@@ -39,7 +36,6 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
   const ctx = useScreenContext();
   const market = useMarketSetting(props, jodiBets(holder));
   const { formattedDate } = useScreenDate();
-  const loading = holder.state.kind === 'loadingState';
 
   return (
     <GameScreenFrame onWillPop={() => clearJodiFamilyOnWillPop(holder, ctx)}>
@@ -59,17 +55,11 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
           <PointsField input={holder.pointsController} />
         </LabelledRow>
         <AddButton onPress={() => addJodiFamilyBids(ctx, holder)} />
-        <LookupBidTable
-          columns={bidTableColumns('Pana')}
+        <LookupListWithTotals
           rows={holder.bids}
-          cells={(r) => [valueText(r.pana), valueText(r.point), valueText(r.type)]}
-          status={lookupStatusOf(holder.state)}
+          state={holder.state}
           onRemove={(i) => removeJodiFamilyBid(holder, i)}
-        />
-        <BidTotalsBar
-          bids={holder.bids.length}
-          points={sumRowPoints(holder.bids)}
-          submit={<SubmitButton loading={loading} onPress={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)} />}
+          onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
     </GameScreenFrame>

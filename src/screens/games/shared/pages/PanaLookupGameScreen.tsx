@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { DpMotorCubit } from '../../../../bloc/cubits/dpMotorCubit';
 import { PanaFamilyCubit } from '../../../../bloc/cubits/panaFamilyCubit';
 import { SpMotorCubit } from '../../../../bloc/cubits/spMotorCubit';
-import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
 import type { PanaLookupCubit } from '../../../../bloc/game/panaLookupCubit';
 import { ALL_PANAS } from '../../../../bloc/game/tables';
 import type { Outcome } from '../../../../bloc/runner';
@@ -15,10 +14,9 @@ import { GameHeader, GameScreenFrame } from '../frame';
 import { motorDigitFilters, panaFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputField, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
-import { LookupBidTable, lookupStatusOf } from '../lookupTable';
-import { useMarketSetting, type GamePageProps, type MarketBets } from '../market';
-import { bidTableColumns } from '../screenVariants';
-import { BidTotalsBar, SubmitButton } from '../table';
+import { LookupListWithTotals } from '../lookupTable';
+import { useMarketSetting, type GamePageProps } from '../market';
+import { panelBets } from './panelBets';
 
 type LookupFamily = 'matka' | 'starline';
 
@@ -50,20 +48,6 @@ export const SpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLo
 export const DpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={DP_MOTOR} page={props} />;
 export const PanaFamilyGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={PANA_FAMILY} page={props} />;
 
-function lookupBets(holder: PanaLookupCubit): MarketBets<LookupFamily> {
-  return {
-    draw: {
-      items: holder.bidTypes,
-      value: holder.bidType,
-      select: (v) => holder.onGameStatusChange(v),
-      configureByOpenFlag: () => holder.configureByOpenFlag(),
-    },
-    play: {
-      matka: (ctx, planId, rows, key) => holder.matkaPlay(ctx, planId, rows, key),
-      starline: (ctx, gameTime, rows, key) => holder.starlinePanelPlay(ctx, gameTime, rows, key),
-    },
-  };
-}
 
 /**
  * Add: nothing at all while either input is empty; otherwise the holder checks
@@ -79,9 +63,8 @@ function addLookupBids<C extends PanaLookupCubit>(ctx: ScreenContext, holder: C,
 function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game: LookupGame<C>; page: GamePageProps<LookupFamily> }) {
   const holder = useCubit(game.holder);
   const ctx = useScreenContext();
-  const market = useMarketSetting(page, lookupBets(holder));
+  const market = useMarketSetting(page, panelBets(holder));
   const { formattedDate } = useScreenDate();
-  const loading = holder.state.kind === 'loadingState';
 
   return (
     <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
@@ -99,17 +82,11 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
           <PointsField input={holder.pointsController} />
         </LabelledRow>
         <AddButton onPress={() => addLookupBids(ctx, holder, game, market.rowType)} />
-        <LookupBidTable
-          columns={bidTableColumns('Pana')}
+        <LookupListWithTotals
           rows={holder.bids}
-          cells={(r) => [valueText(r.pana), valueText(r.point), valueText(r.type)]}
-          status={lookupStatusOf(holder.state)}
+          state={holder.state}
           onRemove={(i) => holder.onRemove(i)}
-        />
-        <BidTotalsBar
-          bids={holder.bids.length}
-          points={sumRowPoints(holder.bids)}
-          submit={<SubmitButton loading={loading} onPress={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)} />}
+          onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
     </GameScreenFrame>

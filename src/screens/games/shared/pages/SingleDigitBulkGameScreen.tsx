@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, Divider } from '@mui/material';
 import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
@@ -6,12 +6,11 @@ import { Palette } from '../../../../utils/colors';
 import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
+import { KEYPAD_DIGITS, KeypadKey } from '../keypad';
 import { clearSingleDigitAndPop, clearSingleDigitOnWillPop } from '../leave';
 import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
 import { BidTotalsBar, SubmitButton } from '../table';
 import { singleDigitBets } from './singleDigitBets';
-
-const KEYPAD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0] as const;
 
 /** A keypad tap: the points input is added to the digit's box. */
 export function addPointsToDigitBox(holder: SingleDigitCubit, digit: number): void {
@@ -34,7 +33,7 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
       </LabelledRow>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
-          {KEYPAD.map((d) => (
+          {KEYPAD_DIGITS.map((d) => (
             <BoxButton key={d} digit={d} points={holder.boxPoints.get(d) ?? 0} onTap={() => addPointsToDigitBox(holder, d)} />
           ))}
         </Box>
@@ -51,12 +50,7 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
 
 function BoxButton(props: { digit: number; points: number; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={props.onTap}
-      aria-label={`Digit ${props.digit}`}
-      sx={{ position: 'relative', height: 64, borderRadius: '12px', bgcolor: Palette.accent, color: Palette.white }}
-    >
-      <Typography sx={{ fontSize: 26, fontWeight: 700, color: Palette.white }}>{props.digit}</Typography>
+    <KeypadKey digit={props.digit} onTap={props.onTap} height={64} fontSize={26}>
       {props.points > 0 && (
         <Box
           data-testid={`badge-${props.digit}`}
@@ -80,7 +74,7 @@ function BoxButton(props: { digit: number; points: number; onTap: () => void }) 
           {props.points}
         </Box>
       )}
-    </ButtonBase>
+    </KeypadKey>
   );
 }
 

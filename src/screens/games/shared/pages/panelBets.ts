@@ -5,7 +5,7 @@ import type { MarketBets } from '../market';
  * How a pana holder takes part in Matka and Starline: the OPEN/CLOSE draw and
  * the panel plays. In a file of its own, so no page loads another.
  */
-export function panelBets(holder: PanelCubit): MarketBets<'matka' | 'starline'> {
+export function panelBets<K extends string>(holder: PanelCubit<K>): MarketBets<'matka' | 'starline'> {
   return {
     draw: {
       items: holder.bidTypes,

@@ -1,0 +1,41 @@
+import { useCubit, useScreenContext } from '../../../../ui/react';
+import { confirmBids } from '../confirm';
+import { GameHeader, GameScreenFrame } from '../frame';
+import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
+import { PanaKeypad } from '../keypad';
+import { clearAndPop, clearOnWillPop } from '../leave';
+import { useMarketSetting, type GamePageProps } from '../market';
+import { BidListWithTotals } from '../bidList';
+import { DOUBLE_PANA, SINGLE_PANA, type PanaGame } from './panaGames';
+import { panelBets } from './panelBets';
+
+type PanaPageProps = GamePageProps<'matka' | 'starline'>;
+
+export const SinglePanaBulkGameScreen = (props: PanaPageProps) => <PanaBulkGameScreen {...props} game={SINGLE_PANA} />;
+export const DoublePanaBulkGameScreen = (props: PanaPageProps) => <PanaBulkGameScreen {...props} game={DOUBLE_PANA} />;
+
+/** Points once, then keypad taps: each adds or raises every pana of the digit's group. Matka and Starline. */
+export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
+  const holder = useCubit(props.game.holder);
+  const ctx = useScreenContext();
+  const market = useMarketSetting(props, panelBets(holder));
+  const loading = holder.state.kind === 'loadingState';
+
+  return (
+    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
+      <SelectGameTypeRow selector={market.selector} />
+      <LabelledRow label="Enter Points:">
+        <PointsField input={holder.bulkPointsController} />
+      </LabelledRow>
+      <PanaKeypad onTap={(digit) => holder.addBulkData(digit, market.rowType)} />
+      <BidListWithTotals
+        first="Pana"
+        rows={holder.bulkBids}
+        onRemove={(i) => holder.onBulkRemove(i)}
+        loading={loading}
+        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
+      />
+    </GameScreenFrame>
+  );
+}

@@ -1,0 +1,95 @@
+import { Box } from '@mui/material';
+import { useCallback, useState } from 'react';
+import type { PanaListCubit } from '../../../../bloc/game/panaListCubit';
+import { hideKeyboard } from '../../../../ui/keyboard';
+import { useCubit, useScreenContext } from '../../../../ui/react';
+import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
+import { confirmBids } from '../confirm';
+import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
+import { panaFilters } from '../inputFilters';
+import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
+import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
+import { emptySubmitText } from '../screenVariants';
+import { SeatGrid } from '../seatGrid';
+import { SubmitButton } from '../table';
+import { BidListWithTotals } from '../bidList';
+import { DOUBLE_PANA, SINGLE_PANA, type PanaGame } from './panaGames';
+import { panelBets } from './panelBets';
+
+type PanaPageProps = GamePageProps<'matka' | 'starline'>;
+
+export const SinglePanaGameScreen = (props: PanaPageProps) => <PanaGameScreen {...props} game={SINGLE_PANA} />;
+export const DoublePanaGameScreen = (props: PanaPageProps) => <PanaGameScreen {...props} game={DOUBLE_PANA} />;
+
+/** Single or double pana bids, Matka and Starline: the easy list with its type-ahead, and the seat grid. */
+export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
+  const { game } = props;
+  const holder = useCubit(game.holder);
+  const ctx = useScreenContext();
+  const market = useMarketSetting(props, panelBets(holder));
+  const [tab, setTab] = useState(0);
+  const { formattedDate } = useScreenDate();
+  const getController = useCallback((pana: string) => seatOf(holder, pana), [holder]);
+  const loading = holder.state.kind === 'loadingState';
+
+  const add = () => {
+    holder.addData(market.rowType);
+    if (game.hideKeyboardOnAdd) hideKeyboard();
+  };
+
+  const easy = (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <SelectGameTypeRow selector={market.selector} />
+      <LabelledRow label={game.panaLabel}>
+        <InputFieldDigits input={holder.panaController} candidates={holder.panas} hint="Pana" filters={panaFilters} valid={holder.panaValid} />
+      </LabelledRow>
+      <LabelledRow label="Enter Points:">
+        <PointsField input={holder.pointsController} />
+      </LabelledRow>
+      <AddButton onPress={add} />
+      <BidListWithTotals
+        first="Pana"
+        rows={holder.bids}
+        onRemove={(i) => holder.onRemove(i)}
+        loading={loading}
+        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+      />
+    </Box>
+  );
+
+  const special = (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 1 }}>
+      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <SeatGrid sections={holder.seatGroups} getController={getController} />
+      <SubmitButton
+        loading={loading}
+        fullWidth
+        onPress={() => submitSeats(ctx, holder, market, emptySubmitText(props.variant.emptySubmit.special))}
+      />
+    </Box>
+  );
+
+  return (
+    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
+      <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
+    </GameScreenFrame>
+  );
+}
+
+function seatOf(holder: PanaListCubit, pana: string) {
+  const seat = holder.seatControllers.get(pana);
+  if (!seat) throw new Error(`No seat for ${pana}`);
+  return seat;
+}
+
+/** Special page: one row per seat holding a stake, in table order; the keyboard stays up for further seats. */
+function submitSeats(ctx: ScreenContext, holder: PanaListCubit, market: MarketSetting, emptyText: string): void {
+  const rows = holder.specialRows(market.rowType);
+  if (rows.length === 0) {
+    showSnackBar(ctx, emptyText);
+    return;
+  }
+  confirmBids(ctx, market.confirmTitle, rows, market.submit, { keepKeyboard: true });
+}

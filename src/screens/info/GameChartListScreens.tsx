@@ -1,0 +1,93 @@
+import { Box, Button, Typography } from '@mui/material';
+import { memo, useLayoutEffect, type ReactNode } from 'react';
+import { HomeCubit } from '../../bloc/cubits/homeCubit';
+import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameListModel';
+import { useCubit, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { Palette } from '../../utils/colors';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { Centred, ListSpinner } from './infoParts';
+import { buildWebviewChartScreen } from '../routes';
+import { chartPageAddress } from './chartAddress';
+
+/** A chart button: the label and the file name its page is made from. */
+type ChartButton = readonly [label: string, fileName: string | undefined];
+
+/** The markets of one family, each with its chart buttons; every opening reloads the market list. */
+function GameChartList<M extends { planName?: string }>(props: {
+  flag: (home: HomeCubit) => number;
+  markets: (home: HomeCubit) => readonly M[];
+  buttons: (market: M) => readonly ChartButton[];
+}) {
+  const home = useCubit(HomeCubit);
+  const ctx = useScreenContext();
+  const navigator = useNavigator();
+  const pop = usePopCurrentRoute();
+  useLayoutEffect(() => {
+    void home.fetchMatkaSattaGameList(ctx);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (title: string, fileName: string | undefined) => {
+    const url = chartPageAddress(fileName);
+    if (url) void navigator.push(buildWebviewChartScreen({ title, url }));
+  };
+
+  let body: ReactNode = null;
+  if (props.flag(home) === 1) {
+    const area = home.marketListArea;
+    const markets = props.markets(home);
+    if (area === 'loading') body = <ListSpinner />;
+    else if (area === 'error') body = <Centred>Something went wrong!</Centred>;
+    else if (markets.length === 0) body = <Centred>No Data Found!</Centred>;
+    else
+      body = (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 2 }}>
+          {markets.map((m, i) => (
+            <GameListItem key={i} name={m.planName ?? ''} buttons={props.buttons(m)} onOpen={open} />
+          ))}
+        </Box>
+      );
+  }
+  return (
+    <ScreenFrame title="Game Chart List" onBack={() => pop()}>
+      {body}
+    </ScreenFrame>
+  );
+}
+
+const GameListItem = memo(function GameListItem(props: {
+  name: string;
+  buttons: readonly ChartButton[];
+  onOpen: (title: string, fileName: string | undefined) => void;
+}) {
+  return (
+    <Box data-testid="chart-market" sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: Palette.white, borderRadius: '10px', px: 1.5, py: 1 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: '#000' }}>{props.name}</Typography>
+      {props.buttons.map(([label, file]) => (
+        <Button
+          key={label}
+          variant="contained"
+          onClick={() => props.onOpen(props.name, file)}
+          sx={{ height: 30, minWidth: 0, px: 1.5, bgcolor: Palette.accent, '&:hover': { bgcolor: Palette.accent }, color: Palette.white, fontSize: 15, fontWeight: 600, textTransform: 'none' }}
+        >
+          {label}
+        </Button>
+      ))}
+    </Box>
+  );
+});
+
+
+const matkaButtons = (m: MatkaData): readonly ChartButton[] => [
+  ['Jodi', m.fileNameJodi],
+  ['Panel', m.fileName],
+];
+const sattakingButtons = (m: SattakingData): readonly ChartButton[] => [['Jodi', m.fileName]];
+
+export function MatkaGameChartListScreen() {
+  return <GameChartList flag={(h) => h.matkaGames} markets={(h) => h.matkaDataList} buttons={matkaButtons} />;
+}
+
+export function SattakingGameChartListScreen() {
+  return <GameChartList flag={(h) => h.sattakingGames} markets={(h) => h.sattakingDataList} buttons={sattakingButtons} />;
+}

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ListBody, type ListStatus } from './ListBody';
+import { ScreenFrame } from './ScreenFrame';
+
+const ROW = 100;
+const rows = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i}`);
+
+function framed(status: ListStatus, items: string[], texts: { errorText?: string; emptyText?: string } = {}) {
+  return render(
+    <ScreenFrame title="List">
+      <ListBody status={status} items={items} renderItem={(t) => <div data-testid="row">{t}</div>} estimateSize={ROW} aria-label="Things" {...texts} />
+    </ScreenFrame>,
+  );
+}
+
+describe('list body', () => {
+  it.each([
+    ['loading', rows(3), {}, 'Loading'],
+    ['error', rows(3), {}, 'Something went wrong!'],
+    ['ready', [], {}, 'No Data Found!'],
+    ['error', [], { errorText: 'Could not load' }, 'Could not load'],
+    ['ready', [], { emptyText: 'No bids yet' }, 'No bids yet'],
+  ] as const)('%s with %j items shows the fixed state %j', (status, items, texts, shown) => {
+    framed(status, [...items], texts);
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    expect(shown === 'Loading' ? screen.getByLabelText('Loading') : screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows a short list whole, in order', () => {
+    framed('ready', rows(3));
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['Row 0', 'Row 1', 'Row 2']);
+  });
+
+  it('keeps only the rows near the visible part of a long list, and scrolls to its end', () => {
+    framed('ready', rows(5000));
+    const list = screen.getByRole('list', { name: 'Things' });
+    // The full height stays, so the scroll bar and every row are where they would be.
+    expect(list.style.height).toBe(`${5000 * ROW}px`);
+    const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
+    expect(shown()[0]).toBe('Row 0');
+    expect(shown().length).toBeLessThan(30);
+    expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('5000');
+
+    const box = list.parentElement!;
+    act(() => {
+      box.scrollTop = 5000 * ROW - 844;
+      fireEvent.scroll(box);
+    });
+    expect(shown().at(-1)).toBe('Row 4999');
+    expect(shown()).not.toContain('Row 0');
+    expect(shown().length).toBeLessThan(30);
+    const last = screen.getAllByRole('listitem').at(-1)!;
+    expect(last.getAttribute('aria-posinset')).toBe('5000');
+    expect(last.style.transform).toBe(`translateY(${4999 * ROW}px)`);
+  });
+});

@@ -1,0 +1,88 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+
+/** The scroll box a screen's content sits in (set by `ScreenFrame`). */
+export const ScrollBoxContext = createContext<HTMLElement | null>(null);
+
+// What the list assumes before its scroll box has a size (first render, a tab
+// not shown yet, a document without layout): a phone screen.
+const PHONE_RECT = { width: 390, height: 844 };
+
+function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE_RECT));
+}
+
+// A row is never zero high; a zero comes from a box not laid out (a hidden
+// tab) and would pile every row on the first.
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const size = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+  return size > 0 ? Math.round(size) : instance.options.estimateSize(instance.indexFromElement(element));
+}
+
+/**
+ * A long list that keeps only the rows near the visible part in the page.
+ * It scrolls with the screen's scroll box; rows may differ in height (each is
+ * measured once shown), and the full height is kept so the scroll bar and
+ * every row stay where they would be with all rows present.
+ */
+export function VirtualList<T>(props: {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The usual height of a row in px, margins included. */
+  estimateSize: number;
+  itemKey?: (item: T, index: number) => Key;
+  /** Rows kept beyond each end of the visible part. */
+  overscan?: number;
+  'aria-label'?: string;
+}) {
+  const frameBox = useContext(ScrollBoxContext);
+  const [ownBox, setOwnBox] = useState<HTMLDivElement | null>(null);
+  const scrollBox = frameBox ?? ownBox;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const { items, itemKey } = props;
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: () => scrollBox,
+    estimateSize: () => props.estimateSize,
+    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    overscan: props.overscan ?? 4,
+    initialRect: PHONE_RECT,
+    observeElementRect: observeRect,
+    measureElement: measureRow,
+    scrollMargin,
+  });
+
+  // Where the list starts inside the scroll box, for content above it.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollBox) return;
+    const top = list.getBoundingClientRect().top - scrollBox.getBoundingClientRect().top + scrollBox.scrollTop;
+    if (Math.abs(top - scrollMargin) >= 1) setScrollMargin(Math.round(top));
+  }, [scrollBox, scrollMargin]);
+
+  const rows = virtualizer.getVirtualItems();
+  const list = (
+    <div ref={listRef} role="list" aria-label={props['aria-label']} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          role="listitem"
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          {props.renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+  if (frameBox) return list;
+  return (
+    <div ref={setOwnBox} style={{ height: '100%', overflowY: 'auto' }}>
+      {list}
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+// What a signed-in player waits for, at 4x CPU: a bid added, the bet confirmation,
+// the way into Single Digit, and a long passbook opened and scrolled.
+import type { Browser, Page } from 'playwright-core';
+import type { Operator } from '../../dev/operator/server';
+import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
+import { SEEDED_PLAYER } from '../../dev/operator/state';
+import { emulate, PHONE } from './firstScreen';
+import { quantile } from './stats';
+
+/** What must be on screen: `count` visible matches of `selector` (inside `within`), holding `text`. */
+interface Ready {
+  selector: string;
+  within?: string;
+  text?: string;
+  exact?: boolean;
+  count?: number;
+}
+
+interface Probe {
+  arm(ready: Ready): void;
+  took(): number | undefined;
+}
+
+// Runs in the page (as text: the TypeScript runner would add helpers to a
+// function's source). Times from the next pointer press to the frame after the
+// one that first shows what is awaited, so its layout and paint are counted.
+const PROBE = `{
+  let t0, t1;
+  const shown = (r) => {
+    const scope = r.within ? [...document.querySelectorAll(r.within)].filter((e) => e.checkVisibility()) : [document];
+    const hits = scope.flatMap((s) => [...s.querySelectorAll(r.selector)]).filter((e) => {
+      if (!e.checkVisibility({ visibilityProperty: true })) return false;
+      const t = (e.textContent || '').trim();
+      return r.text === undefined || (r.exact ? t === r.text : t.includes(r.text));
+    });
+    return hits.length >= (r.count || 1);
+  };
+  window.__probe = {
+    arm(ready) {
+      t0 = t1 = undefined;
+      document.addEventListener('pointerdown', (e) => (t0 = e.timeStamp), { capture: true, once: true });
+      const tick = () => {
+        if (t0 !== undefined && shown(ready)) requestAnimationFrame(() => (t1 = performance.now()));
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    took: () => (t0 !== undefined && t1 !== undefined ? t1 - t0 : undefined),
+  };
+  window.__addEvents = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      const button = e.target && e.target.closest ? e.target.closest('button') : null;
+      window.__addEvents.push({ id: e.interactionId, d: e.duration, add: !!button && button.textContent.trim() === 'Add' });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}`;
+
+async function timed(page: Page, ready: Ready, act: () => Promise<void>): Promise<number> {
+  await page.evaluate((r) => (window as unknown as { __probe: Probe }).__probe.arm(r), ready);
+  await act();
+  const handle = await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.took(), undefined, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function signedInPage(browser: Browser, operator: Operator): Promise<Page> {
+  homeDay(operator.state).announcement.status = 0;
+  const token = operator.state.issueToken(SEEDED_PLAYER.mobile);
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript((t: string) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('kestrivo.token', JSON.stringify(t));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  await page.goto(operator.url);
+  await page.getByTestId('market-card').first().waitFor();
+  await emulate(await context.newCDPSession(page), 'cpu4x');
+  return page;
+}
+
+const top = (page: Page) => page.locator('[data-route]:visible').last();
+
+export interface GameFigures {
+  categoryFirst: number;
+  singleDigitFirst: number;
+  categoryAgain: number;
+  singleDigitAgain: number;
+  /** Event Timing durations of each Add press (16 stands for "under 16 ms", which the browser does not report). */
+  addDurations: number[];
+  confirmation: number;
+}
+
+/** Market → category → Single Digit twice, then ten bids and their confirmation. */
+export async function gameRun(browser: Browser, operator: Operator): Promise<GameFigures> {
+  const page = await signedInPage(browser, operator);
+  try {
+    const market = HOME_MARKETS.running;
+    const toCategory = () =>
+      timed(page, { within: '[data-route="GamesCategoryScreen"]', selector: 'button', text: 'Single Digit', exact: true }, () =>
+        page.getByRole('button', { name: market, exact: true }).click(),
+      );
+    const toSingleDigit = () =>
+      timed(page, { within: '[data-route="SingleDigitGameScreen"]', selector: 'h1, [role="heading"]', text: `${market} Single Digit` }, () =>
+        top(page).getByRole('button', { name: 'Single Digit', exact: true }).click(),
+      );
+    const categoryFirst = await toCategory();
+    const singleDigitFirst = await toSingleDigit();
+    await page.goBack();
+    await page.getByRole('heading', { name: market, exact: true }).waitFor();
+    await page.goBack();
+    await page.locator('[data-route="GamesCategoryScreen"]').waitFor({ state: 'detached' });
+    const categoryAgain = await toCategory();
+    const singleDigitAgain = await toSingleDigit();
+
+    const screen = top(page);
+    await page.evaluate(() => ((window as unknown as { __addEvents: unknown[] }).__addEvents.length = 0));
+    for (let d = 0; d < 10; d++) {
+      await screen.getByLabel('Ank', { exact: true }).fill(String(d));
+      await screen.getByLabel('Point', { exact: true }).first().fill('10');
+      await screen.getByRole('button', { name: 'Add', exact: true }).click();
+    }
+    await screen.getByTestId('bid-row').nth(9).waitFor();
+    await page.waitForTimeout(300);
+    const events = await page.evaluate(() => (window as unknown as { __addEvents: { id: number; d: number; add: boolean }[] }).__addEvents);
+    const byInteraction = new Map<number, number>();
+    const addIds = new Set(events.filter((e) => e.add).map((e) => e.id));
+    for (const e of events) if (addIds.has(e.id)) byInteraction.set(e.id, Math.max(byInteraction.get(e.id) ?? 0, e.d));
+    const addDurations = [...byInteraction.values()];
+    while (addDurations.length < 10) addDurations.push(16);
+
+    const confirmation = await timed(page, { selector: '[data-testid="bet-confirm-row"]', count: 10 }, () =>
+      screen.getByRole('button', { name: 'Submit', exact: true }).first().click(),
+    );
+    return { categoryFirst, singleDigitFirst, categoryAgain, singleDigitAgain, addDurations, confirmation };
+  } finally {
+    await page.context().close();
+  }
+}
+
+// Scrolls the passbook's scroll box by 120 px a frame (150 frames or 5 s at
+// most) and gives the frame intervals.
+const SCROLL = `(async () => {
+  const card = document.querySelector('[data-testid="passbook-card"]');
+  let box = card ? card.parentElement : null;
+  while (box && !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)) box = box.parentElement;
+  if (!box) throw new Error('the passbook does not scroll');
+  const gaps = [];
+  await new Promise((done) => {
+    const start = performance.now();
+    let last = start;
+    const step = (now) => {
+      gaps.push(now - last);
+      last = now;
+      const before = box.scrollTop;
+      box.scrollTop += 120;
+      if (gaps.length >= 150 || now - start > 5000 || box.scrollTop === before) done();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return gaps.slice(1);
+})()`;
+
+export interface PassbookFigures {
+  open: number;
+  /** 95th percentile of frame intervals while the list scrolls by 120 px a frame. */
+  scrollFrameP95: number;
+}
+
+/** The passbook tab with the seeded player's long ledger. */
+export async function passbookRun(browser: Browser, operator: Operator): Promise<PassbookFigures> {
+  const page = await signedInPage(browser, operator);
+  try {
+    const open = await timed(page, { selector: '[data-testid="passbook-card"]' }, () => page.getByText('Passbook', { exact: true }).last().click());
+    await page.waitForTimeout(500);
+    const frames = (await page.evaluate(SCROLL)) as number[];
+    return { open, scrollFrameP95: quantile(frames, 0.95) };
+  } finally {
+    await page.context().close();
+  }
+}
