@@ -42,8 +42,8 @@ describe('game catalogue', () => {
     }
   });
 
-  it('every Matka and every Sattaking game type opens its own screen', () => {
-    expect([...MATKA_GAMES, ...SATTAKING_GAMES].filter((g) => !g.screen).map((g) => g.route)).toEqual([]);
+  it('every game type of the three families opens its own screen', () => {
+    expect(ALL.filter((g) => !g.screen).map((g) => g.route)).toEqual([]);
   });
 
   it('every page a row loads is a component', async () => {
