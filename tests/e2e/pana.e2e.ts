@@ -62,6 +62,13 @@ async function tapKeys(points: string, ...digits: number[]) {
 }
 
 const tab = (name: string) => top().getByRole('tab', { name });
+const pagerAtRest = () => top().getByTestId('mode-pager').evaluate((el) => Math.abs(el.scrollLeft - (el.scrollWidth - el.clientWidth)) < 2);
+
+/** The seat grid, once the pager has come to rest on it: a seat filled mid-swipe would snap it back to the easy page. */
+async function toSpecial() {
+  await tab('SPECIAL MODE').click();
+  await expect.poll(pagerAtRest).toBe(true);
+}
 const seat = (pana: string) => top().getByLabel(`Points for ${pana}`, { exact: true });
 
 /** "Submit Bet", the result dialog, then OK back to the category screen. */
@@ -107,7 +114,7 @@ describe('Matka panel road', () => {
     const market = HOME_MARKETS.running;
     await openCategory(market);
     await openGame('Single Pana', `${market} Single Pana`);
-    await tab('SPECIAL MODE').click();
+    await toSpecial();
     await seat('578').fill('05');
     await seat('145').fill('10');
     // Seats keep their points when scrolled away and back, and across a tab switch.
@@ -116,10 +123,11 @@ describe('Matka panel road', () => {
     await seat('568').fill('7');
     await grid.evaluate((el) => el.scrollTo({ top: 0 }));
     await settle();
+    expect(await tab('SPECIAL MODE').getAttribute('aria-selected')).toBe('true');
     await screenshot('seat-grid-single');
     await seat('568').fill('');
     await tab('EASY MODE').click();
-    await tab('SPECIAL MODE').click();
+    await toSpecial();
     expect([await seat('578').inputValue(), await seat('145').inputValue()]).toEqual(['05', '10']);
 
     await submit(1).click();
@@ -130,7 +138,7 @@ describe('Matka panel road', () => {
     expect(app.operator.requests.find((r) => r.path === OPEN)!.rawBody).toContain('"open_panel":{"145":10,"578":5}');
 
     await openGame('Single Pana', `${market} Single Pana`);
-    await tab('SPECIAL MODE').click();
+    await toSpecial();
     expect(await seat('145').inputValue()).toBe('');
     await seat('136').fill('30');
     await submit(1).click();
@@ -147,12 +155,13 @@ describe('Matka panel road', () => {
     await openCategory(HOME_MARKETS.closeOnly);
     await openGame('Double Pana', `${HOME_MARKETS.closeOnly} Double Pana`);
     expect(await top().getByTestId('bid-type-fixed').allTextContents()).toEqual(['CLOSE', 'CLOSE']);
-    await tab('SPECIAL MODE').click();
+    await toSpecial();
     const first = top().getByTestId('seat-section').first();
     expect(await first.getByTestId('seat-row').allTextContents()).toEqual(['550668', '244299', '226488', '677118', '334']);
     expect(await top().getByLabel(/^Points for \d{3}$/).count()).toBe(90);
     await seat('334').fill('15');
     await settle();
+    expect(await tab('SPECIAL MODE').getAttribute('aria-selected')).toBe('true');
     await screenshot('seat-grid-double');
     await submit(1).click();
     expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['33415CLOSE']);
@@ -223,7 +232,7 @@ describe('Starline panel road', () => {
     await placeAndReturn();
 
     await openGame('Double Pana', heading);
-    await tab('SPECIAL MODE').click();
+    await toSpecial();
     await seat('550').fill('5');
     await submit(1).click();
     expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['5505OPEN']);

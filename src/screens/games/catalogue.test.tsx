@@ -51,6 +51,15 @@ describe('game catalogue', () => {
     expect(loaders.length).toBeGreaterThan(0);
     for (const [route, load] of loaders) expect([route, typeof (await load())]).toEqual([route, 'function']);
   }, 20_000);
+
+  it('every game with a page in Matka also has it on Starline, and each row loads the page named by its route', async () => {
+    const paged = (games: readonly { title: string; screen?: unknown }[]) => games.filter((g) => g.screen).map((g) => g.title);
+    expect(paged(STARLINE_GAMES)).toEqual(paged(MATKA_GAMES).filter((t) => STARLINE_GAMES.some((g) => g.title === t)));
+    expect(paged(MATKA_GAMES)).toEqual(expect.arrayContaining(['Single Pana', 'Double Pana Bulk', 'Triple Pana', 'SP DP TP', 'Two Digit Pana', 'Half Sangam (B)', 'Pana Family', 'DP Motor']));
+    for (const game of ALL.filter((g) => g.screen)) {
+      expect([game.route, (await game.screen!()).name]).toEqual([game.route, game.route.replace(/^(Starline|Sattaking)/, '')]);
+    }
+  }, 20_000);
 });
 
 describe('opening a game', () => {

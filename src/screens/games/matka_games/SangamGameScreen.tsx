@@ -12,7 +12,7 @@ import { useCubit, useScreenContext } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
 import { confirmBids } from '../shared/confirm';
 import { GameHeader, GameScreenFrame } from '../shared/frame';
-import { AddButton, InputField, InputFieldDigits, LabelledRow } from '../shared/inputs';
+import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField } from '../shared/inputs';
 import { panaFilters } from '../shared/inputFilters';
 import { clearAndPop, clearOnWillPop, type Clearable } from '../shared/leave';
 import { useMarketSetting, type FamilyPlays, type GamePageProps } from '../shared/market';
@@ -134,7 +134,7 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
           </LabelledRow>
         ))}
         <LabelledRow label="Enter Points:">
-          <InputField input={game.points} hint="Point" />
+          <PointsField input={game.points} />
         </LabelledRow>
         <AddButton onPress={add} />
         <BidTable columns={bidTableColumns('Sangam')} rows={rows} onRemove={game.remove} />
