@@ -169,7 +169,7 @@ describe('game rates', () => {
 });
 
 describe('time table', () => {
-  it('lists the markets by the flags; offline it says so and the home screen keeps its switches', async () => {
+  it('lists the markets by the flags; offline it says so and the home screen stays as it was', async () => {
     await openHome();
     const day = homeDay(app.operator.state);
     await fromDrawer('Time Table', 'TimeTableScreen');
@@ -193,10 +193,11 @@ describe('time table', () => {
     await top().getByText('Something went wrong!').waitFor();
     await browserBack();
     await expectPages();
-    // Switches kept: the Starline button and the chart menu stay; the market area tells of the failure.
+    // The failure was the time table's: the home grids, the Starline button and the chart menu stay.
     await app.page.getByLabel('Close menu').click();
     await app.page.getByRole('button', { name: 'Kestrivo Starline' }).waitFor();
-    await top().getByText('Something went wrong!').waitFor();
+    expect(await top().getByTestId('market-card').count()).toBe(day.matka.length);
+    expect(await top().getByText('Something went wrong!').count()).toBe(0);
     await shoot('info-home-after-offline');
     await fromDrawer('Charts', 'GameChartScreen');
     expect(await menuTitles()).toEqual(['Matka Chart', 'Starline Chart']);

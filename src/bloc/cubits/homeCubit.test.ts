@@ -259,19 +259,37 @@ describe('market area', () => {
   });
 });
 
-describe('an information screen reloading offline', () => {
-  it('keeps the home screen’s switches and markets, and its area shows the failure', async () => {
+describe('a reload for another screen', () => {
+  const forAnotherScreen = { forAnotherScreen: true };
+
+  it('offline: hands its failure to that screen and leaves the home grids as they were', async () => {
     fakeHttp({ [SETTINGS]: [settings(1, 1, 0), new Error('offline')], [MARKETS]: [markets, new Error('offline')] });
     const { home, ctx } = setup();
     await home.getGameSettings();
     await home.fetchMatkaSattaGameList(ctx);
-    // The time table's reload: switches, then markets.
-    await home.getGameSettings();
-    await home.fetchMatkaSattaGameList(ctx);
+    // The time table's reload: switches, then markets; the home area never says loading meanwhile.
+    const s = home.getGameSettings(forAnotherScreen);
+    expect(home.marketArea).toBe('markets');
+    expect(await s).toBe('error');
+    const m = home.fetchMatkaSattaGameList(ctx, forAnotherScreen);
+    expect(home.marketArea).toBe('markets');
+    expect(await m).toBe('error');
     expect([home.matkaGames, home.starlineGames, home.sattakingGames]).toEqual([1, 1, 0]);
     expect(home.matkaDataList).toHaveLength(1);
     expect(home.sattakingDataList).toHaveLength(1);
+    expect(home.marketArea).toBe('markets');
+  });
+
+  it('its answers reach the home screen, also after the home screen’s own load failed', async () => {
+    fakeHttp({ [SETTINGS]: [json(500, {}), settings(1, 0, 1)], [MARKETS]: [html(500), markets] });
+    const { home, ctx } = setup();
+    await home.getGameSettings();
+    await home.fetchMatkaSattaGameList(ctx);
     expect(home.marketArea).toBe('error');
+    expect(await home.getGameSettings(forAnotherScreen)).toBe('success');
+    expect(await home.fetchMatkaSattaGameList(ctx, forAnotherScreen)).toBe('success');
+    expect([home.matkaGames, home.starlineGames, home.sattakingGames]).toEqual([1, 0, 1]);
+    expect(home.marketArea).toBe('markets');
   });
 });
 

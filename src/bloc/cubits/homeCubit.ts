@@ -13,6 +13,15 @@ export type MarketArea = 'loading' | 'error' | 'markets' | 'noData';
 
 type RequestOutcome = 'none' | 'success' | 'error';
 
+/**
+ * A reload made for another screen (the time table, the chart lists): that
+ * screen shows the outcome it is handed. An answer still reaches the home
+ * screen; a failure leaves its market area as it was, grids included.
+ */
+export interface ReloadOptions {
+  forAnotherScreen?: boolean;
+}
+
 // Profile, game switches and the day's markets. The three requests share one
 // stream of states, so the market area is decided from the outcomes of the
 // settings and market requests themselves (see `marketArea`), not from
@@ -44,14 +53,6 @@ export class HomeCubit extends Cubit<HomeState> {
   get marketArea(): MarketArea {
     if (this.settingsPending > 0 || this.marketsPending > 0 || this.marketsOutcome === 'none') return 'loading';
     if (this.marketsOutcome === 'error' || this.settingsOutcome === 'error') return 'error';
-    if (this.matkaDataList.length === 0 && this.sattakingDataList.length === 0) return 'noData';
-    return 'markets';
-  }
-
-  /** The market list alone, for screens that show the lists without the switches' outcome (the chart lists). */
-  get marketListArea(): MarketArea {
-    if (this.marketsPending > 0 || this.marketsOutcome === 'none') return 'loading';
-    if (this.marketsOutcome === 'error') return 'error';
     if (this.matkaDataList.length === 0 && this.sattakingDataList.length === 0) return 'noData';
     return 'markets';
   }
@@ -106,8 +107,9 @@ export class HomeCubit extends Cubit<HomeState> {
    * (0 before any), so a screen that reloads them offline does not hide the
    * home screen's grids and menus.
    */
-  async getGameSettings(): Promise<void> {
-    this.settingsPending++;
+  async getGameSettings(options: ReloadOptions = {}): Promise<Outcome> {
+    const forHome = !options.forAnotherScreen;
+    if (forHome) this.settingsPending++;
     let outcome: Outcome = 'error';
     try {
       this.emit(HomeStates.loadingState());
@@ -136,14 +138,15 @@ export class HomeCubit extends Cubit<HomeState> {
         onFailure: () => print('Error fetching Game Setting result'),
       });
     } finally {
-      this.settingsPending--;
+      if (forHome) this.settingsPending--;
     }
-    this.settingsOutcome = outcome === 'success' ? 'success' : 'error';
+    if (forHome || outcome === 'success') this.settingsOutcome = outcome === 'success' ? 'success' : 'error';
     this.emit(outcome === 'success' ? HomeStates.successState() : HomeStates.errorState());
+    return outcome;
   }
 
-  async fetchMatkaSattaGameList(context: ScreenContext): Promise<void> {
-    await this.loadMarkets(context);
+  fetchMatkaSattaGameList(context: ScreenContext, options: ReloadOptions = {}): Promise<Outcome> {
+    return this.loadMarkets(context, !options.forAnotherScreen);
   }
 
   /** Profile, switches and markets again; ends in the market request's outcome. */
@@ -156,8 +159,8 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(outcome === 'success' ? HomeStates.successState() : HomeStates.errorState());
   }
 
-  private async loadMarkets(context: ScreenContext): Promise<Outcome> {
-    this.marketsPending++;
+  private async loadMarkets(context: ScreenContext, forHome = true): Promise<Outcome> {
+    if (forHome) this.marketsPending++;
     let outcome: Outcome = 'error';
     try {
       this.emit(HomeStates.loadingState());
@@ -180,14 +183,14 @@ export class HomeCubit extends Cubit<HomeState> {
         },
       });
     } finally {
-      this.marketsPending--;
+      if (forHome) this.marketsPending--;
     }
     if (outcome === 'expired') {
       this.marketsOutcome = 'none';
       this.emit(HomeStates.initialState());
       return outcome;
     }
-    this.marketsOutcome = outcome === 'success' ? 'success' : 'error';
+    if (forHome || outcome === 'success') this.marketsOutcome = outcome === 'success' ? 'success' : 'error';
     this.emit(outcome === 'success' ? HomeStates.successState() : HomeStates.errorState());
     return outcome;
   }

@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
-import { memo, useLayoutEffect, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
+import type { Outcome } from '../../bloc/runner';
 import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameListModel';
 import { useCubit, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
@@ -22,8 +23,10 @@ function GameChartList<M extends { planName?: string }>(props: {
   const ctx = useScreenContext();
   const navigator = useNavigator();
   const pop = usePopCurrentRoute();
+  // This screen's own reload: its failure is told here, not on the home screen.
+  const [outcome, setOutcome] = useState<Outcome | 'loading'>('loading');
   useLayoutEffect(() => {
-    void home.fetchMatkaSattaGameList(ctx);
+    void home.fetchMatkaSattaGameList(ctx, { forAnotherScreen: true }).then(setOutcome);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -34,10 +37,9 @@ function GameChartList<M extends { planName?: string }>(props: {
 
   let body: ReactNode = null;
   if (props.flag(home) === 1) {
-    const area = home.marketListArea;
     const markets = props.markets(home);
-    if (area === 'loading') body = <ListSpinner />;
-    else if (area === 'error') body = <Centred>Something went wrong!</Centred>;
+    if (outcome === 'loading' || outcome === 'expired') body = <ListSpinner />;
+    else if (outcome !== 'success') body = <Centred>Something went wrong!</Centred>;
     else if (markets.length === 0) body = <Centred>No Data Found!</Centred>;
     else
       body = (

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
+import type { Outcome } from '../../bloc/runner';
 import { isActive } from '../../ui/screenContext';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
@@ -14,19 +15,20 @@ export function TimeTableScreen() {
   const home = useCubit(HomeCubit);
   const ctx = useScreenContext();
   const pop = usePopCurrentRoute();
+  // This screen's own reload: its failure is told here, not on the home screen.
+  const [markets, setMarkets] = useState<Outcome | 'loading'>('loading');
   useLayoutEffect(() => {
     void (async () => {
-      await home.getGameSettings();
-      if (isActive(ctx)) await home.fetchMatkaSattaGameList(ctx);
+      await home.getGameSettings({ forAnotherScreen: true });
+      if (isActive(ctx)) setMarkets(await home.fetchMatkaSattaGameList(ctx, { forAnotherScreen: true }));
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const area = home.marketArea;
   let body: ReactNode;
-  if (area === 'loading') body = <ListSpinner />;
-  else if (area === 'error') body = <Centred>Something went wrong!</Centred>;
-  else if (area === 'noData') body = <Centred>No Data Found!</Centred>;
+  if (markets === 'loading' || markets === 'expired') body = <ListSpinner />;
+  else if (markets !== 'success') body = <Centred>Something went wrong!</Centred>;
+  else if (home.matkaDataList.length === 0 && home.sattakingDataList.length === 0) body = <Centred>No Data Found!</Centred>;
   else
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 2 }}>

@@ -101,6 +101,24 @@ describe('chart menu and lists', () => {
   });
 });
 
+describe('chart list outcomes', () => {
+  it.each([
+    ['a refused market list', json(500, { message: 'down' }), 'Something went wrong!'],
+    ['an empty day', json(200, { matka_data: [], sattaking_data: [] }), 'No Data Found!'],
+  ])('%s: %s, and the home screen keeps its area', async (_what, answer, text) => {
+    fakeHttp({ [MARKETS]: answer });
+    const rt = await openOver(buildMatkaGameChartListScreen());
+    const home = rt.registry.lookup(HomeCubit);
+    const area = home.marketArea;
+    act(() => {
+      home.matkaGames = 1;
+      home.emit(HomeStates.successState());
+    });
+    await screen.findByText(text);
+    if (text === 'Something went wrong!') expect(home.marketArea).toBe(area);
+  });
+});
+
 describe('web page screen', () => {
   it('frames the page sandboxed, with a spinner until it has loaded', async () => {
     await openOver(buildWebviewChartScreen({ title: 'Starline Chart', url: starlineChartAddress() }));
@@ -187,6 +205,16 @@ describe('time table', () => {
     await screen.findByText('Something went wrong!');
     const home = rt.registry.lookup(HomeCubit);
     expect([home.matkaGames, home.sattakingGames, home.matkaDataList.length, home.sattakingDataList.length]).toEqual([1, 1, 1, 1]);
+    expect(home.marketArea).toBe('markets');
+  });
+
+  it('switches that fail to load leave the rows to the switches held (none before the first answer)', async () => {
+    fakeHttp({ [SETTINGS]: new Error('offline'), [MARKETS]: json(200, markets) });
+    await openOver(buildTimeTableScreen());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryAllByTestId('time-row')).toEqual([]);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(screen.queryByText('No Data Found!')).toBeNull();
   });
 });
 
