@@ -57,8 +57,11 @@ export function writeFields<F>(record: F, table: FieldTable<F>): JsonObject {
   return out;
 }
 
-/** The members every bid record has, and the card texts made from them. */
-export abstract class BidHistoryRecord implements DigitFields {
+/**
+ * The members every bid record has, the card texts made from them, and the
+ * writing back by the record's key table.
+ */
+export abstract class BidHistoryRecord<F extends DigitFields = DigitFields> implements DigitFields {
   declare readonly userId?: string;
   declare readonly planId?: string;
   declare readonly date?: string;
@@ -81,6 +84,17 @@ export abstract class BidHistoryRecord implements DigitFields {
   declare readonly timestamp?: number;
   declare readonly planName?: string;
   declare readonly inputs?: Inputs[];
+
+  constructor(fields?: F) {
+    Object.assign(this, fields);
+  }
+
+  /** The record's keys, in the order the server sends them. */
+  protected abstract get table(): FieldTable<Record<string, unknown>>;
+
+  toJson(): JsonObject {
+    return writeFields(this as unknown as Record<string, unknown>, this.table);
+  }
 
   /** "Morning (OPEN ANK)": the market name and the bid kind, upper-cased with blanks. */
   get header(): string {
