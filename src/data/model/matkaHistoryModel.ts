@@ -1,24 +1,12 @@
 import type { JsonObject } from '../json';
-import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, type DigitFields, type FieldTable } from './bidHistory';
+import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, type BidFields, type FieldTable } from './bidHistory';
 import { ListAnswer, readListAnswer } from './listAnswer';
 
 export { Inputs };
 
-export interface MatkaHistoryFields extends DigitFields {
+export interface MatkaHistoryFields extends BidFields {
   readonly ankGameId?: string;
-  readonly userId?: string;
-  readonly planId?: string;
   readonly planResult?: string;
-  readonly date?: string;
-  readonly time?: string;
-  readonly type?: string;
-  readonly totalAmount?: string;
-  readonly status?: string;
-  readonly winningAmount?: string;
-  readonly gameType?: string;
-  readonly timestamp?: number;
-  readonly planName?: string;
-  readonly inputs?: Inputs[];
   readonly halfSangamPlayId?: string;
   readonly openPanel?: string;
   readonly closeAnk?: string;

@@ -1,25 +1,13 @@
 import type { JsonObject } from '../json';
-import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, titleCase, type DigitFields, type FieldTable } from './bidHistory';
+import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, titleCase, type BidFields, type FieldTable } from './bidHistory';
 import { ListAnswer, readListAnswer } from './listAnswer';
 
 export { Inputs };
 
-export interface SattakingHistoryFields extends DigitFields {
+export interface SattakingHistoryFields extends BidFields {
   readonly andarPlayGameId?: string;
-  readonly userId?: string;
-  readonly planId?: string;
   /** Taken as sent, whatever its type. */
   readonly planResult?: unknown;
-  readonly date?: string;
-  readonly time?: string;
-  readonly type?: string;
-  readonly totalAmount?: string;
-  readonly status?: string;
-  readonly winningAmount?: string;
-  readonly gameType?: string;
-  readonly timestamp?: number;
-  readonly planName?: string;
-  readonly inputs?: Inputs[];
   readonly sattaKingJodiPlayGameId?: string;
 }
 

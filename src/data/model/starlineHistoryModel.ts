@@ -1,27 +1,15 @@
 import type { JsonObject } from '../json';
-import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, type DigitFields, type FieldTable } from './bidHistory';
+import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, type BidFields, type FieldTable } from './bidHistory';
 import { ListAnswer, readListAnswer } from './listAnswer';
 
 export { Inputs };
 
-export interface StarlineHistoryFields extends DigitFields {
+export interface StarlineHistoryFields extends BidFields {
   readonly starlinePanelPlayGameId?: string;
-  readonly userId?: string;
-  readonly planId?: string;
   /** Taken as sent, whatever its type. */
   readonly planResult?: unknown;
   /** The draw's time; a card does not show it. */
   readonly gameTime?: string;
-  readonly date?: string;
-  readonly time?: string;
-  readonly totalAmount?: string;
-  readonly type?: string;
-  readonly status?: string;
-  readonly winningAmount?: string;
-  readonly gameType?: string;
-  readonly timestamp?: number;
-  readonly planName?: string;
-  readonly inputs?: Inputs[];
   readonly starlineAnkGameId?: string;
 }
 
