@@ -95,8 +95,9 @@ export default defineConfig(
   {
     // The history records are read through a table of their fields, and each record class
     // takes its members' types from an interface of the same name (declaration merging),
-    // so the 34 members are written once, in the table's order.
-    files: ['src/data/model/*HistoryModel.ts'],
+    // so the 34 members are written once, in the table's order; the shared record base
+    // takes the members common to all three the same way.
+    files: ['src/data/model/*HistoryModel.ts', 'src/data/model/bidHistory.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',

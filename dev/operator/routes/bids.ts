@@ -110,6 +110,38 @@ export function mapBids(value: unknown, allowed: ReadonlySet<string>, what: stri
   return bids;
 }
 
+type Play = (state: OperatorState, player: Player, body: Record<string, unknown>, planId: string) => OperatorAnswer;
+
+/**
+ * The checks every play starts with: the player's token, a JSON object body
+ * (that `accepts`, where given) and a market; then `play` goes on.
+ */
+export function marketPlay(play: Play, accepts?: (body: Record<string, unknown>) => boolean) {
+  return (req: OperatorRequest, state: OperatorState): OperatorAnswer => {
+    const player = requirePlayer(req, state);
+    if (isAnswer(player)) return player;
+    const b = bodyObject(req);
+    if (!b || (accepts && !accepts(b))) return refused('Invalid request');
+    const planId = typeof b.plan_id === 'string' ? b.plan_id : '';
+    if (planId === '') return refused('Invalid market');
+    return play(state, player, b, planId);
+  };
+}
+
+/** A play of one map of `allowed` keys to points under `mapKey`; `listing` says how the history lists the bids. */
+export function mapPlay(
+  mapKey: string,
+  allowed: ReadonlySet<string>,
+  what: string,
+  listing: (bids: PlacedBid[], body: Record<string, unknown>) => Omit<NewRecord, 'planId' | 'bids'>,
+) {
+  return marketPlay((state, player, b, planId) => {
+    const bids = mapBids(b[mapKey], allowed, what);
+    if (!Array.isArray(bids)) return bids;
+    return placeBids(state, player, { ...listing(bids, b), planId, bids });
+  });
+}
+
 const DIGIT_KEYS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
 
 /** The ten digit totals of a single digit body, or a refusal. */
@@ -133,14 +165,7 @@ const DIGIT_PLAYS: Record<string, { family: BidFamily; type: string }> = {
 };
 
 function singleDigit(session: string, starline: boolean) {
-  return (req: OperatorRequest, state: OperatorState): OperatorAnswer => {
-    const player = requirePlayer(req, state);
-    if (isAnswer(player)) return player;
-    const body = req.body;
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) return refused('Invalid request');
-    const b = body as Record<string, unknown>;
-    const planId = typeof b.plan_id === 'string' ? b.plan_id : '';
-    if (planId === '') return refused('Invalid market');
+  return marketPlay((state, player, b, planId) => {
     const gameTime = typeof b.game_time === 'string' ? b.game_time : '';
     if (starline && gameTime === '') return refused('Invalid draw');
     const bids = digitBids(b);
@@ -155,7 +180,7 @@ function singleDigit(session: string, starline: boolean) {
       gameType: 'single_digit',
       lines: false,
     });
-  };
+  });
 }
 
 export function registerBids(app: OperatorApp): void {

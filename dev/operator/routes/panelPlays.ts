@@ -1,10 +1,8 @@
 // Pana plays: every pana game of a draw (single, double, triple, SP DP TP, two
 // digit, motors, family) sends one map of pana to points.
-import { isAnswer, requirePlayer } from '../auth';
-import type { OperatorAnswer, OperatorApp, OperatorRequest } from '../server';
-import type { OperatorState } from '../state';
+import type { OperatorApp } from '../server';
 import { ALL_PANAS, DOUBLE_PANA_COLUMNS, SINGLE_PANA_COLUMNS } from '../../../src/bloc/game/tables';
-import { bodyObject, mapBids, placeBids, refused, type BidFamily, type PlacedBid } from './bids';
+import { mapPlay, type BidFamily, type PlacedBid } from './bids';
 
 export const PANAS: ReadonlySet<string> = new Set(ALL_PANAS);
 const SINGLES: ReadonlySet<string> = new Set(SINGLE_PANA_COLUMNS);
@@ -17,28 +15,15 @@ export function panaGameType(bids: PlacedBid[]): string {
 }
 
 function panelPlay(mapKey: string, session: string, family: BidFamily) {
-  return (req: OperatorRequest, state: OperatorState): OperatorAnswer => {
-    const player = requirePlayer(req, state);
-    if (isAnswer(player)) return player;
-    const b = bodyObject(req);
-    if (!b) return refused('Invalid request');
-    const planId = typeof b.plan_id === 'string' ? b.plan_id : '';
-    if (planId === '') return refused('Invalid market');
-    const gameTime = family === 'starline' && typeof b.game_time === 'string' ? b.game_time : undefined;
-    const bids = mapBids(b[mapKey], PANAS, 'pana');
-    if (!Array.isArray(bids)) return bids;
-    return placeBids(state, player, {
-      game: 'Panel',
-      session,
-      planId,
-      gameTime,
-      bids,
-      family,
-      type: mapKey,
-      gameType: panaGameType(bids),
-      lines: true,
-    });
-  };
+  return mapPlay(mapKey, PANAS, 'pana', (bids, b) => ({
+    game: 'Panel',
+    session,
+    gameTime: family === 'starline' && typeof b.game_time === 'string' ? b.game_time : undefined,
+    family,
+    type: mapKey,
+    gameType: panaGameType(bids),
+    lines: true,
+  }));
 }
 
 export function registerPanelPlays(app: OperatorApp): void {

@@ -1,9 +1,7 @@
 // Sangam plays: rows that join a market's open and close draws, sent as texts.
 // Each row is one record in the history; the play is one debit.
-import { isAnswer, requirePlayer } from '../auth';
-import type { OperatorAnswer, OperatorApp, OperatorRequest } from '../server';
-import type { OperatorState } from '../state';
-import { bodyObject, placeRecords, refused, type NewRecord } from './bids';
+import type { OperatorApp } from '../server';
+import { marketPlay, placeRecords, refused, type NewRecord } from './bids';
 import { PANAS } from './panelPlays';
 
 type Row = Record<string, unknown>;
@@ -58,21 +56,18 @@ function halfRow(row: Row, n: number): Omit<NewRecord, 'planId'> | string {
 }
 
 function sangamPlay(parse: (row: Row, n: number) => Omit<NewRecord, 'planId'> | string) {
-  return (req: OperatorRequest, state: OperatorState): OperatorAnswer => {
-    const player = requirePlayer(req, state);
-    if (isAnswer(player)) return player;
-    const b = bodyObject(req);
-    if (!b || !Array.isArray(b.games)) return refused('Invalid request');
-    const planId = typeof b.plan_id === 'string' ? b.plan_id : '';
-    if (planId === '') return refused('Invalid market');
-    const records: NewRecord[] = [];
-    for (const [i, row] of b.games.entries()) {
-      const r = row !== null && typeof row === 'object' && !Array.isArray(row) ? parse(row as Row, i + 1) : `Invalid row ${i + 1}`;
-      if (typeof r === 'string') return refused(r);
-      records.push({ ...r, planId });
-    }
-    return placeRecords(state, player, records);
-  };
+  return marketPlay(
+    (state, player, b, planId) => {
+      const records: NewRecord[] = [];
+      for (const [i, row] of (b.games as unknown[]).entries()) {
+        const r = row !== null && typeof row === 'object' && !Array.isArray(row) ? parse(row as Row, i + 1) : `Invalid row ${i + 1}`;
+        if (typeof r === 'string') return refused(r);
+        records.push({ ...r, planId });
+      }
+      return placeRecords(state, player, records);
+    },
+    (b) => Array.isArray(b.games),
+  );
 }
 
 export function registerSangam(app: OperatorApp): void {

@@ -57,30 +57,36 @@ export function writeFields<F>(record: F, table: FieldTable<F>): JsonObject {
   return out;
 }
 
-/** The members every bid record has, and the card texts made from them. */
-export abstract class BidHistoryRecord implements DigitFields {
-  declare readonly userId?: string;
-  declare readonly planId?: string;
-  declare readonly date?: string;
-  declare readonly time?: string;
-  declare readonly type?: string;
-  declare readonly zero?: string;
-  declare readonly one?: string;
-  declare readonly two?: string;
-  declare readonly three?: string;
-  declare readonly four?: string;
-  declare readonly five?: string;
-  declare readonly six?: string;
-  declare readonly seven?: string;
-  declare readonly eight?: string;
-  declare readonly nine?: string;
-  declare readonly totalAmount?: string;
-  declare readonly status?: string;
-  declare readonly winningAmount?: string;
-  declare readonly gameType?: string;
-  declare readonly timestamp?: number;
-  declare readonly planName?: string;
-  declare readonly inputs?: Inputs[];
+/** The members every bid record has, whichever history it comes from. */
+export interface BidFields extends DigitFields {
+  readonly userId?: string;
+  readonly planId?: string;
+  readonly date?: string;
+  readonly time?: string;
+  readonly type?: string;
+  readonly totalAmount?: string;
+  readonly status?: string;
+  readonly winningAmount?: string;
+  readonly gameType?: string;
+  readonly timestamp?: number;
+  readonly planName?: string;
+  readonly inputs?: Inputs[];
+}
+
+/** A bid record: the card texts made from its members, and the writing back by its key table. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged declaration repeats the class's type parameter
+export interface BidHistoryRecord<F extends BidFields = BidFields> extends BidFields {}
+export abstract class BidHistoryRecord<F extends BidFields = BidFields> {
+  constructor(fields?: F) {
+    Object.assign(this, fields);
+  }
+
+  /** The record's keys, in the order the server sends them. */
+  protected abstract get table(): FieldTable<Record<string, unknown>>;
+
+  toJson(): JsonObject {
+    return writeFields(this as unknown as Record<string, unknown>, this.table);
+  }
 
   /** "Morning (OPEN ANK)": the market name and the bid kind, upper-cased with blanks. */
   get header(): string {

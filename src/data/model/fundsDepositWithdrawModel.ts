@@ -1,4 +1,5 @@
-import { asObject, optList, optStr, type JsonObject } from '../json';
+import { asObject, optStr, type JsonObject } from '../json';
+import { ListAnswer, readListAnswer } from './listAnswer';
 
 /** One deposit or withdrawal request. Every field is a text or absent; another type fails the read. */
 export class Data {
@@ -39,20 +40,8 @@ export class Data {
 }
 
 /** The answer of the fund request list. */
-export class FundsDepositWithdrawModel {
-  constructor(
-    readonly status?: string,
-    readonly data?: Data[],
-  ) {}
-
+export class FundsDepositWithdrawModel extends ListAnswer<Data> {
   static fromJson(value: unknown): FundsDepositWithdrawModel {
-    const o = asObject(value);
-    return new FundsDepositWithdrawModel(optStr(o, 'status'), optList(o, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new FundsDepositWithdrawModel(...readListAnswer(value, Data.fromJson));
   }
 }

@@ -1,23 +1,12 @@
-import { asObject, optList, optStr, orNull, type JsonObject } from '../json';
-import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, writeFields, type DigitFields, type FieldTable } from './bidHistory';
+import type { JsonObject } from '../json';
+import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, type BidFields, type FieldTable } from './bidHistory';
+import { ListAnswer, readListAnswer } from './listAnswer';
 
 export { Inputs };
 
-export interface MatkaHistoryFields extends DigitFields {
+export interface MatkaHistoryFields extends BidFields {
   readonly ankGameId?: string;
-  readonly userId?: string;
-  readonly planId?: string;
   readonly planResult?: string;
-  readonly date?: string;
-  readonly time?: string;
-  readonly type?: string;
-  readonly totalAmount?: string;
-  readonly status?: string;
-  readonly winningAmount?: string;
-  readonly gameType?: string;
-  readonly timestamp?: number;
-  readonly planName?: string;
-  readonly inputs?: Inputs[];
   readonly halfSangamPlayId?: string;
   readonly openPanel?: string;
   readonly closeAnk?: string;
@@ -60,36 +49,19 @@ const FIELDS: FieldTable<MatkaHistoryFields> = [
 
 /** One Matka bid as the history reports it. */
 export interface MatkaHistoryData extends MatkaHistoryFields {}
-export class MatkaHistoryData extends BidHistoryRecord {
-  constructor(fields: MatkaHistoryFields = {}) {
-    super();
-    Object.assign(this, fields);
+export class MatkaHistoryData extends BidHistoryRecord<MatkaHistoryFields> {
+  protected get table(): FieldTable<MatkaHistoryFields> {
+    return FIELDS;
   }
 
   static fromJson(json: JsonObject): MatkaHistoryData {
     return new MatkaHistoryData(readFields(json, FIELDS));
   }
-
-  toJson(): JsonObject {
-    return writeFields<MatkaHistoryFields>(this, FIELDS);
-  }
 }
 
 /** The Matka history answer. */
-export class MatkaHistoryModel {
-  constructor(
-    readonly status?: string,
-    readonly data?: MatkaHistoryData[],
-  ) {}
-
+export class MatkaHistoryModel extends ListAnswer<MatkaHistoryData> {
   static fromJson(value: unknown): MatkaHistoryModel {
-    const o = asObject(value);
-    return new MatkaHistoryModel(optStr(o, 'status'), optList(o, 'data', MatkaHistoryData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: orNull(this.status) };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new MatkaHistoryModel(...readListAnswer(value, MatkaHistoryData.fromJson));
   }
 }

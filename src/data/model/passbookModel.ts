@@ -1,4 +1,5 @@
-import { asObject, optInt, optList, optStr, type JsonObject } from '../json';
+import { asObject, optInt, optStr, type JsonObject } from '../json';
+import { ListAnswer, readListAnswer } from './listAnswer';
 
 /** One wallet transaction of the passbook. */
 export class Data {
@@ -36,20 +37,8 @@ export class Data {
 }
 
 /** The passbook answer: the transactions in server order. */
-export class PassbookModel {
-  constructor(
-    readonly status?: string,
-    readonly data?: Data[],
-  ) {}
-
+export class PassbookModel extends ListAnswer<Data> {
   static fromJson(value: unknown): PassbookModel {
-    const o = asObject(value);
-    return new PassbookModel(optStr(o, 'status'), optList(o, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new PassbookModel(...readListAnswer(value, Data.fromJson));
   }
 }

@@ -1,24 +1,13 @@
-import { asObject, optList, optStr, orNull, type JsonObject } from '../json';
-import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, titleCase, writeFields, type DigitFields, type FieldTable } from './bidHistory';
+import type { JsonObject } from '../json';
+import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, titleCase, type BidFields, type FieldTable } from './bidHistory';
+import { ListAnswer, readListAnswer } from './listAnswer';
 
 export { Inputs };
 
-export interface SattakingHistoryFields extends DigitFields {
+export interface SattakingHistoryFields extends BidFields {
   readonly andarPlayGameId?: string;
-  readonly userId?: string;
-  readonly planId?: string;
   /** Taken as sent, whatever its type. */
   readonly planResult?: unknown;
-  readonly date?: string;
-  readonly time?: string;
-  readonly type?: string;
-  readonly totalAmount?: string;
-  readonly status?: string;
-  readonly winningAmount?: string;
-  readonly gameType?: string;
-  readonly timestamp?: number;
-  readonly planName?: string;
-  readonly inputs?: Inputs[];
   readonly sattaKingJodiPlayGameId?: string;
 }
 
@@ -43,10 +32,9 @@ const FIELDS: FieldTable<SattakingHistoryFields> = [
 
 /** One Sattaking bid as the history reports it. */
 export interface SattakingHistoryData extends SattakingHistoryFields {}
-export class SattakingHistoryData extends BidHistoryRecord {
-  constructor(fields: SattakingHistoryFields = {}) {
-    super();
-    Object.assign(this, fields);
+export class SattakingHistoryData extends BidHistoryRecord<SattakingHistoryFields> {
+  protected get table(): FieldTable<SattakingHistoryFields> {
+    return FIELDS;
   }
 
   static fromJson(json: JsonObject): SattakingHistoryData {
@@ -57,27 +45,11 @@ export class SattakingHistoryData extends BidHistoryRecord {
   override get gameTypeText(): string {
     return titleCase(this.type?.includes('bahar_play') ? this.type : this.gameType);
   }
-
-  toJson(): JsonObject {
-    return writeFields<SattakingHistoryFields>(this, FIELDS);
-  }
 }
 
 /** The Sattaking history answer. */
-export class SattakingHistoryModel {
-  constructor(
-    readonly status?: string,
-    readonly data?: SattakingHistoryData[],
-  ) {}
-
+export class SattakingHistoryModel extends ListAnswer<SattakingHistoryData> {
   static fromJson(value: unknown): SattakingHistoryModel {
-    const o = asObject(value);
-    return new SattakingHistoryModel(optStr(o, 'status'), optList(o, 'data', SattakingHistoryData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: orNull(this.status) };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new SattakingHistoryModel(...readListAnswer(value, SattakingHistoryData.fromJson));
   }
 }

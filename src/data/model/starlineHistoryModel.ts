@@ -1,26 +1,15 @@
-import { asObject, optList, optStr, orNull, type JsonObject } from '../json';
-import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, writeFields, type DigitFields, type FieldTable } from './bidHistory';
+import type { JsonObject } from '../json';
+import { BidHistoryRecord, DIGIT_TABLE, Inputs, readFields, type BidFields, type FieldTable } from './bidHistory';
+import { ListAnswer, readListAnswer } from './listAnswer';
 
 export { Inputs };
 
-export interface StarlineHistoryFields extends DigitFields {
+export interface StarlineHistoryFields extends BidFields {
   readonly starlinePanelPlayGameId?: string;
-  readonly userId?: string;
-  readonly planId?: string;
   /** Taken as sent, whatever its type. */
   readonly planResult?: unknown;
   /** The draw's time; a card does not show it. */
   readonly gameTime?: string;
-  readonly date?: string;
-  readonly time?: string;
-  readonly totalAmount?: string;
-  readonly type?: string;
-  readonly status?: string;
-  readonly winningAmount?: string;
-  readonly gameType?: string;
-  readonly timestamp?: number;
-  readonly planName?: string;
-  readonly inputs?: Inputs[];
   readonly starlineAnkGameId?: string;
 }
 
@@ -47,36 +36,19 @@ const FIELDS: FieldTable<StarlineHistoryFields> = [
 
 /** One Starline bid as the history reports it. */
 export interface StarlineHistoryData extends StarlineHistoryFields {}
-export class StarlineHistoryData extends BidHistoryRecord {
-  constructor(fields: StarlineHistoryFields = {}) {
-    super();
-    Object.assign(this, fields);
+export class StarlineHistoryData extends BidHistoryRecord<StarlineHistoryFields> {
+  protected get table(): FieldTable<StarlineHistoryFields> {
+    return FIELDS;
   }
 
   static fromJson(json: JsonObject): StarlineHistoryData {
     return new StarlineHistoryData(readFields(json, FIELDS));
   }
-
-  toJson(): JsonObject {
-    return writeFields<StarlineHistoryFields>(this, FIELDS);
-  }
 }
 
 /** The Starline history answer. */
-export class StarlineHistoryModel {
-  constructor(
-    readonly status?: string,
-    readonly data?: StarlineHistoryData[],
-  ) {}
-
+export class StarlineHistoryModel extends ListAnswer<StarlineHistoryData> {
   static fromJson(value: unknown): StarlineHistoryModel {
-    const o = asObject(value);
-    return new StarlineHistoryModel(optStr(o, 'status'), optList(o, 'data', StarlineHistoryData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: orNull(this.status) };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new StarlineHistoryModel(...readListAnswer(value, StarlineHistoryData.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { asObject, optList, optStr, orNull, type JsonObject } from '../json';
+import { optStr, orNull, type JsonObject } from '../json';
+import { DayResults, readDayResults } from './dailyResult';
 
 /** One Starline draw's declared result. */
 export class StarlineData {
@@ -18,21 +19,8 @@ export class StarlineData {
 }
 
 /** The Starline results of one day. */
-export class StarlineResultModel {
-  constructor(
-    readonly status?: string,
-    readonly date?: string,
-    readonly data?: StarlineData[],
-  ) {}
-
+export class StarlineResultModel extends DayResults<StarlineData> {
   static fromJson(value: unknown): StarlineResultModel {
-    const o = asObject(value);
-    return new StarlineResultModel(optStr(o, 'status'), optStr(o, 'date'), optList(o, 'data', StarlineData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: orNull(this.status), date: orNull(this.date) };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return new StarlineResultModel(...readDayResults(value, StarlineData.fromJson));
   }
 }

@@ -11,12 +11,12 @@ import { useCubit, useHolder, useScreenContext, useTextInput } from '../../ui/re
 import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { print } from '../../utils/log';
-import { formatBalance, UserSharedPreferences } from '../../utils/prefs';
-import { useWalletBalance } from '../../utils/sessionHooks';
+import { UserSharedPreferences } from '../../utils/prefs';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { buildManualAddFundsScreen, buildPaymentScreen } from '../routes';
 import { AccentSpinner, CentredText, WalletChip, WideButton } from './depositParts';
+import { UserBalanceCard } from './walletParts';
 
 const QUICK_AMOUNTS = [
   ['500', '1000'],
@@ -39,7 +39,6 @@ export function AddFundsScreen() {
   const home = useHolder(HomeCubit);
   const ctx = useScreenContext();
   const amount = useTextInput(cubit.amountController);
-  const balance = useWalletBalance();
   const [amountError, setAmountError] = useState<string | null>(null);
 
   // Every opening clears the amount and reads the settings afresh.
@@ -93,16 +92,7 @@ export function AddFundsScreen() {
         <CentredText>Something went wrong!</CentredText>
       ) : (
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Box sx={{ bgcolor: Palette.accent, borderRadius: '14px', p: 2, color: Palette.white }}>
-            <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{UserSharedPreferences.getString('username') ?? 'null'}</Typography>
-            <Typography sx={{ fontSize: 18 }}>{UserSharedPreferences.getString('mobile_number') ?? 'null'}</Typography>
-            <Box sx={{ bgcolor: Palette.paleAccent, borderRadius: '10px', mt: 1.5, p: 1.5, color: 'black' }}>
-              <Typography sx={{ fontSize: 16 }}>Available Balance</Typography>
-              <Typography sx={{ fontSize: 26, fontWeight: 700 }} data-testid="available-balance">
-                {'₹ ' + formatBalance(balance, 'null')}
-              </Typography>
-            </Box>
-          </Box>
+          <UserBalanceCard />
           <Divider />
           <Typography sx={{ textAlign: 'center', fontSize: 14 }}>For Fund Query's please Call Or Whatsapp</Typography>
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>

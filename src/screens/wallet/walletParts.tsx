@@ -4,11 +4,11 @@ import { formatBalance, UserSharedPreferences } from '../../utils/prefs';
 import { useWalletBalance } from '../../utils/sessionHooks';
 import { Palette } from '../../utils/colors';
 
-/** The player's name, number and available balance; a missing value shows as null, as on the add-funds card. */
+/** The player's name, number and available balance on the add-funds and withdrawal screens; a missing value shows as null. */
 export function UserBalanceCard() {
   const balance = useWalletBalance();
   return (
-    <Box sx={{ bgcolor: Palette.accent, color: Palette.white, borderRadius: '12px', p: 2 }} data-testid="user-card">
+    <Box sx={{ bgcolor: Palette.accent, color: Palette.white, borderRadius: '14px', p: 2 }} data-testid="user-card">
       <Typography sx={{ fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>{UserSharedPreferences.getString('username') ?? 'null'}</Typography>
       <Typography sx={{ fontSize: 18 }}>{UserSharedPreferences.getString('mobile_number') ?? 'null'}</Typography>
       <Box sx={{ mt: 1.5, bgcolor: Palette.paleAccent, color: '#000', borderRadius: '10px', p: 1.5 }}>
