@@ -15,6 +15,7 @@ import { formatBalance, UserSharedPreferences } from '../../utils/prefs';
 import { useWalletBalance } from '../../utils/sessionHooks';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { touchTarget } from '../../widgets/touchTarget';
 import { buildManualAddFundsScreen, buildPaymentScreen } from '../routes';
 import { AccentSpinner, CentredText, WalletChip, WideButton } from './depositParts';
 
@@ -138,7 +139,7 @@ function ContactButton(props: { label: string; icon: React.ReactNode; onClick: (
       variant="contained"
       startIcon={props.icon}
       onClick={props.onClick}
-      sx={{ width: 120, bgcolor: Palette.white, color: 'black', borderRadius: '10px', '&:hover': { bgcolor: Palette.white } }}
+      sx={{ ...touchTarget(), width: 120, bgcolor: Palette.white, color: 'black', borderRadius: '10px', '&:hover': { bgcolor: Palette.white } }}
     >
       {props.label}
     </Button>
