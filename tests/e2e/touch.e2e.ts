@@ -107,6 +107,12 @@ describe('touch targets and accessibility', () => {
     await check('passbook');
   });
 
+  it('the first screen passes', async () => {
+    await app.open();
+    await app.page.getByText('ENTER YOUR MOBILE NUMBER').waitFor();
+    await check('first screen');
+  });
+
   it('a tap near the information icon opens the bid times, not the market', async () => {
     await openHome();
     const page = app.page;
@@ -127,7 +133,7 @@ describe('touch targets and accessibility', () => {
       w.shifts = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as unknown as { value: number; sources?: { node?: Node | null }[] }[]) {
-          w.shifts.push({ value: e.value, sources: (e.sources ?? []).map((s) => `${s.node instanceof Element ? s.node.outerHTML.slice(0, 120) : s.node?.textContent} ${JSON.stringify((s as unknown as {previousRect: DOMRect}).previousRect)} ${JSON.stringify((s as unknown as {currentRect: DOMRect}).currentRect)} @${Math.round(performance.now())} ${[...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.weight).join(',')} ${localStorage.getItem('kestrivo.wallet_balance')}`) });
+          w.shifts.push({ value: e.value, sources: (e.sources ?? []).map((s) => (s.node instanceof Element ? s.node.outerHTML.slice(0, 120) : String(s.node?.textContent))) });
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
