@@ -152,6 +152,7 @@ function QuickAmount({ amount, onTap }: { amount: string; onTap: () => void }) {
     <Button
       onClick={onTap}
       sx={{
+        ...touchTarget(),
         flex: 1,
         height: 45,
         bgcolor: Palette.paleAccent,
