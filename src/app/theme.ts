@@ -14,4 +14,12 @@ export const theme = createTheme({
   transitions: {
     duration: { standard: 200 },
   },
+  components: {
+    // A ring on keyboard focus for every button-like control; the ripple alone is faint on some colours.
+    MuiButtonBase: {
+      styleOverrides: {
+        root: { '&.Mui-focusVisible': { outline: `2px solid ${Palette.accent}`, outlineOffset: 2 } },
+      },
+    },
+  },
 });

@@ -6,6 +6,8 @@ import { showDialog, type ScreenContext } from '../ui/screenContext';
 import { Palette } from '../utils/colors';
 import { useWalletBalance } from '../utils/sessionHooks';
 import { newIdempotencyKey } from '../data/idempotency';
+import { DialogHeading } from './dialogParts';
+import { touchTarget } from './touchTarget';
 
 export interface BetConfirmDialogProps {
   /** The screen's title (market and game, or the Starline draw's time). */
@@ -43,7 +45,7 @@ export function BetConfirmDialog(props: BetConfirmDialogProps) {
   return (
     <Box sx={{ bgcolor: Palette.white, borderRadius: '16px', overflow: 'hidden' }} data-testid="bet-confirm-dialog">
       <Box sx={{ bgcolor: Palette.accent, py: 1.5, px: 2 }}>
-        <Typography sx={{ color: Palette.white, fontWeight: 700, textAlign: 'center', fontSize: 17 }}>{props.title}</Typography>
+        <DialogHeading sx={{ color: Palette.white, fontWeight: 700, textAlign: 'center', fontSize: 17 }}>{props.title}</DialogHeading>
       </Box>
       <Box sx={{ px: 2, pt: 1.5, pb: 2 }}>
         <Columns cells={['Digit', 'Points', 'Type']} bold />
@@ -99,7 +101,7 @@ function DialogButton({ children, onClick }: { children: string; onClick: () => 
       fullWidth
       variant="contained"
       onClick={onClick}
-      sx={{ bgcolor: Palette.accent, color: Palette.white, borderRadius: '10px', textTransform: 'none', fontWeight: 600, '&:hover': { bgcolor: Palette.accent } }}
+      sx={{ ...touchTarget(), bgcolor: Palette.accent, color: Palette.white, borderRadius: '10px', textTransform: 'none', fontWeight: 600, '&:hover': { bgcolor: Palette.accent } }}
     >
       {children}
     </Button>

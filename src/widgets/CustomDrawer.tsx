@@ -41,6 +41,7 @@ import { AppColor, Palette } from '../utils/colors';
 import { print } from '../utils/log';
 import { UserSharedPreferences } from '../utils/prefs';
 import { formatDay, readServerDateTime } from '../utils/serverDate';
+import { touchTarget } from './touchTarget';
 
 /** The stored "since" ("05-03-2024 09:15 PM") as "05-03-2024"; empty when absent or not in that form. */
 export function memberSinceDate(since: string | undefined): string {
@@ -95,7 +96,7 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
       // Inside the page, so a screen pushed from the menu covers it and the
       // menu is still open on return.
       ModalProps={{ disablePortal: true, disableEnforceFocus: true }}
-      slotProps={{ paper: { sx: { width: '78%', borderRadius: 0, bgcolor: Palette.white } } }}
+      slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: '78%', borderRadius: 0, bgcolor: Palette.white } } }}
     >
       <DrawerBody onClose={onClose} />
     </Drawer>
@@ -155,12 +156,12 @@ function DrawerBody({ onClose }: { onClose: () => void }) {
             {'Since ' + sinceDate}
           </Typography>
         </Box>
-        <IconButton aria-label="Close menu" onClick={onClose} size="small">
+        <IconButton aria-label="Close menu" onClick={onClose} size="small" sx={touchTarget()}>
           <CloseIcon />
         </IconButton>
       </Box>
       <Divider />
-      <List sx={{ flex: 1, overflowY: 'auto', py: 0.5 }}>
+      <List component="nav" aria-label="Menu entries" sx={{ flex: 1, overflowY: 'auto', py: 0.5 }}>
         {entries.map(([icon, label, action]) => (
           <DrawerItem key={label} icon={icon} label={label} onClick={action} />
         ))}
@@ -172,7 +173,7 @@ function DrawerBody({ onClose }: { onClose: () => void }) {
 
 function DrawerItem({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ gap: 1.5, py: 0.75 }}>
+    <ListItemButton onClick={onClick} sx={{ gap: 1.5, py: '7px' }}>
       <Box sx={{ width: 34, height: 34, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 18 } }}>
         {icon}
       </Box>

@@ -1,16 +1,16 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { exitApp } from '../platform/app';
 import { usePopCurrentRoute } from '../ui/react';
 import { Palette } from '../utils/colors';
-import { AccentButton, DialogBodyText, RoundIcon } from './dialogParts';
+import { AccentButton, DialogBodyText, DialogHeading, RoundIcon } from './dialogParts';
 
 export function CustomExitDialog() {
   const close = usePopCurrentRoute();
   return (
     <Box data-testid="exit-dialog">
       <Box sx={{ bgcolor: Palette.accent, color: Palette.white, py: 1.5, textAlign: 'center' }}>
-        <Typography sx={{ fontWeight: 600, fontSize: 18 }}>Quit</Typography>
+        <DialogHeading sx={{ fontWeight: 600, fontSize: 18 }}>Quit</DialogHeading>
       </Box>
       <Box sx={{ p: 3 }}>
         <RoundIcon background="#D6ECEC" color={Palette.accent}>

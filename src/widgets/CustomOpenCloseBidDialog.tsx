@@ -3,15 +3,16 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import { usePopCurrentRoute } from '../ui/react';
 import { AppColor, Palette } from '../utils/colors';
-import { AccentButton } from './dialogParts';
+import { AccentButton, DialogHeading } from './dialogParts';
+import { touchTarget } from './touchTarget';
 
 export function CustomOpenCloseBidDialog(props: { marketName: string; openTime: string; closeTime: string }) {
   const close = usePopCurrentRoute();
   return (
     <Box sx={{ p: 2.5 }} data-testid="open-close-bid-dialog">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 600, color: Palette.accent, fontSize: 18 }}>{props.marketName}</Typography>
-        <IconButton aria-label="Close" onClick={() => close()} sx={{ bgcolor: Palette.paleAccent, color: Palette.accent }} size="small">
+        <DialogHeading sx={{ flex: 1, textAlign: 'center', fontWeight: 600, color: Palette.accent, fontSize: 18 }}>{props.marketName}</DialogHeading>
+        <IconButton aria-label="Close" onClick={() => close()} sx={{ ...touchTarget(), bgcolor: Palette.paleAccent, color: Palette.accent }} size="small">
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>

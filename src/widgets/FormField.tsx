@@ -4,6 +4,9 @@ import { useTextInput } from '../ui/react';
 import type { TextInput } from '../ui/textInput';
 import { Palette } from '../utils/colors';
 
+// The red of the box's edge, darkened for text on the grey panel.
+const ERROR_TEXT = '#B71C1C';
+
 /**
  * The rounded white input of the fund forms: an icon in front, the hint as
  * placeholder and label, and the check's message under the box.
@@ -60,11 +63,12 @@ export function FormField(props: {
             'aria-describedby': error ? messageId : undefined,
             ...(props.numeric ? { inputMode: 'numeric' as const } : {}),
           }}
-          sx={{ py: 0.5, color: '#000' }}
+          // The field itself fills the box's height, so a tap anywhere on the box lands in it.
+          sx={{ color: '#000', '& .MuiInputBase-input': { height: 48, boxSizing: 'border-box', py: 0 } }}
         />
       </Box>
       {error && (
-        <Typography id={messageId} role="alert" sx={{ color: Palette.red, fontSize: 13, mt: 0.5, ml: 1.5 }}>
+        <Typography id={messageId} role="alert" sx={{ color: ERROR_TEXT, fontSize: 13, mt: 0.5, ml: 1.5 }}>
           {error}
         </Typography>
       )}

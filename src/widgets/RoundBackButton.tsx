@@ -1,5 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
+import { touchTarget } from './touchTarget';
 
 /** The back button of every title row: a black arrow in a black-bordered circle. */
 export function RoundBackButton({ onBack }: { onBack: () => void }) {
@@ -7,7 +8,7 @@ export function RoundBackButton({ onBack }: { onBack: () => void }) {
     <IconButton
       aria-label="Back"
       onClick={onBack}
-      sx={{ p: '8px', border: '1.5px solid #000', borderRadius: '50%', color: '#000', flexShrink: 0 }}
+      sx={{ ...touchTarget(), p: '8px', border: '1.5px solid #000', borderRadius: '50%', color: '#000', flexShrink: 0 }}
     >
       <ArrowBackIcon sx={{ fontSize: 20 }} />
     </IconButton>

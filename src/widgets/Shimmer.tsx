@@ -7,10 +7,11 @@ const sweep = keyframes`
 `;
 
 /** A grey block with a light band sweeping across it, standing in for content on its way. */
-export function Shimmer({ sx }: { sx?: SxProps<Theme> }) {
+export function Shimmer({ sx, testId }: { sx?: SxProps<Theme>; testId?: string }) {
   return (
     <Box
       aria-hidden
+      data-testid={testId}
       sx={[
         {
           borderRadius: '12px',

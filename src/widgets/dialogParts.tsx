@@ -1,6 +1,7 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, DialogTitle, Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColor, Palette } from '../utils/colors';
+import { touchTarget } from './touchTarget';
 
 export function RoundIcon({ children, background, color }: { children: ReactNode; background: string; color: string }) {
   return (
@@ -10,10 +11,17 @@ export function RoundIcon({ children, background, color }: { children: ReactNode
   );
 }
 
-export function DialogTitleText({ children }: { children: ReactNode }) {
+/** A dialog's title in the body's type; the dialog is named after it. */
+export function DialogHeading({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
   return (
-    <Typography sx={{ color: Palette.accent, fontWeight: 600, fontSize: 20, textAlign: 'center', mt: 1.5 }}>{children}</Typography>
+    <DialogTitle variant="body1" sx={[{ p: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {children}
+    </DialogTitle>
   );
+}
+
+export function DialogTitleText({ children }: { children: ReactNode }) {
+  return <DialogHeading sx={{ color: Palette.accent, fontWeight: 600, fontSize: 20, textAlign: 'center', mt: 1.5 }}>{children}</DialogHeading>;
 }
 
 export function DialogBodyText({ children }: { children: ReactNode }) {
@@ -28,6 +36,7 @@ export function AccentButton(props: { children: ReactNode; onClick: () => void; 
       variant={contained ? 'contained' : 'outlined'}
       onClick={props.onClick}
       sx={{
+        ...touchTarget(),
         mt: 2,
         borderRadius: '10px',
         textTransform: 'none',

@@ -122,7 +122,7 @@ describe('manual road', () => {
     await openHome({ road: 'manual' });
     const page = app.page;
     await addMoney('1000');
-    await page.getByText('Manaul Add Funds').waitFor();
+    await page.getByText('Manual Add Funds').waitFor();
     const qr = page.getByAltText('QR code');
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     expect(await page.getByTestId('manual-upi-id').textContent()).toBe('kestrivo.manual@ybl');
@@ -141,7 +141,7 @@ describe('manual road', () => {
     expect(depositsArea(app.operator.state).requests.map((r) => r.status)).toEqual(['pending']);
     expect(app.operator.state.players.get(SEEDED.mobile)!.wallet).toBe(1250);
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByText('Manaul Add Funds').waitFor();
+    await page.getByText('Manual Add Funds').waitFor();
 
     // The same UTR again: the server refuses and its message is shown.
     await page.getByRole('button', { name: 'Next' }).click();

@@ -59,7 +59,7 @@ async function toManualPayment(amount: string) {
   await app.page.getByRole('button', { name: 'ADD MONEY' }).click();
   await app.page.getByLabel('Enter Amount').fill(amount);
   await app.page.getByRole('button', { name: 'Pay Now' }).click();
-  await app.page.getByText('Manaul Add Funds').waitFor();
+  await app.page.getByText('Manual Add Funds').waitFor();
 }
 
 describe('an answer lost after the server acted', () => {

@@ -29,6 +29,8 @@ async function openHome(options: { announcement?: boolean } = {}) {
 }
 
 const card = (name: string) => app.page.getByRole('button', { name, exact: true });
+/** The drawn card of a market, holding its texts. */
+const tile = (name: string) => app.page.getByTestId('market-card').filter({ has: card(name) });
 const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const countRequests = (path: string) => app.operator.requests.filter((r) => r.path === path).length;
 
@@ -40,7 +42,7 @@ describe('home tab', () => {
     const names = await page.getByTestId('market-name').allTextContents();
     expect(names).toEqual(['SRIDEVI', 'KALYAN MORNING', 'MILAN DAY', 'TIME BAZAR', 'MAIN BAZAR', 'DISAWAR', 'FARIDABAD', 'GALI']);
 
-    const status = (name: string) => card(name).getByTestId('market-status');
+    const status = (name: string) => tile(name).getByTestId('market-status');
     const cases: [string, string, string][] = [
       [HOME_MARKETS.running, 'Bet is RUNNING', GREEN],
       [HOME_MARKETS.closeOnly, 'Close Bet is RUNNING', GREEN],
@@ -51,9 +53,9 @@ describe('home tab', () => {
       expect(await status(name).textContent()).toBe(text);
       expect(await status(name).evaluate((e) => getComputedStyle(e).color)).toBe(colour);
     }
-    expect(await card(HOME_MARKETS.sattaking).getByTestId('market-result').textContent()).toBe('(45) → [XX]');
-    expect(await card(HOME_MARKETS.running).textContent()).toContain('10:15 AM - 11:15 AM');
-    expect(await card(HOME_MARKETS.closed).textContent()).toContain('Close Game');
+    expect(await tile(HOME_MARKETS.sattaking).getByTestId('market-result').textContent()).toBe('(45) → [XX]');
+    expect(await tile(HOME_MARKETS.running).textContent()).toContain('10:15 AM - 11:15 AM');
+    expect(await tile(HOME_MARKETS.closed).textContent()).toContain('Close Game');
     expect(await page.getByText('Kestrivo Starline').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Telegram @kestrivo_help' }).isVisible()).toBe(true);
     await app.screenshot('home');
@@ -67,12 +69,12 @@ describe('home tab', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('batting-close-dialog').waitFor({ state: 'detached' });
 
-    await card(HOME_MARKETS.running).getByRole('button', { name: 'Bid times' }).click();
+    await page.getByRole('button', { name: `${HOME_MARKETS.running} bid times` }).click();
     const dialog = page.getByTestId('open-close-bid-dialog');
     expect(await dialog.textContent()).toMatch(/KALYAN MORNING.*Open Bid Time10:15 AM.*Close Bid Time11:15 AM/);
     await dialog.getByRole('button', { name: 'OK' }).click();
 
-    await card(HOME_MARKETS.sattaking).getByRole('button', { name: 'Bid times' }).click();
+    await page.getByRole('button', { name: `${HOME_MARKETS.sattaking} bid times` }).click();
     expect(await dialog.textContent()).toMatch(/DISAWAR.*Open Bid Time05:00 AM.*Close Bid TimeOK$/);
     await dialog.getByRole('button', { name: 'OK' }).click();
     expect(await pages()).toEqual(['DashboardScreen']);

@@ -49,6 +49,11 @@ export class HomeCubit extends Cubit<HomeState> {
     super(HomeStates.initialState());
   }
 
+  /** Before the first settings answer or failure: the home screen keeps the Starline button's place meanwhile. */
+  get settingsUnknown(): boolean {
+    return this.settingsOutcome === 'none';
+  }
+
   /** Loading while the switches or the markets are on their way; an error when either failed. */
   get marketArea(): MarketArea {
     if (this.settingsPending > 0 || this.marketsPending > 0 || this.marketsOutcome === 'none') return 'loading';

@@ -10,6 +10,7 @@ import { Palette } from '../../utils/colors';
 import { buildRegistrationScreen } from '../routes';
 import { validateAll, validatePhone } from './authForm';
 import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
+import { touchTarget } from '../../widgets/touchTarget';
 
 const roundIcon = { width: 48, height: 48, borderRadius: '50%', display: 'grid', placeItems: 'center', color: Palette.white } as const;
 
@@ -59,7 +60,7 @@ export function CheckUserScreen() {
       </Box>
       <Typography sx={{ textAlign: 'center', fontSize: 14, color: 'grey.700' }}>
         {"Don't have account  "}
-        <Link component="button" onClick={() => void navigator.push(buildRegistrationScreen())} sx={{ color: Palette.accent, fontWeight: 600, verticalAlign: 'baseline' }}>
+        <Link component="button" onClick={() => void navigator.push(buildRegistrationScreen())} sx={{ ...touchTarget(), color: Palette.accent, fontWeight: 600, verticalAlign: 'baseline' }}>
           Sign Up
         </Link>
       </Typography>

@@ -9,7 +9,8 @@ import { CARD_GAP, cardLine, cardRow, GREY_600, listCard } from '../../widgets/l
 
 /** Exact texts only: "pending" in lower case is not the orange PENDING. */
 export function requestStatusColor(status: string): string {
-  if (status === 'PENDING') return '#EF6C00';
+  // A deep orange: the lighter material one is too faint on the white card.
+  if (status === 'PENDING') return '#B85300';
   if (status === 'REJECTED') return Palette.red;
   return Palette.green;
 }

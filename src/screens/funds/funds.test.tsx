@@ -155,7 +155,7 @@ describe('fund request histories', () => {
     const cards = await screen.findAllByTestId('fund-request-card');
     expect(cards).toHaveLength(1);
     expect(screen.getByText('Add Fund History')).toBeTruthy();
-    expect(within(cards[0]).getByText('PENDING').style.color).toBe('rgb(239, 108, 0)');
+    expect(within(cards[0]).getByText('PENDING').style.color).toBe('rgb(184, 83, 0)');
     expect(within(cards[0]).getByText(/UPI/).textContent).toBe('UPI\nRef 42');
 
     act(() => void rt.navigator.pushAndRemoveUntil(buildWithdrawFundHistoryScreen('Withdraw Fund History'), () => false));

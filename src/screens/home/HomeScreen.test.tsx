@@ -55,6 +55,23 @@ describe('home screen', () => {
   });
 
   it.each([
+    ['on', settings(1, 1, 1), true],
+    ['off', settings(1, 0, 1), false],
+    ['failed', json(500, { message: 'down' }), false],
+  ] as const)('the Starline place is held while the settings are on their way; settings %s', async (_what, answer, shown) => {
+    const pending = deferred(answer);
+    fakeHttp({ [PROFILE]: json(200, { user_data: userData }), [SETTINGS]: pending.reply, [MARKETS]: day });
+    await showHome();
+    const starline = () => screen.queryByText('Kestrivo Starline') !== null;
+    const held = () => screen.queryByTestId('starline-placeholder') !== null;
+    expect([starline(), held()]).toEqual([true, true]);
+    await act(async () => pending.release());
+    await flush();
+    await flush();
+    expect([starline(), held()]).toEqual([shown, false]);
+  });
+
+  it.each([
     ['both switches off: an empty area', [0, 0, 0], []],
     ['only Sattaking on: only its grid', [0, 0, 1], ['DISAWAR']],
     ['both on: Matka first', [1, 0, 1], ['MILAN DAY', 'NO ID', 'DISAWAR']],
@@ -71,7 +88,7 @@ describe('home screen', () => {
     const http = fakeHttp({ [PROFILE]: json(200, { user_data: userData }), [SETTINGS]: settings(1, 1, 1), [MARKETS]: day });
     const rt = await showHome();
     const card = screen.getByRole('button', { name: 'MILAN DAY' });
-    expect(within(card).getByTestId('market-status').textContent).toBe('Close Bet is RUNNING');
+    expect(within(card.closest('[data-testid="market-card"]') as HTMLElement).getByTestId('market-status').textContent).toBe('Close Bet is RUNNING');
     fireEvent.click(card);
     const top = rt.navigator.top!.route;
     expect(top.name).toBe('GamesCategoryScreen');

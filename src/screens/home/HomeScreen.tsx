@@ -6,7 +6,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useEffectEvent, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useId, useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameListModel';
 import { openExternalLink, openTelegram } from '../../platform/contactLinks';
@@ -18,8 +18,9 @@ import { usePreference, useWalletBalance } from '../../utils/sessionHooks';
 import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
 import { CustomDrawer } from '../../widgets/CustomDrawer';
 import { CustomOpenCloseBidDialog } from '../../widgets/CustomOpenCloseBidDialog';
-import { AccentButton } from '../../widgets/dialogParts';
+import { AccentButton, DialogHeading } from '../../widgets/dialogParts';
 import { Shimmer } from '../../widgets/Shimmer';
+import { touchTarget } from '../../widgets/touchTarget';
 import {
   buildAddFundsScreen,
   buildGamesCategoryScreen,
@@ -60,6 +61,10 @@ export function HomeScreen() {
   useAnnouncement(home, ctx);
 
   const push = (route: Parameters<typeof ctx.navigator.push>[0]) => void ctx.navigator.push(route);
+  // Until the settings first answer, the button's place is held (a shimmer over
+  // the hidden button), so nothing below moves under the thumb when it arrives.
+  const starlinePending = home.settingsUnknown && home.starlineGames !== 1;
+
   const pushAndRefresh = async (route: Parameters<typeof ctx.navigator.push>[0]) => {
     const result = await ctx.navigator.push(route);
     if (result === true) await home.refreshHome(ctx);
@@ -70,8 +75,8 @@ export function HomeScreen() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1.5, pb: 1 }}>
         <ButtonBase
           onClick={() => setDrawerOpen(true)}
-          aria-label="Open menu"
-          sx={{ bgcolor: Palette.accent, color: Palette.white, borderRadius: '20px', px: 1.5, py: 0.75, gap: 0.75 }}
+          aria-label="Kestrivo, open menu"
+          sx={{ ...touchTarget(48, -1.5), bgcolor: Palette.accent, color: Palette.white, borderRadius: '20px', px: 1.5, py: 0.75, gap: 0.75 }}
         >
           <MenuIcon fontSize="small" />
           <Typography sx={{ fontWeight: 600, fontSize: 15 }}>Kestrivo</Typography>
@@ -79,30 +84,41 @@ export function HomeScreen() {
         <Box sx={{ flex: 1 }} />
         <ButtonBase
           onClick={() => push(buildAddFundsScreen())}
-          aria-label="Wallet balance"
-          sx={{ bgcolor: Palette.white, color: Palette.accent, borderRadius: '20px', px: 1.25, py: 0.75, gap: 0.25 }}
+          aria-label={`Wallet balance ${formatBalance(balance, '0.0')}`}
+          sx={{ ...touchTarget(48, -1.5), bgcolor: Palette.white, color: Palette.accent, borderRadius: '20px', px: 1.25, py: 0.75, gap: 0.25 }}
         >
           <CurrencyRupeeIcon fontSize="small" />
-          <Typography data-testid="wallet-balance" sx={{ fontWeight: 600, fontSize: 15 }}>
+          {/* Room for the balance from the start, so its arrival does not move the chip; a new
+              figure is a new text, not the old one moved. */}
+          <Typography key={formatBalance(balance, '0.0')} data-testid="wallet-balance" sx={{ fontWeight: 600, fontSize: 15, minWidth: 76 }}>
             {formatBalance(balance, '0.0')}
           </Typography>
         </ButtonBase>
-        <IconButton aria-label="Notifications" onClick={() => push(buildNotificationScreen())} sx={{ color: Palette.accent }}>
+        <IconButton aria-label="Notifications" onClick={() => push(buildNotificationScreen())} sx={{ ...touchTarget(48, -1), color: Palette.accent }}>
           <NotificationsIcon />
         </IconButton>
       </Box>
 
-      {home.starlineGames === 1 && (
-        <Box sx={{ px: 1.5, pb: 1 }}>
+      {(home.starlineGames === 1 || starlinePending) && (
+        <Box sx={{ px: 1.5, pb: 1, position: 'relative' }}>
           <Button
             fullWidth
             variant="contained"
             startIcon={<PlayCircleFilledIcon />}
             onClick={() => push(buildPsStarlineScreen())}
-            sx={{ bgcolor: STARLINE_BROWN, '&:hover': { bgcolor: STARLINE_BROWN }, borderRadius: '10px', fontWeight: 600, py: 1 }}
+            sx={{
+              ...touchTarget(48, 2),
+              bgcolor: STARLINE_BROWN,
+              '&:hover': { bgcolor: STARLINE_BROWN },
+              borderRadius: '10px',
+              fontWeight: 600,
+              py: 1,
+              visibility: starlinePending ? 'hidden' : 'visible',
+            }}
           >
             Kestrivo Starline
           </Button>
+          {starlinePending && <Shimmer testId="starline-placeholder" sx={{ position: 'absolute', top: 0, bottom: 8, left: 12, right: 12, borderRadius: '10px' }} />}
         </Box>
       )}
 
@@ -162,7 +178,7 @@ function AnnouncementDialog({ title, description }: { title: string; description
   return (
     <Box data-testid="announcement-dialog">
       <Box sx={{ bgcolor: Palette.accent, color: Palette.white, py: 1.5, px: 2, textAlign: 'center' }}>
-        <Typography sx={{ fontWeight: 600, fontSize: 18 }}>{title}</Typography>
+        <DialogHeading sx={{ fontWeight: 600, fontSize: 18 }}>{title}</DialogHeading>
       </Box>
       <Box sx={{ p: 2.5, pt: 1 }}>
         <Typography sx={{ color: AppColor.textDark, textAlign: 'center', mt: 1.5, whiteSpace: 'pre-line' }}>{description}</Typography>
@@ -199,7 +215,7 @@ function ContactCard({ onAddMoney, onWithdraw }: { onAddMoney: () => void; onWit
           variant="contained"
           startIcon={<CurrencyRupeeIcon />}
           onClick={onAddMoney}
-          sx={{ bgcolor: Palette.green, '&:hover': { bgcolor: Palette.green }, borderRadius: '10px', fontWeight: 600 }}
+          sx={{ ...touchTarget(48, 1), bgcolor: Palette.green, '&:hover': { bgcolor: Palette.green }, borderRadius: '10px', fontWeight: 600 }}
         >
           ADD MONEY
         </Button>
@@ -208,7 +224,7 @@ function ContactCard({ onAddMoney, onWithdraw }: { onAddMoney: () => void; onWit
           variant="contained"
           startIcon={<AccountBalanceWalletIcon />}
           onClick={onWithdraw}
-          sx={{ bgcolor: Palette.red, '&:hover': { bgcolor: Palette.red }, borderRadius: '10px', fontWeight: 600 }}
+          sx={{ ...touchTarget(48, 1), bgcolor: Palette.red, '&:hover': { bgcolor: Palette.red }, borderRadius: '10px', fontWeight: 600 }}
         >
           WITHDRAW
         </Button>
@@ -223,7 +239,7 @@ function ContactTile(props: { picture: string; label: string; text: string; onTa
       onClick={props.onTap}
       disabled={!props.onTap}
       aria-label={`${props.label} ${props.text}`}
-      sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 0.75, borderRadius: '10px', bgcolor: '#F3F6F6' }}
+      sx={{ ...touchTarget(48, -1), flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 0.75, borderRadius: '10px', bgcolor: '#F3F6F6' }}
     >
       <Box component="img" src={props.picture} alt="" sx={{ width: 28, height: 28, flexShrink: 0 }} />
       <Typography noWrap sx={{ fontSize: 13, fontWeight: 500, color: AppColor.textDark }}>
@@ -312,6 +328,8 @@ export function GridShimmerList() {
   );
 }
 
+const INFO_ICON = 26; // the drawn icon button; its target is the card's top-right 48 px corner
+
 function GameCard(props: {
   name: string;
   timeLine: string;
@@ -323,21 +341,14 @@ function GameCard(props: {
 }) {
   const running = props.status === 'RUNNING';
   const statusLine = !props.isOpen && running ? `Close Bet is ${props.status}` : `Bet is ${props.status}`;
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      props.onTap();
-    }
-  };
+  const statusId = useId();
+  // The card's tap is a button laid over it and the icon a button above that,
+  // side by side rather than one inside the other, so each is reachable alone.
   return (
     <Box
-      role="button"
-      tabIndex={0}
-      aria-label={props.name}
       data-testid="market-card"
-      onClick={props.onTap}
-      onKeyDown={onKey}
       sx={{
+        position: 'relative',
         aspectRatio: '0.95',
         minWidth: 0,
         bgcolor: Palette.white,
@@ -346,7 +357,6 @@ function GameCard(props: {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        cursor: 'pointer',
         textAlign: 'center',
       }}
     >
@@ -354,18 +364,7 @@ function GameCard(props: {
         <Typography noWrap sx={{ flex: 1, fontSize: 11, color: 'grey.600', textAlign: 'left' }}>
           {props.timeLine}
         </Typography>
-        <IconButton
-          size="small"
-          aria-label="Bid times"
-          onClick={(e) => {
-            e.stopPropagation();
-            props.onInfo();
-          }}
-          onKeyDown={(e) => e.stopPropagation()}
-          sx={{ color: Palette.red, p: 0.5 }}
-        >
-          <InfoOutlinedIcon sx={{ fontSize: 18 }} />
-        </IconButton>
+        <Box sx={{ width: INFO_ICON, height: INFO_ICON, flexShrink: 0 }} />
       </Box>
       <Divider />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.5, px: 1 }}>
@@ -375,13 +374,14 @@ function GameCard(props: {
         <Typography sx={{ color: Palette.green, fontWeight: 600, fontSize: 14 }} data-testid="market-result">
           {props.result}
         </Typography>
-        <Typography sx={{ color: running ? Palette.green : Palette.red, fontSize: 12, fontWeight: 500 }} data-testid="market-status">
+        <Typography id={statusId} sx={{ color: running ? Palette.green : Palette.red, fontSize: 12, fontWeight: 500 }} data-testid="market-status">
           {statusLine}
         </Typography>
       </Box>
       <Box
         sx={{
-          bgcolor: running ? Palette.green : '#9E9E9E',
+          // A darker grey than the material 500, so the white text on it is legible.
+          bgcolor: running ? Palette.green : '#757575',
           color: Palette.white,
           display: 'flex',
           alignItems: 'center',
@@ -393,6 +393,25 @@ function GameCard(props: {
         <SportsEsportsIcon sx={{ fontSize: 18 }} />
         <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{running ? 'Play Now' : 'Close Game'}</Typography>
       </Box>
+      <ButtonBase aria-label={props.name} aria-describedby={statusId} onClick={props.onTap} sx={{ position: 'absolute', inset: 0, borderRadius: 'inherit', '&.Mui-focusVisible': { outlineOffset: -3 } }} />
+      <IconButton
+        size="small"
+        aria-label={`${props.name} bid times`}
+        onClick={props.onInfo}
+        sx={{
+          position: 'absolute',
+          top: 2,
+          right: 2,
+          width: INFO_ICON,
+          height: INFO_ICON,
+          color: Palette.red,
+          p: 0.5,
+          // The whole corner takes the tap: a near miss opens the times, not the market.
+          '&::before': { content: '""', position: 'absolute', top: -2, right: -2, width: 48, height: 48 },
+        }}
+      >
+        <InfoOutlinedIcon sx={{ fontSize: 18 }} />
+      </IconButton>
     </Box>
   );
 }

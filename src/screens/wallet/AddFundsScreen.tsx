@@ -14,6 +14,7 @@ import { print } from '../../utils/log';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { touchTarget } from '../../widgets/touchTarget';
 import { buildManualAddFundsScreen, buildPaymentScreen } from '../routes';
 import { AccentSpinner, CentredText, WalletChip, WideButton } from './depositParts';
 import { UserBalanceCard } from './walletParts';
@@ -128,7 +129,7 @@ function ContactButton(props: { label: string; icon: React.ReactNode; onClick: (
       variant="contained"
       startIcon={props.icon}
       onClick={props.onClick}
-      sx={{ width: 120, bgcolor: Palette.white, color: 'black', borderRadius: '10px', '&:hover': { bgcolor: Palette.white } }}
+      sx={{ ...touchTarget(), width: 120, bgcolor: Palette.white, color: 'black', borderRadius: '10px', '&:hover': { bgcolor: Palette.white } }}
     >
       {props.label}
     </Button>
@@ -141,6 +142,7 @@ function QuickAmount({ amount, onTap }: { amount: string; onTap: () => void }) {
     <Button
       onClick={onTap}
       sx={{
+        ...touchTarget(),
         flex: 1,
         height: 45,
         bgcolor: Palette.paleAccent,

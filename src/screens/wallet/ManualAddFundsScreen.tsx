@@ -8,6 +8,7 @@ import { useCubit, useScreenContext } from '../../ui/react';
 import { showSnackBar } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { touchTarget } from '../../widgets/touchTarget';
 import { buildManualPaymentScreen } from '../routes';
 import { WideButton } from './depositParts';
 
@@ -22,7 +23,7 @@ export function ManualAddFundsScreen({ amount }: { amount: string }) {
   };
 
   return (
-    <ScreenFrame title="Manaul Add Funds" onBack={() => ctx.navigator.remove(ctx.routeId)}>
+    <ScreenFrame title="Manual Add Funds" onBack={() => ctx.navigator.remove(ctx.routeId)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <QrImage url={cubit.qrImageUrl()} />
         <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', maxWidth: 320, justifyContent: 'center' }}>
@@ -32,7 +33,7 @@ export function ManualAddFundsScreen({ amount }: { amount: string }) {
           >
             {upiId}
           </Typography>
-          <IconButton aria-label="Copy UPI ID" onClick={() => void copy()}>
+          <IconButton aria-label="Copy UPI ID" onClick={() => void copy()} sx={touchTarget()}>
             <ContentCopyIcon sx={{ fontSize: 18 }} />
           </IconButton>
         </Box>

@@ -130,7 +130,7 @@ describe('add funds screen', () => {
     const { rt } = await openAddFunds('0');
     typeAmount('50000');
     fireEvent.click(screen.getByText('Pay Now'));
-    await screen.findByText('Manaul Add Funds');
+    await screen.findByText('Manual Add Funds');
     expect(screen.getByTestId('manual-upi-id').textContent).toBe('manual@ybl');
     fireEvent.click(screen.getByText('Next'));
     await screen.findByText('Manual Payment');

@@ -6,6 +6,7 @@ import { Box, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../../ui/react';
 import { Palette } from '../../../utils/colors';
+import { touchTarget } from '../../../widgets/touchTarget';
 import { WalletChip } from '../../../widgets/WalletChip';
 
 /**
@@ -43,7 +44,7 @@ export function RoundBackButton({ onBack }: { onBack: () => void }) {
       aria-label="Back"
       onClick={onBack}
       size="small"
-      sx={{ border: '1.5px solid #000', color: '#000', width: 36, height: 36, flexShrink: 0 }}
+      sx={{ ...touchTarget(), border: '1.5px solid #000', color: '#000', width: 36, height: 36, flexShrink: 0 }}
     >
       <ArrowBackIcon fontSize="small" />
     </IconButton>
@@ -157,13 +158,16 @@ export function ModeTabs(props: { index: number; onChange: (index: number) => vo
         onChange={(_e, v: number) => onChange(v)}
         variant="fullWidth"
         slotProps={{ indicator: { style: { display: 'none' } } }}
-        sx={{ minHeight: 40, bgcolor: Palette.paleAccent, borderRadius: '10px', flexShrink: 0 }}
+        // Visible overflow lets the tabs' hit areas reach past the bar.
+        sx={{ minHeight: 40, bgcolor: Palette.paleAccent, borderRadius: '10px', flexShrink: 0, overflow: 'visible', '& .MuiTabs-scroller': { overflow: 'visible !important' } }}
       >
         {MODE_TABS.map((label, i) => (
           <Tab
             key={label}
             label={label}
             sx={{
+              ...touchTarget(),
+              overflow: 'visible',
               minHeight: 40,
               fontWeight: 600,
               fontSize: 14,

@@ -11,7 +11,7 @@ import { useTextInput } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
 import { Palette } from '../../../utils/colors';
 import { ankFilters, applyFilters, type InputFilter } from './inputFilters';
-import { accentButtonSx, FIELD_HEIGHT, fieldBoxSx, TILE_BOX } from './styles';
+import { accentButtonSx, FIELD_HEIGHT, fieldBoxSx, TILE_BOX, TARGET_HEIGHT } from './styles';
 import { useSuggestions } from './typeAhead';
 
 // ---- type row, date box, selector
@@ -77,7 +77,8 @@ export function BidTypeSelector(props: BidTypeSelectorProps) {
         disableUnderline
         fullWidth
         inputProps={{ 'aria-label': 'Game Type' }}
-        sx={{ px: 1.75, fontSize: 15, fontWeight: 600 }}
+        // The tappable part fills the box and a little past its edge, for a full-size target.
+        sx={{ px: 1.75, fontSize: 15, fontWeight: 600, '& .MuiSelect-select.MuiSelect-select': { height: TARGET_HEIGHT, lineHeight: `${TARGET_HEIGHT}px`, minHeight: 0, py: 0 } }}
       >
         {props.items.map(buildDropdownItem)}
       </Select>
@@ -130,7 +131,8 @@ export function BoundField(props: {
         props.onChanged?.(next);
       }}
       inputProps={{ inputMode: 'numeric', 'aria-label': props.ariaLabel ?? props.hint, autoComplete: 'off' }}
-      sx={{ fontSize: props.bold ? 18 : 15, fontWeight: props.bold ? 700 : 400, color: '#000' }}
+      // Taller than the drawn box (its background is clear) so the whole box and a little more takes the tap.
+      sx={{ fontSize: props.bold ? 18 : 15, fontWeight: props.bold ? 700 : 400, color: '#000', '& .MuiInputBase-input': { height: TARGET_HEIGHT, boxSizing: 'border-box', py: 0 } }}
     />
   );
 }

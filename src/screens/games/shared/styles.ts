@@ -1,8 +1,11 @@
 // Shared looks of the bid screens' boxes and buttons.
 import { Palette } from '../../../utils/colors';
+import { touchTarget } from '../../../widgets/touchTarget';
 
 export const TILE_BOX = '#D3DBE3';
 export const FIELD_HEIGHT = 45;
+/** The height a control takes taps over, drawn at FIELD_HEIGHT or less. */
+export const TARGET_HEIGHT = 48;
 
 /** The rounded white box of inputs, selectors and the date. */
 export const fieldBoxSx = {
@@ -17,6 +20,7 @@ export const fieldBoxSx = {
 };
 
 export const accentButtonSx = {
+  ...touchTarget(),
   bgcolor: Palette.accent,
   color: Palette.white,
   borderRadius: '10px',

@@ -3,6 +3,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Palette } from '../../../utils/colors';
+import { touchTarget } from '../../../widgets/touchTarget';
 import { accentButtonSx } from './styles';
 
 /** Submit, or a spinner while the holder's submit is on its way. */
@@ -63,7 +64,7 @@ export function BidTable(props: { columns: readonly string[]; rows: readonly Tab
               </Typography>
             ))}
             <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <IconButton aria-label="Delete" size="small" onClick={() => props.onRemove(i)} sx={{ color: Palette.accent }}>
+              <IconButton aria-label="Delete" size="small" onClick={() => props.onRemove(i)} sx={{ ...touchTarget(), color: Palette.accent }}>
                 <DeleteIcon fontSize="small" />
               </IconButton>
             </Box>
