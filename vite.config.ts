@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { pagePolicy } from './dev/build/pagePolicy';
 import { precompress } from './dev/build/precompress';
+import { fontPreload } from './dev/build/fontPreload';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -42,7 +43,7 @@ function messagingServiceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), messagingServiceWorker(), pagePolicy(), precompress()],
+  plugins: [react(), messagingServiceWorker(), pagePolicy(), fontPreload(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,0 +1,33 @@
+import type { Plugin } from 'vite';
+
+/** The app's own font files that every screen draws with: Poppins, Latin, the four weights in use. */
+export const PRELOADED_FONT = /(^|\/)poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
+
+/**
+ * Asks for the app's fonts with the page itself, so text is drawn in Poppins from
+ * the first frame instead of swapping from the fallback a moment later (which moved
+ * the centred tab labels on home).
+ */
+export function fontPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'kestrivo-font-preload',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        return Object.keys(ctx.bundle ?? {})
+          .filter((f) => PRELOADED_FONT.test(f))
+          .sort()
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${f}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
