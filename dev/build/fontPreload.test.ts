@@ -15,7 +15,7 @@ describe('font preload', () => {
       'assets/index-CTFjr1nU.js',
     ];
     const ctx = { bundle: Object.fromEntries(files.map((f) => [f, {}])) } as unknown as IndexHtmlTransformContext;
-    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => { attrs: { href: string } }[] };
+    const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: IndexHtmlTransformContext) => { attrs: { href: string } }[] };
     expect(hook.handler('', ctx).map((t) => t.attrs.href)).toEqual([
       '/app/assets/poppins-latin-400-normal-cpxAROuN.woff2',
       '/app/assets/poppins-latin-700-normal-Qrb0O0WB.woff2',
