@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED, startApp, type AppUnderTest } from './harness';
+import { roads } from './roads';
 import { homeDay } from '../../dev/operator/routes/home';
 
 let app: AppUnderTest;
@@ -10,7 +11,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const routes = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const { pages } = roads(() => app);
 const onTop = (name: string) => app.page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`).waitFor();
 const snack = (text: string) => app.page.getByRole('alert').filter({ hasText: text }).waitFor();
 const field = (label: string) => app.page.getByLabel(label, { exact: true });
@@ -28,23 +29,23 @@ describe('sign-in', () => {
   it('check screen → sign-in with the number; a wrong password shows the server text; the right one reaches the dashboard, also on the next start', async () => {
     await toSignIn(SEEDED.mobile);
     expect(await field('Enter Phone Number').inputValue()).toBe(SEEDED.mobile);
-    expect(await routes()).toEqual(['LoginScreen']);
+    expect(await pages()).toEqual(['LoginScreen']);
 
     await field('Enter Password').fill('wrong-one');
     await app.page.getByRole('button', { name: 'Login' }).click();
     await snack('Invalid password');
     await app.screenshot('auth-wrong-password');
-    expect(await routes()).toEqual(['LoginScreen']);
+    expect(await pages()).toEqual(['LoginScreen']);
 
     await field('Enter Password').fill(SEEDED.password);
     await app.page.getByRole('button', { name: 'Login' }).click();
     await onTop('DashboardScreen');
-    expect(await routes()).toEqual(['DashboardScreen']);
+    expect(await pages()).toEqual(['DashboardScreen']);
     expect(app.bodies('/apis/login.php').at(-1)).toEqual({ mobile_number: SEEDED.mobile, password: SEEDED.password, fcm_token: '' });
 
     await app.page.reload();
     await onTop('DashboardScreen');
-    expect(await routes()).toEqual(['DashboardScreen']);
+    expect(await pages()).toEqual(['DashboardScreen']);
   });
 
   it('an unknown number opens registration above sign-in; back returns; registering leaves sign-in alone, filled in', async () => {
@@ -53,12 +54,12 @@ describe('sign-in', () => {
     await app.page.getByRole('button', { name: 'Login' }).click();
     await snack('User not found');
     await app.page.getByText('CREATE NEW ACCOUNT').waitFor();
-    expect(await routes()).toEqual(['LoginScreen', 'RegistrationScreen']);
+    expect(await pages()).toEqual(['LoginScreen', 'RegistrationScreen']);
     expect(await field('Phone').inputValue()).toBe('9000011111');
 
     await app.page.goBack();
     await onTop('LoginScreen');
-    expect(await routes()).toEqual(['LoginScreen']);
+    expect(await pages()).toEqual(['LoginScreen']);
 
     await app.page.getByRole('button', { name: 'Login' }).click();
     await app.page.getByText('CREATE NEW ACCOUNT').waitFor();
@@ -68,7 +69,7 @@ describe('sign-in', () => {
     await app.page.getByRole('button', { name: 'Register & Login' }).click();
     await app.page.locator('[data-route="RegistrationScreen"]').waitFor({ state: 'detached' });
     await onTop('LoginScreen');
-    expect(await routes()).toEqual(['LoginScreen']);
+    expect(await pages()).toEqual(['LoginScreen']);
     expect(app.bodies('/apis/register.php')).toEqual([{ username: 'New Player', mobile: '9000011111', password: 'newpass1' }]);
     expect(await field('Enter Phone Number').inputValue()).toBe('9000011111');
     expect(await field('Enter Password').inputValue()).toBe('newpass1');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, SEEDED, type AppUnderTest } from './harness';
-import { homeDay } from '../../dev/operator/routes/home';
+import { roads } from './roads';
 import { depositsArea } from '../../dev/operator/routes/deposits';
 
 const DEPOSIT = '/apis/manual-deposit.php';
@@ -14,38 +14,14 @@ afterEach(async () => {
   await app.close();
 });
 
-/** Signed in on the home tab; `verified` is what the simulated host app confirms. */
-async function openHome(options: { road: 'upi' | 'manual'; verified?: string[] }) {
-  homeDay(app.operator.state).announcement.status = 0;
-  depositsArea(app.operator.state).settings.autoDeposit = options.road === 'upi' ? '1' : '0';
-  await app.context.addInitScript(
-    ([mobile, verified]) => {
-      if (sessionStorage.getItem('profile-seeded')) return;
-      localStorage.setItem('kestrivo.username', JSON.stringify('Demo Player'));
-      localStorage.setItem('kestrivo.mobile_number', JSON.stringify(mobile));
-      if (verified) localStorage.setItem('kestrivo-dev:upi-verified', verified);
-      sessionStorage.setItem('profile-seeded', '1');
-    },
-    [SEEDED.mobile, options.verified ? JSON.stringify(options.verified) : ''] as const,
-  );
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
-
-async function addMoney(amount: string) {
-  const page = app.page;
-  await page.getByRole('button', { name: 'ADD MONEY' }).click();
-  await page.getByRole('button', { name: 'Pay Now' }).waitFor();
-  await page.getByLabel('Enter Amount').fill(amount);
-  await page.getByRole('button', { name: 'Pay Now' }).click();
-}
+const { openHome, addMoney, pages } = roads(() => app);
 
 const offeredApps = () =>
   app.page.locator('[data-route="PaymentScreen"] button[aria-label]:not([aria-label="Back"])').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 describe('UPI road', () => {
   it('checks the limits, offers the verified apps, records a success and the home balance follows', async () => {
-    await openHome({ road: 'upi' });
+    await openHome({ road: 'upi', profile: true });
     const page = app.page;
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
     await addMoney('99');
@@ -79,7 +55,7 @@ describe('UPI road', () => {
   });
 
   it('after "Payment Successful" the Add Fund card and its chip show the new balance without leaving the screen', async () => {
-    await openHome({ road: 'upi' });
+    await openHome({ road: 'upi', profile: true });
     const page = app.page;
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
     await page.getByRole('button', { name: 'ADD MONEY' }).click();
@@ -97,12 +73,12 @@ describe('UPI road', () => {
     await page.locator('[data-route="PaymentScreen"]').waitFor({ state: 'detached' });
     await expect.poll(() => addFund.getByTestId('available-balance').textContent()).toBe('₹ 2750.00');
     expect(await addFund.getByTestId('wallet-chip').textContent()).toBe('2750.00');
-    expect(await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['DashboardScreen', 'AddFundsScreen']);
+    expect(await pages()).toEqual(['DashboardScreen', 'AddFundsScreen']);
     expect(app.bodies(DEPOSIT)).toEqual([{ amount: '1500', payment_method: 'Google Pay', transaction_id: 'UPI151500', payment_type: 'automatic' }]);
   });
 
   it('a failed payment shows "Payment Failed" and records nothing; the host check narrows the grid', async () => {
-    await openHome({ road: 'upi', verified: ['com.phonepe.app'] });
+    await openHome({ road: 'upi', profile: { upiVerified: ['com.phonepe.app'] } });
     const page = app.page;
     await addMoney('100');
     await page.getByRole('button', { name: 'PhonePe' }).waitFor();
@@ -119,7 +95,7 @@ describe('UPI road', () => {
 
 describe('manual road', () => {
   it('shows the QR code and UPI id, sends a UTR request and shows the server message of a refusal', async () => {
-    await openHome({ road: 'manual' });
+    await openHome({ road: 'manual', profile: true });
     const page = app.page;
     await addMoney('1000');
     await page.getByText('Manual Add Funds').waitFor();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, SEEDED, type AppUnderTest } from './harness';
+import { roads } from './roads';
 import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
 import { depositsArea } from '../../dev/operator/routes/deposits';
 
@@ -16,10 +17,8 @@ const WITHDRAW = '/apis/withdraw.php';
 const DEPOSIT = '/apis/manual-deposit.php';
 const MAY_HAVE = /may have (gone through|been placed)/;
 
-const player = () => app.operator.state.players.get(SEEDED.mobile)!;
-const routes = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const { top, pages, player, openHome, openSingleDigit, addBid, addMoney } = roads(() => app);
 const dialogs = () => app.page.locator('[data-dialog]').evaluateAll((els) => els.map((e) => e.getAttribute('data-dialog')));
-const top = () => app.page.locator('[data-route]:visible');
 const keysOf = (path: string) => app.operator.requests.filter((r) => r.path === path).map((r) => r.headers['idempotency-key']);
 /** What the player was told: the dialog or the snack bar, whichever came. */
 const told = () => app.page.locator('[data-dialog] [data-testid$="dialog"], .MuiSnackbar-root').first();
@@ -30,25 +29,8 @@ const tapAtOnce = (locator: ReturnType<AppUnderTest['page']['locator']>, times: 
     for (let i = 0; i < n; i++) el.click();
   }, times);
 
-async function openHome(options: { road?: 'upi' | 'manual' } = {}) {
-  homeDay(app.operator.state).announcement.status = 0;
-  player().bankAccountNumber = '001234567890';
-  depositsArea(app.operator.state).settings.autoDeposit = options.road === 'manual' ? '0' : '1';
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
-
-async function toSingleDigit() {
-  await app.page.getByRole('button', { name: HOME_MARKETS.running, exact: true }).click();
-  await top().getByRole('button', { name: 'Single Digit', exact: true }).click();
-  await app.page.getByRole('heading', { name: `${HOME_MARKETS.running} Single Digit` }).waitFor();
-}
-
-async function addBid(digit: string, points: string) {
-  await top().getByLabel('Ank', { exact: true }).fill(digit);
-  await top().getByLabel('Point', { exact: true }).first().fill(points);
-  await top().getByRole('button', { name: 'Add', exact: true }).click();
-}
+/** Home with bank details on file and the UPI road unless told. */
+const HOME = { bankAccount: '001234567890', road: 'upi' } as const;
 
 async function toWithdrawal() {
   await app.page.getByRole('button', { name: 'WITHDRAW' }).click();
@@ -56,9 +38,7 @@ async function toWithdrawal() {
 }
 
 async function toManualPayment(amount: string) {
-  await app.page.getByRole('button', { name: 'ADD MONEY' }).click();
-  await app.page.getByLabel('Enter Amount').fill(amount);
-  await app.page.getByRole('button', { name: 'Pay Now' }).click();
+  await addMoney(amount);
   await app.page.getByText('Manual Add Funds').waitFor();
 }
 
@@ -66,8 +46,8 @@ describe('an answer lost after the server acted', () => {
   // The stand-in acts, then drops the connection; Chromium may send the same
   // request again by itself. Either way the money moves once.
   it('a bid moves the wallet once, with one passbook line, and is never shown as a failure', async () => {
-    await openHome();
-    await toSingleDigit();
+    await openHome(HOME);
+    await openSingleDigit(HOME_MARKETS.running);
     await addBid('4', '20');
     const lines = player().ledger.length;
     app.operator.stage(BID, { hangUpAfter: true, once: true });
@@ -85,7 +65,7 @@ describe('an answer lost after the server acted', () => {
   });
 
   it('a withdrawal moves the wallet once and keeps the amount when it cannot tell', async () => {
-    await openHome();
+    await openHome(HOME);
     await toWithdrawal();
     const lines = player().ledger.length;
     app.operator.stage(WITHDRAW, { hangUpAfter: true, once: true });
@@ -101,7 +81,7 @@ describe('an answer lost after the server acted', () => {
   });
 
   it('a manual deposit is recorded once and never reads "already submitted"', async () => {
-    await openHome({ road: 'manual' });
+    await openHome({ ...HOME, road: 'manual' });
     await toManualPayment('1000');
     await app.page.getByRole('button', { name: 'Next' }).click();
     app.operator.stage(DEPOSIT, { hangUpAfter: true, once: true });
@@ -117,7 +97,7 @@ describe('an answer lost after the server acted', () => {
   });
 
   it('with no answer at all, a withdrawal says where to check and a second send is a new action', async () => {
-    await openHome();
+    await openHome(HOME);
     await toWithdrawal();
     app.operator.stage(WITHDRAW, { hangUp: true });
     await app.page.getByLabel('Enter Amount').fill('150');
@@ -137,8 +117,8 @@ describe('an answer lost after the server acted', () => {
 
 describe('keys of money actions', () => {
   it('two bids carry two keys, and every money request carries one', async () => {
-    await openHome();
-    await toSingleDigit();
+    await openHome(HOME);
+    await openSingleDigit(HOME_MARKETS.running);
     for (const points of ['10', '15']) {
       await addBid('2', points);
       await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
@@ -157,23 +137,23 @@ describe('keys of money actions', () => {
 
 describe('one tap, one screen', () => {
   it('"Next", WITHDRAW and a bid screen\'s Submit tapped three times open one screen or dialog each', async () => {
-    await openHome({ road: 'manual' });
+    await openHome({ ...HOME, road: 'manual' });
     await tapAtOnce(app.page.getByRole('button', { name: 'WITHDRAW' }), 3);
     await app.page.getByText('Send Request').waitFor();
-    expect(await routes()).toEqual(['DashboardScreen', 'WithdrawalFundScreen']);
+    expect(await pages()).toEqual(['DashboardScreen', 'WithdrawalFundScreen']);
     await app.page.goBack();
-    await expect.poll(routes).toEqual(['DashboardScreen']);
+    await expect.poll(pages).toEqual(['DashboardScreen']);
 
     await toManualPayment('500');
     await app.page.getByRole('button', { name: 'Next' }).click({ clickCount: 3, delay: 0 });
     await app.page.getByLabel('UTR No').waitFor();
-    expect(await routes()).toEqual(['DashboardScreen', 'AddFundsScreen', 'ManualAddFundsScreen', 'ManualPaymentScreen']);
+    expect(await pages()).toEqual(['DashboardScreen', 'AddFundsScreen', 'ManualAddFundsScreen', 'ManualPaymentScreen']);
     for (const left of [3, 2, 1]) {
       await app.page.goBack();
-      await expect.poll(async () => (await routes()).length).toBe(left);
+      await expect.poll(async () => (await pages()).length).toBe(left);
     }
 
-    await toSingleDigit();
+    await openSingleDigit(HOME_MARKETS.running);
     await addBid('3', '10');
     await tapAtOnce(top().getByRole('button', { name: 'Submit', exact: true }).first(), 3);
     await app.page.getByTestId('bet-confirm-dialog').waitFor();
@@ -181,8 +161,8 @@ describe('one tap, one screen', () => {
   });
 
   it('two clicks in one instant on Submit, then "Submit Bet", send one request', async () => {
-    await openHome();
-    await toSingleDigit();
+    await openHome(HOME);
+    await openSingleDigit(HOME_MARKETS.running);
     await addBid('6', '10');
     await tapAtOnce(top().getByRole('button', { name: 'Submit', exact: true }).first(), 2);
     await tapAtOnce(app.page.getByRole('button', { name: 'Submit Bet' }), 2);
@@ -196,7 +176,7 @@ describe('one tap, one screen', () => {
 
 describe('the withdrawal amount', () => {
   it('sends "  150  " as 150; "abc" and "0" send nothing and say why', async () => {
-    await openHome();
+    await openHome(HOME);
     await toWithdrawal();
     for (const [typed, why] of [
       ['abc', 'Enter the amount in whole rupees, digits only.'],
@@ -241,7 +221,7 @@ describe('start-up and sign-in under faults', () => {
     await app.open({ signedIn: true });
     await app.page.getByTestId('login-notice').waitFor();
     expect(await app.page.getByTestId('login-notice').textContent()).toBe('Your session has expired. Please sign in again.');
-    expect(await routes()).toEqual(['LoginScreen']);
+    expect(await pages()).toEqual(['LoginScreen']);
   });
 });
 

@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED, startApp, type AppUnderTest } from './harness';
-import { homeDay } from '../../dev/operator/routes/home';
+import { roads } from './roads';
 
 let app: AppUnderTest;
 beforeEach(async () => {
@@ -11,12 +10,8 @@ afterEach(async () => {
   await app.close();
 });
 
+const { openHome, fromDrawer, screenshot } = roads(() => app);
 const top = (route: string) => app.page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
-
-async function shoot(name: string) {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  await app.page.screenshot({ path: `test-output/screenshots/${name}.png` });
-}
 
 /** Where the frame's parts sit on the top page, and how they are drawn. */
 async function measureFrame(route: string) {
@@ -86,41 +81,24 @@ async function expectFrame(route: string, title: string) {
   return m;
 }
 
-async function openDashboard() {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.context.addInitScript((mobile: string) => {
-    localStorage.setItem('kestrivo.username', JSON.stringify('Demo Player'));
-    localStorage.setItem('kestrivo.mobile_number', JSON.stringify(mobile));
-  }, SEEDED.mobile);
-  await app.open({ signedIn: true });
-  await top('DashboardScreen').getByTestId('home-screen').waitFor();
-}
-
-async function fromDrawer(entry: string, route: string) {
-  // The drawer stays open under a page it opened.
-  if (!(await app.page.getByTestId('custom-drawer').isVisible())) await app.page.getByLabel('Open menu').click();
-  await app.page.getByTestId('custom-drawer').getByText(entry, { exact: true }).click();
-  await top(route).waitFor();
-}
-
 describe('the common frame', () => {
   it('frames the funds menu, passbook, withdrawal and password change alike', async () => {
     const player = app.operator.state.players.get(SEEDED.mobile)!;
     app.operator.state.book(player, 'credit', 500, 'Deposit via UPI');
     app.operator.state.book(player, 'debit', 40, 'Bid placed: Jodi (OPEN)');
-    await openDashboard();
+    await openHome({ profile: true, until: 'home' });
     const page = app.page;
 
     await fromDrawer('Funds', 'FundsScreen');
     await top('FundsScreen').getByText('Withdraw Fund History').waitFor();
     await expectFrame('FundsScreen', 'Funds');
-    await shoot('frame-funds-menu');
+    await screenshot('frame-funds-menu');
     await page.goBack();
 
     await fromDrawer('Passbook', 'PassbookScreen');
     await top('PassbookScreen').getByTestId('passbook-card').first().waitFor();
     await expectFrame('PassbookScreen', 'Passbook History');
-    await shoot('frame-passbook');
+    await screenshot('frame-passbook');
     await page.goBack();
 
     await top('DashboardScreen').getByRole('button', { name: 'WITHDRAW' }).click();
@@ -129,18 +107,18 @@ describe('the common frame', () => {
     // The wallet chip ends the title row, inside the panel's side space.
     const chip = await top('WithdrawalFundScreen').getByTestId('wallet-chip').boundingBox();
     expect(chip!.x + chip!.width).toBeLessThanOrEqual(390 - 20);
-    await shoot('frame-withdrawal');
+    await screenshot('frame-withdrawal');
     await page.goBack();
 
     await fromDrawer('Change Password', 'UpdatePasswordScreen');
     await expectFrame('UpdatePasswordScreen', 'Update Password');
-    await shoot('frame-update-password');
+    await screenshot('frame-update-password');
     await top('UpdatePasswordScreen').getByRole('button', { name: 'Back' }).click();
     await top('DashboardScreen').waitFor();
   });
 
   it('as a dashboard tab the title row has no back button', async () => {
-    await openDashboard();
+    await openHome({ profile: true, until: 'home' });
     for (const [tab, title] of [
       ['Funds', 'Funds'],
       ['Passbook', 'Passbook History'],

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, SEEDED, type AppUnderTest } from './harness';
-import { homeDay } from '../../dev/operator/routes/home';
+import { roads } from './roads';
 
 let app: AppUnderTest;
 
@@ -11,25 +11,12 @@ afterEach(async () => {
   await app.close();
 });
 
-const player = () => app.operator.state.players.get(SEEDED.mobile)!;
-const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const { player, pages, countRequests, openHome } = roads(() => app);
 const topPage = async () => (await pages()).at(-1);
-const countRequests = (path: string) => app.operator.requests.filter((r) => r.path === path).length;
 const visible = (testId: string) => app.page.locator(`[data-route]:visible [data-testid="${testId}"]`);
 
-/** Signed in on the home tab, with the profile texts sign-in stores; no announcement. */
-async function openHome(balance = '1250.00') {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.context.addInitScript((mobile: string) => {
-    if (sessionStorage.getItem('profile-seeded')) return;
-    localStorage.setItem('kestrivo.username', JSON.stringify('Demo Player'));
-    localStorage.setItem('kestrivo.mobile_number', JSON.stringify(mobile));
-    sessionStorage.setItem('profile-seeded', '1');
-  }, SEEDED.mobile);
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('home-screen').waitFor();
-  await expect.poll(() => app.page.getByTestId('wallet-balance').textContent()).toBe(balance);
-}
+/** The home tab with the profile texts sign-in stores and the seeded balance shown. */
+const HOME = { profile: true, until: 'home', balance: '1250.00' } as const;
 
 async function openTab(label: 'Funds' | 'Passbook') {
   await app.page.getByText(label, { exact: true }).last().click();
@@ -37,7 +24,7 @@ async function openTab(label: 'Funds' | 'Passbook') {
 
 describe('withdrawal from the home screen', () => {
   it('asks for bank details first, then withdraws; the home balance follows on return', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     await page.getByRole('button', { name: 'WITHDRAW' }).click();
     await page.getByText('Send Request').waitFor();
@@ -79,8 +66,7 @@ describe('withdrawal from the home screen', () => {
   });
 
   it('a refused withdrawal says why and changes nothing', async () => {
-    player().bankAccountNumber = '001234567890';
-    await openHome();
+    await openHome({ ...HOME, bankAccount: '001234567890' });
     const page = app.page;
     await page.getByRole('button', { name: 'WITHDRAW' }).click();
     await page.getByLabel('Enter Amount').fill('99999');
@@ -93,7 +79,7 @@ describe('withdrawal from the home screen', () => {
 
 describe('funds tab', () => {
   it('opens every entry, each closing back to the menu', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     await openTab('Funds');
     await page.getByText('Withdraw Fund History').waitFor();
@@ -115,8 +101,7 @@ describe('funds tab', () => {
   });
 
   it('the histories show each request with its status, a new withdrawal first', async () => {
-    player().bankAccountNumber = '001234567890';
-    await openHome();
+    await openHome({ ...HOME, bankAccount: '001234567890' });
     const page = app.page;
     await page.getByRole('button', { name: 'WITHDRAW' }).click();
     await page.getByLabel('Enter Amount').fill('120');
@@ -162,7 +147,7 @@ describe('passbook tab', () => {
     expect(answer.status).toBe(200);
     for (let i = 0; i < 250; i++) app.operator.state.book(player(), i % 2 ? 'debit' : 'credit', 1, i % 2 ? 'Bid placed: Jodi (OPEN)' : 'Deposit via UPI');
 
-    await openHome('1210.00');
+    await openHome({ ...HOME, balance: '1210.00' });
     await openTab('Passbook');
     const cards = visible('passbook-card');
     await cards.first().waitFor();

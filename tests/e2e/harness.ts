@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type PageScreenshotOptions } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { startOperator, type Operator } from '../../dev/operator/server';
 import { chromiumLaunchOptions } from './browser';
@@ -24,6 +24,12 @@ export interface AppUnderTest {
 }
 
 const VIOLATION = 'page policy violation:';
+
+/** Saves what the page shows as <dir>/<name>.png. */
+export async function capture(page: Page, dir: string, name: string, options: Pick<PageScreenshotOptions, 'animations'> = {}): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png`, ...options });
+}
 
 /** Starts the stand-in (serving the development build) and a phone-sized Chromium page. */
 export async function startApp(): Promise<AppUnderTest> {
@@ -66,10 +72,7 @@ export async function startApp(): Promise<AppUnderTest> {
     bodies(path) {
       return operator.requests.filter((r) => r.path === path).map((r) => r.body);
     },
-    async screenshot(name) {
-      mkdirSync('test-output/screens', { recursive: true });
-      await page.screenshot({ path: `test-output/screens/${name}.png` });
-    },
+    screenshot: (name) => capture(page, 'test-output/screens', name),
     violations,
     async close() {
       await browser.close();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, SEEDED, type AppUnderTest } from './harness';
+import { roads } from './roads';
 import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
 
 const GREEN = 'rgb(46, 125, 50)';
@@ -14,29 +15,17 @@ afterEach(async () => {
   await app.close();
 });
 
-/** Signed in, with the profile members sign-in stores; the announcement off unless asked for. */
-async function openHome(options: { announcement?: boolean } = {}) {
-  if (!options.announcement) homeDay(app.operator.state).announcement.status = 0;
-  await app.context.addInitScript((mobile: string) => {
-    if (sessionStorage.getItem('profile-seeded')) return;
-    localStorage.setItem('kestrivo.username', JSON.stringify('Demo Player'));
-    localStorage.setItem('kestrivo.mobile_number', JSON.stringify(mobile));
-    localStorage.setItem('kestrivo.since', JSON.stringify('05-03-2024 09:15 PM'));
-    sessionStorage.setItem('profile-seeded', '1');
-  }, SEEDED.mobile);
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
+const { openHome, pages, countRequests } = roads(() => app);
+/** Signed in, with the profile members sign-in stores. */
+const HOME = { profile: { since: '05-03-2024 09:15 PM' } };
 
 const card = (name: string) => app.page.getByRole('button', { name, exact: true });
 /** The drawn card of a market, holding its texts. */
 const tile = (name: string) => app.page.getByTestId('market-card').filter({ has: card(name) });
-const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const countRequests = (path: string) => app.operator.requests.filter((r) => r.path === path).length;
 
 describe('home tab', () => {
   it('shows the balance with two decimals and the markets in list order with their lines and colours', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
     const names = await page.getByTestId('market-name').allTextContents();
@@ -62,7 +51,7 @@ describe('home tab', () => {
   });
 
   it('a closed market shows the closed notice; the information icon shows the bid times', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     await card(HOME_MARKETS.closed).click();
     await page.getByText('Batting is Close for today. Please come next day to play.').waitFor();
@@ -81,14 +70,14 @@ describe('home tab', () => {
   });
 
   it('a running market opens its category screen', async () => {
-    await openHome();
+    await openHome(HOME);
     await card(HOME_MARKETS.closeOnly).click();
     await app.page.locator('[data-route="GamesCategoryScreen"]').waitFor();
     expect(await pages()).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
   });
 
   it('shows the announcement once per run, also after switching tabs', async () => {
-    await openHome({ announcement: true });
+    await openHome({ ...HOME, announcement: true });
     const page = app.page;
     const dialog = page.getByTestId('announcement-dialog');
     await dialog.waitFor();
@@ -106,7 +95,7 @@ describe('home tab', () => {
   });
 
   it('returning to the home tab loads again and shows the live wallet', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
     const player = app.operator.state.players.get(SEEDED.mobile)!;
@@ -150,7 +139,7 @@ describe('market area failures', () => {
 
 describe('dashboard and drawer', () => {
   it('the drawer shows the player and the member-since date; Logout leaves sign-in alone', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByTestId('custom-drawer');
@@ -177,7 +166,7 @@ describe('dashboard and drawer', () => {
   });
 
   it('back on the dashboard asks before quitting; back again closes the question', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     await page.goBack();
     await page.getByText('Are you sure you want to quit the app?').waitFor();
@@ -192,7 +181,7 @@ describe('dashboard and drawer', () => {
   });
 
   it('back with the menu open closes the menu first', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('custom-drawer').waitFor();

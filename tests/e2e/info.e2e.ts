@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { startApp, type AppUnderTest } from './harness';
+import { roads } from './roads';
 import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
 
 let app: AppUnderTest;
@@ -13,29 +13,11 @@ afterEach(async () => {
 });
 
 const PLACEHOLDER = 'This screen is not available yet.';
-const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const top = () => app.page.locator('[data-route]:visible');
+const { top, pages, openHome, fromDrawer, screenshot } = roads(() => app);
 const frame = () => top().frameLocator('iframe[data-testid="web-page"]');
 const heading = (name: string) => top().getByRole('heading', { name, exact: true });
 // The back button of the browser (and of a phone): one step back in the tab's history.
 const browserBack = () => app.page.evaluate(() => history.back());
-
-async function shoot(name: string) {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  await app.page.screenshot({ path: `test-output/screenshots/${name}.png` });
-}
-
-async function openHome() {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
-
-async function fromDrawer(entry: string, route: string) {
-  if (!(await app.page.getByTestId('custom-drawer').isVisible())) await app.page.getByLabel('Open menu').click();
-  await app.page.getByTestId('custom-drawer').getByText(entry, { exact: true }).click();
-  await app.page.locator(`[data-route="${route}"]:visible [data-testid="screen-frame"]`).waitFor();
-}
 
 async function expectPages(...names: string[]) {
   await expect.poll(pages).toEqual(['DashboardScreen', ...names]);
@@ -50,13 +32,13 @@ describe('charts and the framed web page', () => {
     await fromDrawer('Charts', 'GameChartScreen');
     await heading('Game Chart').waitFor();
     expect(await menuTitles()).toEqual(['Matka Chart', 'Starline Chart', 'Sattaking Chart']);
-    await shoot('info-chart-menu');
+    await screenshot('info-chart-menu');
 
     await top().getByText('Matka Chart', { exact: true }).click();
     await heading('Game Chart List').waitFor();
     const rows = top().getByTestId('chart-market');
     await expect.poll(() => rows.allTextContents()).toEqual(homeDay(app.operator.state).matka.map((m) => `${m.plan_name}JodiPanel`));
-    await shoot('info-matka-chart-list');
+    await screenshot('info-matka-chart-list');
 
     const market = HOME_MARKETS.running;
     const panel = `/${market.toLowerCase().replace(/\s+/g, '-')}-panel-chart.php`;
@@ -65,7 +47,7 @@ describe('charts and the framed web page', () => {
     await heading(market).waitFor();
     await top().getByLabel('Loading page').waitFor();
     await app.page.waitForTimeout(300);
-    await shoot('info-chart-loading');
+    await screenshot('info-chart-loading');
     await frame().getByRole('heading', { name: `${market} Panel Chart` }).waitFor();
     await expect.poll(() => top().getByLabel('Loading page').count()).toBe(0);
     const iframe = top().locator('iframe[data-testid="web-page"]');
@@ -74,7 +56,7 @@ describe('charts and the framed web page', () => {
     expect(sandbox.filter((t) => /top-navigation|popups/.test(t))).toEqual([]);
     expect(await iframe.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(new URL((await iframe.getAttribute('src'))!).pathname).toBe(panel);
-    await shoot('info-chart-page');
+    await screenshot('info-chart-page');
 
     // The system back goes back inside the page, then closes the screen.
     await frame().getByRole('link', { name: 'Older results' }).click();
@@ -134,7 +116,7 @@ describe('charts and the framed web page', () => {
     await fromDrawer('How to Play', 'WebviewChartScreen');
     await heading('How To Play').waitFor();
     await frame().getByRole('heading', { name: 'How to Play' }).waitFor();
-    await shoot('info-how-to-play');
+    await screenshot('info-how-to-play');
     await browserBack();
     await expectPages();
   });
@@ -158,7 +140,7 @@ describe('game rates', () => {
     expect(sections[2][1]).toEqual(['Andar : 9.5', 'Bahar : 9.5', 'Jodi : 10 ka 950']);
     const asked = app.operator.requests.filter((r) => r.path === '/apis/app-config/rates.php');
     expect(asked.map((r) => r.headers.authorization)).toEqual([undefined]);
-    await shoot('info-game-rate');
+    await screenshot('info-game-rate');
 
     await browserBack();
     app.operator.stage('/apis/app-config/rates.php', { status: 500, json: { status: false, message: 'Rates are being revised' } });
@@ -179,7 +161,7 @@ describe('time table', () => {
       ...day.matka.map((m) => m.plan_name + m.open_time + m.close_time),
       ...day.sattaking.map((s) => s.plan_name + s.open_time + '-'),
     ]);
-    await shoot('info-time-table');
+    await screenshot('info-time-table');
 
     await browserBack();
     day.settings.sattaking_games = 0;
@@ -198,7 +180,7 @@ describe('time table', () => {
     await app.page.getByRole('button', { name: 'Kestrivo Starline' }).waitFor();
     expect(await top().getByTestId('market-card').count()).toBe(day.matka.length);
     expect(await top().getByText('Something went wrong!').count()).toBe(0);
-    await shoot('info-home-after-offline');
+    await screenshot('info-home-after-offline');
     await fromDrawer('Charts', 'GameChartScreen');
     expect(await menuTitles()).toEqual(['Matka Chart', 'Starline Chart']);
     await browserBack();
@@ -231,7 +213,7 @@ describe('notice board, notifications and support', () => {
       'Cheating - Bets',
     ])
       await top().getByText(t, { exact: true }).waitFor();
-    await shoot('info-notice-board');
+    await screenshot('info-notice-board');
     await top().locator('img[src="assets/images/ws.png"]').click();
     await top().getByText(contacts.whatsapp, { exact: true }).click();
     await expect.poll(() => opened.map((u) => new URL(u).href)).toEqual([contacts.whatsapp_link]);
@@ -241,7 +223,7 @@ describe('notice board, notifications and support', () => {
     await app.page.getByLabel('Close menu').click();
     await app.page.getByRole('button', { name: 'Notifications' }).click();
     await top().getByText('No Notification Found!').waitFor();
-    await shoot('info-notification');
+    await screenshot('info-notification');
     await top().getByRole('button', { name: 'Back' }).click();
     await expectPages();
 
@@ -250,7 +232,7 @@ describe('notice board, notifications and support', () => {
     expect(await top().getByRole('button', { name: 'Telegram' }).textContent()).toBe(contacts.telegram);
     expect(await top().getByRole('button', { name: 'WhatsApp' }).textContent()).toBe(contacts.whatsapp);
     expect(await top().getByTestId('frame-panel').getByRole('button', { name: 'Back' }).count()).toBe(0);
-    await shoot('info-support');
+    await screenshot('info-support');
     await top().getByRole('button', { name: 'Telegram' }).click();
     await expect.poll(() => opened.length).toBe(2);
     expect(new URL(opened[1]).href).toBe(contacts.telegram_link);
@@ -272,11 +254,11 @@ describe('notification setting', () => {
     app.operator.stage('/apis/update-notification-settings.php', { delayMs: 1200, once: true });
     await toggle.click();
     await top().getByLabel('Saving').waitFor();
-    await shoot('info-settings-sending');
+    await screenshot('info-settings-sending');
     await app.page.getByText('Notification settings updated').waitFor();
     await expect.poll(() => toggle.isChecked()).toBe(false);
     expect(app.bodies('/apis/update-notification-settings.php')).toEqual([{ main_notification: false }, { main_notification: false }]);
-    await shoot('info-settings');
+    await screenshot('info-settings');
 
     await browserBack();
     await fromDrawer('Settings', 'SettingsScreen');

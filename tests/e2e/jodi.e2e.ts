@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { startApp, type AppUnderTest } from './harness';
+import { roads } from './roads';
 import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
 import { jodiFamily } from '../../dev/operator/routes/family';
 
@@ -19,48 +19,28 @@ const FAMILY = '/apis/family/jodi-family.php';
 const MARKET = HOME_MARKETS.running;
 const JODI_GAMES = ['Jodi', 'Jodi Bulk', 'Jodi Family', 'Red Jodi'] as const;
 
-const top = () => app.page.locator('[data-route]:visible');
-const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const rows = () => top().getByTestId('bid-row').allTextContents();
-const confirmation = () => app.page.getByTestId('bet-confirm-dialog');
-const confirmedRows = () => confirmation().getByTestId('bet-confirm-row').allTextContents();
-const field = (label: string) => top().getByLabel(label, { exact: true });
-const submitButton = (index = 0) => top().getByRole('button', { name: 'Submit', exact: true }).nth(index);
-const rawBodies = (path: string) => app.operator.requests.filter((r) => r.path === path).map((r) => r.rawBody);
-const planIdOf = (name: string) =>
-  [...homeDay(app.operator.state).matka, ...homeDay(app.operator.state).sattaking].find((m) => m.plan_name === name)!.plan_id;
-/** Lets a dialog's opening fade finish before a screenshot. */
-const settle = () => app.page.waitForTimeout(400);
-
-async function shot(name: string) {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  await app.page.screenshot({ path: `test-output/screenshots/jodi-${name}.png` });
-}
-
-async function openCategory(market: string) {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.open({ signedIn: true });
-  await app.page.getByRole('button', { name: market, exact: true }).click();
-  await app.page.getByRole('heading', { name: market, exact: true }).waitFor();
-}
-
-async function openGame(market: string, game: string) {
-  await top().getByRole('button', { name: game, exact: true }).click();
-  await app.page.getByRole('heading', { name: `${market} ${game}` }).waitFor();
-}
+const {
+  top,
+  pages,
+  bidRows,
+  confirmation,
+  confirmedRows,
+  field,
+  submitButton,
+  rawBodies,
+  planIdOf,
+  settle,
+  screenshot,
+  openHome,
+  openCategory,
+  openGame,
+  placeAndReturn,
+} = roads(() => app);
 
 async function add(jodiLabel: string, jodi: string, points: string) {
   await field(jodiLabel).fill(jodi);
   await field('Point').fill(points);
   await top().getByRole('button', { name: 'Add', exact: true }).click();
-}
-
-/** "Submit Bet" on the open confirmation, the result dialog, then OK back to the category screen. */
-async function placeAndReturn(market: string, result = 'Success') {
-  await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
-  await app.page.getByText(result, { exact: true }).waitFor();
-  await app.page.getByRole('button', { name: 'OK' }).click();
-  await app.page.getByRole('heading', { name: market, exact: true }).waitFor();
 }
 
 /** One bid of 15 on 42 (72 on Red Jodi) through each game's page, up to its confirmation. */
@@ -75,7 +55,7 @@ async function bidOn(game: (typeof JODI_GAMES)[number]) {
       break;
     case 'Jodi Family':
       await add('Jodi', '42', '15');
-      await expect.poll(rows).toEqual(jodiFamily('42').map((j) => `${j}15Open`));
+      await expect.poll(bidRows).toEqual(jodiFamily('42').map((j) => `${j}15Open`));
       break;
     case 'Red Jodi':
       await field('Points for 72').fill('15');
@@ -87,22 +67,23 @@ async function bidOn(game: (typeof JODI_GAMES)[number]) {
 
 describe('Matka jodi screens', () => {
   it('Jodi: suggestions, merged easy rows, special tiles, and a cancelled special Submit leaving the easy rows to be sent alone', async () => {
+    await openHome();
     await openCategory(MARKET);
-    await openGame(MARKET, 'Jodi');
+    await openGame('Jodi', `${MARKET} Jodi`);
     await field('Jodi').fill('4');
     await expect.poll(() => app.page.getByRole('option').allTextContents()).toEqual(['40', '41', '42', '43', '44', '45', '46', '47', '48', '49']);
-    await shot('suggestions');
+    await screenshot('jodi-suggestions');
     await add('Jodi', '05', '10');
     await add('Jodi', '05', '5');
-    expect(await rows()).toEqual(['0515OPEN']);
+    expect(await bidRows()).toEqual(['0515OPEN']);
     expect(await top().getByTestId('total-points').textContent()).toBe('15');
-    await shot('easy');
+    await screenshot('jodi-easy');
 
     await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
     await field('Points for 00').fill('20');
     await field('Points for 42').fill('5');
     await field('Points for 13').fill('0');
-    await shot('special');
+    await screenshot('jodi-special');
     await submitButton(1).click();
     expect(await confirmedRows()).toEqual(['0020OPEN', '425OPEN']);
     await confirmation().getByRole('button', { name: 'Cancel' }).click();
@@ -116,7 +97,7 @@ describe('Matka jodi screens', () => {
     expect(rawBodies(JODI)).toEqual([`{"plan_id":"${planId}","jodi":{"05":15}}`]);
 
     // The answer emptied the tiles too; the special page sends its own rows.
-    await openGame(MARKET, 'Jodi');
+    await openGame('Jodi', `${MARKET} Jodi`);
     await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
     expect(await field('Points for 00').inputValue()).toBe('');
     await field('Points for 00').fill('20');
@@ -128,49 +109,52 @@ describe('Matka jodi screens', () => {
   });
 
   it('Jodi Bulk: points, then 3 and 7 add the row 37 and empty both fields, the keyboard gone', async () => {
+    await openHome();
     await openCategory(MARKET);
-    await openGame(MARKET, 'Jodi Bulk');
+    await openGame('Jodi Bulk', `${MARKET} Jodi Bulk`);
     await field('Point').fill('10');
     await field('Jodi').pressSequentially('3');
-    expect(await rows()).toEqual([]);
+    expect(await bidRows()).toEqual([]);
     await field('Jodi').pressSequentially('7');
-    await expect.poll(rows).toEqual(['3710OPEN']);
+    await expect.poll(bidRows).toEqual(['3710OPEN']);
     expect([await field('Point').inputValue(), await field('Jodi').inputValue()]).toEqual(['', '']);
     expect(await app.page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
-    await shot('bulk');
+    await screenshot('jodi-bulk');
     await submitButton().click();
     await placeAndReturn(MARKET);
     expect(app.bodies(JODI)).toEqual([{ plan_id: planIdOf(MARKET), jodi: { '37': 10 } }]);
   });
 
   it('Jodi Family: a one-digit jodi marks the field; "05" asks for its family and lists it at the points; a failed lookup says so', async () => {
+    await openHome();
     await openCategory(MARKET);
-    await openGame(MARKET, 'Jodi Family');
+    await openGame('Jodi Family', `${MARKET} Jodi Family`);
     await add('Jodi', '5', '10');
     await top().getByLabel('Invalid').waitFor();
-    await shot('family-mark');
+    await screenshot('jodi-family-mark');
 
     await add('Jodi', '05', '10');
     const family = jodiFamily('05');
-    await expect.poll(rows).toEqual(family.map((j) => `${j}10Open`));
+    await expect.poll(bidRows).toEqual(family.map((j) => `${j}10Open`));
     expect(await top().getByLabel('Invalid').count()).toBe(0);
     expect(app.operator.requests.filter((r) => r.path === FAMILY).map((r) => r.query)).toEqual([{ full_jodi: '05' }]);
-    await shot('family');
+    await screenshot('jodi-family');
 
     app.operator.stage(FAMILY, { status: 500, text: '<html><body>Internal Server Error</body></html>', once: true });
     await top().getByRole('button', { name: 'Add', exact: true }).click();
     await top().getByText('Something went wrong!').waitFor();
     expect([await field('Jodi').inputValue(), await field('Point').inputValue()]).toEqual(['05', '10']);
     await top().getByRole('button', { name: 'Add', exact: true }).click();
-    await expect.poll(rows).toHaveLength(4);
+    await expect.poll(bidRows).toHaveLength(4);
     await submitButton().click();
     await placeAndReturn(MARKET);
     expect(app.bodies(JODI)).toEqual([{ plan_id: planIdOf(MARKET), jodi: Object.fromEntries(family.map((j) => [j, 10])) }]);
   });
 
   it('Red Jodi: the tiles in table order, two a line; only 0 or -5 sends nothing; 15 in 27 sends it alone', async () => {
+    await openHome();
     await openCategory(MARKET);
-    await openGame(MARKET, 'Red Jodi');
+    await openGame('Red Jodi', `${MARKET} Red Jodi`);
     const tiles = top().getByTestId('tile-grid').locator(':scope > *');
     expect(await tiles.allTextContents()).toEqual(['00', '11', '22', '33', '44', '50', '61', '72', '83', '94', '05', '16', '27', '38', '49', '55', '66', '77', '88', '99']);
     const boxes = await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.x), Math.round(r.y)]));
@@ -188,16 +172,17 @@ describe('Matka jodi screens', () => {
       await app.page.locator('.MuiSnackbar-root').waitFor({ state: 'detached', timeout: 10_000 });
     }
     await field('Points for 27').fill('15');
-    await shot('red');
+    await screenshot('jodi-red');
     await submitButton().click();
     expect(await confirmedRows()).toEqual(['2715OPEN']);
     await settle();
-    await shot('red-confirmation');
+    await screenshot('jodi-red-confirmation');
     await placeAndReturn(MARKET);
     expect(rawBodies(JODI)).toEqual([`{"plan_id":"${planIdOf(MARKET)}","jodi":{"27":15}}`]);
   });
 
   it('a close-only market answers "Only Close Bet is Running" for the four jodi types', async () => {
+    await openHome();
     await openCategory(HOME_MARKETS.closeOnly);
     for (const game of JODI_GAMES) {
       await top().getByRole('button', { name: game, exact: true }).click();
@@ -212,9 +197,10 @@ describe('Sattaking jodi screens', () => {
   it('the four types post "sattaking_jodi" with the market\'s plan id; a market closed meanwhile is refused with "Sorry!"', async () => {
     const market = HOME_MARKETS.sattaking;
     const planId = planIdOf(market);
+    await openHome();
     await openCategory(market);
     for (const game of JODI_GAMES) {
-      await openGame(market, game);
+      await openGame(game, `${market} ${game}`);
       if (game === 'Jodi Family') {
         // The Sattaking screen shows no red mark.
         await add('Jodi', '5', '15');
@@ -223,7 +209,7 @@ describe('Sattaking jodi screens', () => {
       await bidOn(game);
       if (game === 'Jodi Family') {
         await settle();
-        await shot('sattaking-family-confirmation');
+        await screenshot('jodi-sattaking-family-confirmation');
       }
       await placeAndReturn(market);
       const on = game === 'Red Jodi' ? '72' : '42';
@@ -234,12 +220,12 @@ describe('Sattaking jodi screens', () => {
     expect(app.bodies(JODI)).toEqual([]);
 
     homeDay(app.operator.state).sattaking.find((m) => m.plan_name === market)!.market_status = 'CLOSED';
-    await openGame(market, 'Red Jodi');
+    await openGame('Red Jodi', `${market} Red Jodi`);
     await bidOn('Red Jodi');
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
     await app.page.getByText('Sorry!', { exact: true }).waitFor();
     expect(await app.page.getByTestId('success-fail-dialog').textContent()).toContain('Betting is closed for this market today');
     await settle();
-    await shot('sattaking-refused');
+    await screenshot('jodi-sattaking-refused');
   });
 });

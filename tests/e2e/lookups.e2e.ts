@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { startApp, type AppUnderTest } from './harness';
-import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
+import { roads } from './roads';
+import { HOME_MARKETS } from '../../dev/operator/routes/home';
 import { STARLINE_CLOSED, starlineDraws } from '../../dev/operator/routes/starline';
 import { motorPanas, panaFamily } from '../../dev/operator/routes/family';
 
@@ -18,30 +18,16 @@ const MOTORS = '/apis/family/get-motors.php';
 const FAMILY = '/apis/family/panel-family.php';
 const MARKET = HOME_MARKETS.running;
 
-const top = () => app.page.locator('[data-route]:visible');
-const rows = () => top().getByTestId('bid-row').allTextContents();
+const { top, bidRows, planIdOf, screenshot, openHome, openCategory, openGame, openStarlineDraw, submitAndConfirm } = roads(() => app);
 const lookups = (path: string) => app.operator.requests.filter((r) => r.path === path).map((r) => r.query);
-const confirmation = () => app.page.getByTestId('bet-confirm-dialog');
-const planId = () => homeDay(app.operator.state).matka.find((m) => m.plan_name === MARKET)!.plan_id;
+const planId = () => planIdOf(MARKET);
 const digitsField = () => top().getByLabel('Number', { exact: true });
 const panaField = () => top().getByLabel('Pana', { exact: true });
 const atStake = (panas: string[], point: string, type = 'open') => panas.map((p) => `${p}${point}${type}`);
 
-async function openHome() {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
-
 async function openMatkaGame(game: string) {
-  await app.page.getByRole('button', { name: MARKET, exact: true }).click();
-  await app.page.getByRole('heading', { name: MARKET, exact: true }).waitFor();
-  await openFromCategory(game, `${MARKET} ${game}`);
-}
-
-async function openFromCategory(game: string, heading: string) {
-  await top().getByRole('button', { name: game, exact: true }).click();
-  await app.page.getByRole('heading', { name: heading }).waitFor();
+  await openCategory(MARKET);
+  await openGame(game, `${MARKET} ${game}`);
 }
 
 async function add(field: ReturnType<typeof digitsField>, text: string, points: string) {
@@ -50,16 +36,6 @@ async function add(field: ReturnType<typeof digitsField>, text: string, points: 
   await top().getByRole('button', { name: 'Add', exact: true }).click();
 }
 
-async function submitBet() {
-  await top().getByRole('button', { name: 'Submit', exact: true }).click();
-  await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
-  await app.page.getByText('Success', { exact: true }).waitFor();
-}
-
-async function screenshot(name: string) {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  await app.page.screenshot({ path: `test-output/screenshots/${name}.png` });
-}
 
 describe('Matka motors', () => {
   it('SP Motor: unique digits, the red mark without a lookup, the spinner, the answer at the stake and the open submit', async () => {
@@ -77,13 +53,13 @@ describe('Matka motors', () => {
     await top().getByLabel('Looking up').waitFor();
     expect(await top().getByLabel('Invalid').count()).toBe(0);
     const panas = motorPanas('sp', '1234');
-    await expect.poll(rows).toEqual(atStake(panas, '10'));
+    await expect.poll(bidRows).toEqual(atStake(panas, '10'));
     expect(lookups(MOTORS)).toEqual([{ type: 'sp', digits: '1234' }]);
     expect(app.operator.requests.find((r) => r.path === MOTORS)!.headers.authorization).toMatch(/^Bearer /);
     expect(await top().getByTestId('total-points').textContent()).toBe(String(10 * panas.length));
     await screenshot('sp-motor');
 
-    await submitBet();
+    await submitAndConfirm();
     expect(app.bodies('/apis/open-panel-play.php')).toEqual([{ plan_id: planId(), open_panel: Object.fromEntries(panas.map((p) => [p, 10])) }]);
   });
 
@@ -91,7 +67,7 @@ describe('Matka motors', () => {
     await openHome();
     await openMatkaGame('DP Motor');
     await add(digitsField(), '1234', '5');
-    await expect.poll(rows).toEqual(atStake(motorPanas('dp', '1234'), '5'));
+    await expect.poll(bidRows).toEqual(atStake(motorPanas('dp', '1234'), '5'));
     expect(lookups(MOTORS)).toEqual([{ type: 'dp', digits: '1234' }]);
   });
 });
@@ -101,7 +77,7 @@ describe('Matka pana family', () => {
     await openHome();
     await openMatkaGame('Pana Family');
     await add(panaField(), '137', '10');
-    await expect.poll(rows).toEqual(atStake(panaFamily('137'), '10'));
+    await expect.poll(bidRows).toEqual(atStake(panaFamily('137'), '10'));
     expect(lookups(FAMILY)).toEqual([{ panel: '137' }]);
 
     await add(panaField(), '121', '10');
@@ -123,12 +99,12 @@ describe('lookup answers', () => {
 
     app.operator.stage(MOTORS, { json: { status: true, panels: ['123', '124', '123'] }, once: true });
     await top().getByRole('button', { name: 'Add', exact: true }).click();
-    await expect.poll(rows).toEqual(atStake(['123', '124'], '10'));
-    await submitBet();
+    await expect.poll(bidRows).toEqual(atStake(['123', '124'], '10'));
+    await submitAndConfirm();
     expect(app.bodies('/apis/open-panel-play.php')).toEqual([{ plan_id: planId(), open_panel: { '123': 10, '124': 10 } }]);
 
     await app.page.getByRole('button', { name: 'OK' }).click();
-    await openFromCategory('SP Motor', `${MARKET} SP Motor`);
+    await openGame('SP Motor', `${MARKET} SP Motor`);
     app.operator.stage(MOTORS, { json: { status: true, panels: ['123', '12a'] }, once: true });
     await add(digitsField(), '1234', '10');
     await top().getByText('Something went wrong!').waitFor();
@@ -142,7 +118,7 @@ describe('lookup answers', () => {
     await add(panaField(), '137', '10');
     await top().getByLabel('Looking up').waitFor();
     await top().getByRole('button', { name: 'Back' }).click();
-    await openFromCategory('Pana Family', `${MARKET} Pana Family`);
+    await openGame('Pana Family', `${MARKET} Pana Family`);
     // Wait past the delayed answer.
     await expect.poll(() => app.operator.requests.filter((r) => r.path === FAMILY).length).toBe(1);
     await app.page.waitForTimeout(1800);
@@ -155,10 +131,8 @@ describe('Starline lookups', () => {
   it('SP Motor, DP Motor and Pana Family send to the Starline panel play with the draw time', async () => {
     const draw = starlineDraws(app.operator.state).find((d) => d.status !== STARLINE_CLOSED)!;
     await openHome();
-    await app.page.getByRole('button', { name: 'Kestrivo Starline' }).click();
-    await top().getByTestId('starline-draw').filter({ hasText: draw.time }).getByRole('button', { name: 'Play Game' }).click();
+    await openStarlineDraw(draw.time);
     const category = `${draw.time} STARLINE`;
-    await app.page.getByRole('heading', { name: category }).waitFor();
 
     const games = [
       ['SP Motor', digitsField, '1234', motorPanas('sp', '1234')],
@@ -166,11 +140,11 @@ describe('Starline lookups', () => {
       ['Pana Family', panaField, '137', panaFamily('137')],
     ] as const;
     for (const [game, field, text, panas] of games) {
-      await openFromCategory(game, `Starline ${draw.time}`);
+      await openGame(game, `Starline ${draw.time}`);
       expect(await top().getByTestId('bid-type-fixed').textContent()).toBe('OPEN');
       await add(field(), text, '10');
-      await expect.poll(rows).toEqual(atStake([...panas], '10'));
-      await submitBet();
+      await expect.poll(bidRows).toEqual(atStake([...panas], '10'));
+      await submitAndConfirm();
       expect(app.bodies('/apis/starline-panel-play.php').at(-1)).toEqual({
         plan_id: '1',
         game_time: draw.time,

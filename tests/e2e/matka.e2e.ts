@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, type AppUnderTest } from './harness';
-import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
+import { roads } from './roads';
+import { HOME_MARKETS } from '../../dev/operator/routes/home';
 
 let app: AppUnderTest;
 
@@ -18,42 +19,7 @@ function digitBody(planId: string, totals: Record<number, number>) {
   return { plan_id: planId, ...Object.fromEntries(DIGIT_KEYS.map((k, d) => [k, String(totals[d] ?? 0)])) };
 }
 
-const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const planIdOf = (name: string) => homeDay(app.operator.state).matka.find((m) => m.plan_name === name)!.plan_id;
-const top = () => app.page.locator('[data-route]:visible');
-
-async function openHome() {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
-
-/** From the home screen: the market's category screen, then its Single Digit screen. */
-async function openSingleDigit(market: string) {
-  await openCategory(market);
-  await openSingleDigitFromCategory(market);
-}
-
-async function openCategory(market: string) {
-  await app.page.getByRole('button', { name: market, exact: true }).click();
-  await app.page.getByRole('heading', { name: market, exact: true }).waitFor();
-}
-
-async function openSingleDigitFromCategory(market: string) {
-  await top().getByRole('button', { name: 'Single Digit', exact: true }).click();
-  await app.page.getByRole('heading', { name: `${market} Single Digit` }).waitFor();
-}
-
-async function addBid(digit: string, points: string) {
-  const page = top();
-  await page.getByLabel('Ank', { exact: true }).fill(digit);
-  await page.getByLabel('Point', { exact: true }).first().fill(points);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-}
-
-/** Lets a dialog's opening fade finish before a screenshot. */
-const settle = () => app.page.waitForTimeout(400);
-const confirmation = () => app.page.getByTestId('bet-confirm-dialog');
+const { top, pages, planIdOf, settle, confirmation, openHome, openCategory, openGame, openSingleDigit, addBid } = roads(() => app);
 const chip = () => top().getByTestId('wallet-chip');
 
 describe('Matka single digit road', () => {
@@ -110,7 +76,7 @@ describe('Matka single digit road', () => {
     await top().getByRole('button', { name: 'Jodi', exact: true }).click();
     await app.page.getByText('Only Close Bet is Running').waitFor();
     expect(await pages()).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
-    await openSingleDigitFromCategory(HOME_MARKETS.closeOnly);
+    await openGame('Single Digit', `${HOME_MARKETS.closeOnly} Single Digit`);
     expect(await top().getByTestId('bid-type-fixed').first().textContent()).toBe('CLOSE');
     await addBid('4', '15');
     expect(await top().getByTestId('bid-row').allTextContents()).toEqual(['415CLOSE']);

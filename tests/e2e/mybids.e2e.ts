@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { format, subDays } from 'date-fns';
 import { startApp, SEEDED, type AppUnderTest } from './harness';
+import { roads } from './roads';
 import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
 
 let app: AppUnderTest;
@@ -25,21 +25,9 @@ const ENTRIES = [
   'SattaKing Result History',
 ];
 
-const top = () => app.page.locator('[data-route]:visible');
-const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const { top, pages, screenshot, openHome, openSingleDigit, addBid } = roads(() => app);
 const cards = () => top().getByTestId('bid-history-card');
 const dates = (path: string) => app.operator.requests.filter((r) => r.path === path).map((r) => r.query.date);
-
-async function shot(name: string) {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  await app.page.screenshot({ path: `test-output/screenshots/${name}.png` });
-}
-
-async function openHome() {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
 
 /** The My Bids tab, then one of its entries. */
 async function openEntry(title: string) {
@@ -76,7 +64,7 @@ describe('My Bids menu', () => {
     const titles = () => top().locator('.MuiCardActionArea-root p:first-child').allTextContents();
     expect(await titles()).toEqual(ENTRIES);
     expect(await top().getByRole('button', { name: 'Back' }).count()).toBe(0);
-    await shot('my-bids-tab');
+    await screenshot('my-bids-tab');
 
     homeDay(app.operator.state).settings.starline_games = 0;
     await page.getByRole('button', { name: 'Home', exact: true }).click();
@@ -100,12 +88,8 @@ describe('bid histories', () => {
     await openHome();
     const page = app.page;
     // The single digit bid through the screens.
-    await page.getByRole('button', { name: HOME_MARKETS.running, exact: true }).click();
-    await top().getByRole('button', { name: 'Single Digit', exact: true }).click();
-    await page.getByRole('heading', { name: `${HOME_MARKETS.running} Single Digit` }).waitFor();
-    await top().getByLabel('Ank', { exact: true }).fill('5');
-    await top().getByLabel('Point', { exact: true }).first().fill('100');
-    await top().getByRole('button', { name: 'Add', exact: true }).click();
+    await openSingleDigit(HOME_MARKETS.running);
+    await addBid('5', '100');
     await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
     await page.getByTestId('bet-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -137,7 +121,7 @@ describe('bid histories', () => {
     });
     expect(single.text).toContain('Total Amount: 100.00');
     expect(single.text).toMatch(/Transaction: \d{2}-\d{2}-\d{4} \d{2}:\d{2} [AP]M/);
-    await shot('matka-bid-history');
+    await screenshot('matka-bid-history');
 
     const seeded = await Promise.all([2, 3, 4, 5].map(cardText));
     expect(seeded.map((c) => [c.header, c.status, c.colour])).toEqual([
@@ -149,7 +133,7 @@ describe('bid histories', () => {
     expect(seeded[0].rows).toEqual([['Open Ank\n3', 'Close Panel\n250', 'Amount\n50.00']]);
     expect(seeded[3].rows).toEqual([['Open Panel\n127', 'Close Panel\n390']]);
     await cards().nth(4).scrollIntoViewIfNeeded();
-    await shot('matka-bid-history-seeded');
+    await screenshot('matka-bid-history-seeded');
 
     await top().getByRole('button', { name: 'Back' }).click();
     await openEntry('SattaKing Bid History');
@@ -158,14 +142,14 @@ describe('bid histories', () => {
     expect((await cardText(0)).columns).toEqual(['Digit38\n39', 'Points10.00\n10.00']);
     expect(await cardText(1)).toMatchObject({ header: 'FARIDABAD (ANDAR PLAY)', gameType: 'Single Digit', rows: [['2', '40.00']], colour: RED });
     expect(await cardText(2)).toMatchObject({ header: `${HOME_MARKETS.sattaking} (BAHAR PLAY)`, gameType: 'Bahar Play', rows: [['5', '30.00']], colour: GREEN });
-    await shot('sattaking-bid-history');
+    await screenshot('sattaking-bid-history');
 
     await top().getByRole('button', { name: 'Back' }).click();
     await openEntry('Starline Bid History');
     await cards().first().waitFor();
     expect(await cardText(0)).toMatchObject({ header: 'KALYAN STARLINE 11:00 AM (STARLINE PANEL)', columns: ['Digit137\n146', 'Points20.00\n20.00'] });
     expect(await cardText(1)).toMatchObject({ header: 'KALYAN STARLINE 10:00 AM (STARLINE OPEN ANK)', rows: [['9', '50.00']] });
-    await shot('starline-bid-history');
+    await screenshot('starline-bid-history');
   });
 
   it.each([
@@ -178,7 +162,7 @@ describe('bid histories', () => {
     await openEntry('Matka Bid History');
     await top().getByText(text, { exact: true }).waitFor();
     expect(await cards().count()).toBe(0);
-    if (text === 'No Data Found!') await shot('matka-bid-history-empty');
+    if (text === 'No Data Found!') await screenshot('matka-bid-history-empty');
   });
 
   it('an expired token leads to sign-in', async () => {
@@ -220,7 +204,7 @@ describe('daily results', () => {
     await top().getByTestId('result-card').first().waitFor();
     expect(await chip().textContent()).toBe(today());
     expect(dates(path)).toEqual([today()]);
-    await shot(`${name}-results-today`);
+    await screenshot(`${name}-results-today`);
 
     await chip().click();
     await dialog().waitFor();
@@ -228,7 +212,7 @@ describe('daily results', () => {
     expect(await input.getAttribute('min')).toBe('2000-01-01');
     expect(await input.getAttribute('max')).toBe(format(new Date(), 'yyyy-MM-dd'));
     await app.page.waitForTimeout(300);
-    await shot(`${name}-results-picker`);
+    await screenshot(`${name}-results-picker`);
     await dialog().getByRole('button', { name: 'Cancel' }).click();
     await dialog().waitFor({ state: 'detached' });
     await expect.poll(() => dates(path)).toEqual([today(), today()]);
@@ -241,7 +225,7 @@ describe('daily results', () => {
     await pick(new Date(2001, 4, 9));
     await top().getByText('No Data Found!').waitFor();
     expect(dates(path).at(-1)).toBe('09-05-2001');
-    await shot(`${name}-results-empty`);
+    await screenshot(`${name}-results-empty`);
 
     // Each opening starts on today again.
     await top().getByRole('button', { name: 'Back' }).click();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { startApp, type AppUnderTest } from './harness';
-import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
+import { roads } from './roads';
+import { HOME_MARKETS } from '../../dev/operator/routes/home';
 import { STARLINE_CLOSED, starlineDraws } from '../../dev/operator/routes/starline';
 
 let app: AppUnderTest;
@@ -19,36 +19,23 @@ const STARLINE = '/apis/starline-panel-play.php';
 const GROUP_1 = ['128', '137', '146', '236', '245', '290', '380', '470', '489', '560', '678', '579'];
 const DOUBLE_GROUP_5 = ['113', '122', '177', '339', '366', '447', '500', '799', '889'];
 
-const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const planIdOf = (name: string) => homeDay(app.operator.state).matka.find((m) => m.plan_name === name)!.plan_id;
-const top = () => app.page.locator('[data-route]:visible');
-const confirmation = () => app.page.getByTestId('bet-confirm-dialog');
-const rows = () => top().getByTestId('bid-row').allTextContents();
-const submit = (nth = 0) => top().getByRole('button', { name: 'Submit', exact: true }).nth(nth);
-const settle = () => app.page.waitForTimeout(400);
-
-async function screenshot(name: string) {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  // Animations stopped: the title stands still and the capture is of the current frame.
-  await app.page.screenshot({ path: `test-output/screenshots/${name}.png`, animations: 'disabled' });
-}
-
-async function openHome() {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
-
-async function openCategory(market: string) {
-  await app.page.getByRole('button', { name: market, exact: true }).click();
-  await app.page.getByRole('heading', { name: market, exact: true }).waitFor();
-}
-
-/** A game of the category on top; `heading` is the game screen's title. */
-async function openGame(game: string, heading: string) {
-  await top().getByRole('button', { name: game, exact: true }).click();
-  await app.page.getByRole('heading', { name: heading }).waitFor();
-}
+const {
+  top,
+  pages,
+  planIdOf,
+  confirmation,
+  bidRows,
+  submitButton,
+  settle,
+  screenshot,
+  openHome,
+  openCategory,
+  openGame,
+  openStarlineDraw,
+  placeAndReturn,
+} = roads(() => app);
+/** Animations stopped: the title stands still and the capture is of the current frame. */
+const STILL = { animations: 'disabled' } as const;
 
 async function addPana(pana: string, points: string) {
   await top().getByLabel('Pana', { exact: true }).fill(pana);
@@ -71,13 +58,6 @@ async function toSpecial() {
 }
 const seat = (pana: string) => top().getByLabel(`Points for ${pana}`, { exact: true });
 
-/** "Submit Bet", the result dialog, then OK back to the category screen. */
-async function placeAndReturn(result = 'Success') {
-  await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
-  await app.page.getByText(result, { exact: true }).waitFor();
-  await app.page.getByRole('button', { name: 'OK' }).click();
-  await confirmation().waitFor({ state: 'detached' });
-}
 
 describe('Matka panel road', () => {
   it('Single Pana: suggestions, a merged Add, the confirmation with both balances, the body and the new balance', async () => {
@@ -92,14 +72,14 @@ describe('Matka panel road', () => {
     await top().getByLabel('Point', { exact: true }).first().fill('10');
     await top().getByRole('button', { name: 'Add', exact: true }).click();
     await addPana('127', '5');
-    expect(await rows()).toEqual(['12715open']);
+    expect(await bidRows()).toEqual(['12715open']);
 
     // A double pana is not a single pana: the red mark, and nothing added.
     await addPana('112', '10');
     await top().getByLabel('Invalid').waitFor();
-    expect(await rows()).toEqual(['12715open']);
+    expect(await bidRows()).toEqual(['12715open']);
 
-    await submit().click();
+    await submitButton().click();
     expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['12715open']);
     expect(await confirmation().textContent()).toContain('1250.0');
     expect(await confirmation().textContent()).toContain('1235.0');
@@ -124,13 +104,13 @@ describe('Matka panel road', () => {
     await grid.evaluate((el) => el.scrollTo({ top: 0 }));
     await settle();
     expect(await tab('SPECIAL MODE').getAttribute('aria-selected')).toBe('true');
-    await screenshot('seat-grid-single');
+    await screenshot('seat-grid-single', STILL);
     await seat('568').fill('');
     await tab('EASY MODE').click();
     await toSpecial();
     expect([await seat('578').inputValue(), await seat('145').inputValue()]).toEqual(['05', '10']);
 
-    await submit(1).click();
+    await submitButton(1).click();
     expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['14510OPEN', '57805OPEN']);
     await placeAndReturn();
     expect(app.bodies(OPEN)).toEqual([{ plan_id: planIdOf(market), open_panel: { '145': 10, '578': 5 } }]);
@@ -141,11 +121,11 @@ describe('Matka panel road', () => {
     await toSpecial();
     expect(await seat('145').inputValue()).toBe('');
     await seat('136').fill('30');
-    await submit(1).click();
+    await submitButton(1).click();
     await confirmation().getByRole('button', { name: 'Cancel' }).click();
     await tab('EASY MODE').click();
     await addPana('128', '20');
-    await submit().click();
+    await submitButton().click();
     await placeAndReturn();
     expect(app.bodies(OPEN).at(-1)).toEqual({ plan_id: planIdOf(market), open_panel: { '128': 20 } });
   });
@@ -162,8 +142,8 @@ describe('Matka panel road', () => {
     await seat('334').fill('15');
     await settle();
     expect(await tab('SPECIAL MODE').getAttribute('aria-selected')).toBe('true');
-    await screenshot('seat-grid-double');
-    await submit(1).click();
+    await screenshot('seat-grid-double', STILL);
+    await submitButton(1).click();
     expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['33415CLOSE']);
     await placeAndReturn();
     expect(app.bodies(CLOSE)).toEqual([{ plan_id: planIdOf(HOME_MARKETS.closeOnly), close_panel: { '334': 15 } }]);
@@ -182,20 +162,20 @@ describe('Matka panel road', () => {
     await openCategory(market);
     await openGame('Single Pana Bulk', `${market} Single Pana Bulk`);
     await tapKeys('10', 1);
-    expect(await rows()).toEqual(GROUP_1.map((p) => `${p}10open`));
+    expect(await bidRows()).toEqual(GROUP_1.map((p) => `${p}10open`));
     await top().getByRole('button', { name: 'Digit 1' }).click();
-    expect(await rows()).toEqual(GROUP_1.map((p) => `${p}20open`));
+    expect(await bidRows()).toEqual(GROUP_1.map((p) => `${p}20open`));
     expect(await top().getByLabel('Point', { exact: true }).inputValue()).toBe('10');
     expect(await top().getByTestId('total-points').textContent()).toBe('240');
-    await screenshot('pana-bulk-keypad');
-    await submit().click();
+    await screenshot('pana-bulk-keypad', STILL);
+    await submitButton().click();
     await placeAndReturn();
     expect(app.bodies(OPEN)).toEqual([{ plan_id: planIdOf(market), open_panel: Object.fromEntries(GROUP_1.map((p) => [p, 20])) }]);
 
     await openGame('Double Pana Bulk', `${market} Double Pana Bulk`);
     await tapKeys('20', 5);
-    expect(await rows()).toEqual(DOUBLE_GROUP_5.map((p) => `${p}20open`));
-    await screenshot('pana-bulk-keypad-double');
+    expect(await bidRows()).toEqual(DOUBLE_GROUP_5.map((p) => `${p}20open`));
+    await screenshot('pana-bulk-keypad-double', STILL);
   });
 
   it('with the answer delayed two taps on "Submit Bet" send one request, and Add and delete change nothing meanwhile', async () => {
@@ -205,12 +185,12 @@ describe('Matka panel road', () => {
     await openCategory(market);
     await openGame('Single Pana', `${market} Single Pana`);
     await addPana('127', '10');
-    await submit().click();
+    await submitButton().click();
     await confirmation().getByRole('button', { name: 'Submit Bet' }).dblclick();
     await top().getByLabel('Submitting').first().waitFor();
     await addPana('128', '10');
     await top().getByRole('button', { name: 'Delete' }).first().click();
-    expect(await rows()).toEqual(['12710open']);
+    expect(await bidRows()).toEqual(['12710open']);
     await app.page.getByText('Success', { exact: true }).waitFor();
     expect(app.bodies(OPEN)).toEqual([{ plan_id: planIdOf(market), open_panel: { '127': 10 } }]);
   });
@@ -219,33 +199,31 @@ describe('Matka panel road', () => {
 describe('Starline panel road', () => {
   it('the four pana screens of 10:00 AM post plan_id "1", the draw and starline_panel; a refused draw shows "Sorry!"', async () => {
     await openHome();
-    await app.page.getByRole('button', { name: 'Kestrivo Starline' }).click();
-    await top().getByTestId('starline-draw').filter({ hasText: '10:00 AM' }).getByRole('button', { name: 'Play Game' }).click();
-    await app.page.getByRole('heading', { name: '10:00 AM STARLINE' }).waitFor();
+    await openStarlineDraw('10:00 AM');
     const heading = 'Starline 10:00 AM';
 
     await openGame('Single Pana', heading);
     expect(await top().getByTestId('bid-type-fixed').allTextContents()).toEqual(['OPEN', 'OPEN']);
     await addPana('127', '10');
-    await submit().click();
+    await submitButton().click();
     expect(await confirmation().getByText('10:00 AM', { exact: true }).count()).toBe(1);
     await placeAndReturn();
 
     await openGame('Double Pana', heading);
     await toSpecial();
     await seat('550').fill('5');
-    await submit(1).click();
+    await submitButton(1).click();
     expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['5505OPEN']);
     await placeAndReturn();
 
     await openGame('Single Pana Bulk', heading);
     await tapKeys('10', 1);
-    await submit().click();
+    await submitButton().click();
     await placeAndReturn();
 
     await openGame('Double Pana Bulk', heading);
     await tapKeys('20', 5);
-    await submit().click();
+    await submitButton().click();
     await placeAndReturn();
 
     const draw = { plan_id: '1', game_time: '10:00 AM' };
@@ -260,7 +238,7 @@ describe('Starline panel road', () => {
     await openGame('Single Pana', heading);
     starlineDraws(app.operator.state).find((d) => d.time === '10:00 AM')!.status = STARLINE_CLOSED;
     await addPana('128', '10');
-    await submit().click();
+    await submitButton().click();
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
     await app.page.getByText('Sorry!').waitFor();
     expect(await app.page.getByTestId('success-fail-dialog').textContent()).toContain('Betting is closed for this draw');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, type AppUnderTest } from './harness';
+import { roads } from './roads';
 import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
 import { STARLINE_CLOSED, starlineDraws } from '../../dev/operator/routes/starline';
 
@@ -31,23 +32,10 @@ const STARLINE_TYPES = [
 ];
 const SATTAKING_TYPES = ['Single Digit', 'Single Digit Bulk', 'Jodi', 'Jodi Bulk', 'Jodi Family', 'Red Jodi'];
 
-const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const top = () => app.page.locator('[data-route]:visible');
-const confirmation = () => app.page.getByTestId('bet-confirm-dialog');
+const { top, pages, confirmation, openHome, openStarlineDraw, addBid } = roads(() => app);
 const drawRequests = () => app.operator.requests.filter((r) => r.path === '/apis/kalyanmatkastarlineplay.php').length;
 const cardTitles = () => top().getByRole('button').filter({ has: app.page.locator('img') }).allTextContents();
 
-async function openHome() {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
-
-async function addBid(digit: string, points: string) {
-  await top().getByLabel('Ank', { exact: true }).fill(digit);
-  await top().getByLabel('Point', { exact: true }).first().fill(points);
-  await top().getByRole('button', { name: 'Add', exact: true }).click();
-}
 
 describe('Starline road', () => {
   it('draws, the closed dialog, a Single Digit bid with its draw time, and the reload with the new balance', async () => {
@@ -101,12 +89,9 @@ describe('Starline road', () => {
   });
 
   it('a failed reload after play shows the error text, not an empty day', async () => {
-    const page = app.page;
     const open = starlineDraws(app.operator.state).find((d) => d.status !== STARLINE_CLOSED)!;
     await openHome();
-    await page.getByRole('button', { name: 'Kestrivo Starline' }).click();
-    await top().getByTestId('starline-draw').filter({ hasText: open.time }).click();
-    await page.getByRole('heading', { name: `${open.time} STARLINE` }).waitFor();
+    await openStarlineDraw(open.time, { tap: 'draw' });
     app.operator.stage('/apis/kalyanmatkastarlineplay.php', { status: 500, text: '<html>down</html>', once: true });
     await top().getByRole('button', { name: 'Back' }).click();
     await top().getByText('Something went wrong!').waitFor();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { startApp, type AppUnderTest } from './harness';
-import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
+import { roads } from './roads';
+import { HOME_MARKETS } from '../../dev/operator/routes/home';
 import { STARLINE_CLOSED, starlineDraws } from '../../dev/operator/routes/starline';
 
 let app: AppUnderTest;
@@ -17,49 +17,27 @@ const OPEN = '/apis/open-panel-play.php';
 const CLOSE = '/apis/close-panel-play.php';
 const STARLINE = '/apis/starline-panel-play.php';
 
-const top = () => app.page.locator('[data-route]:visible');
-const pages = () => app.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const confirmation = () => app.page.getByTestId('bet-confirm-dialog');
-const confirmedRows = () => confirmation().getByTestId('bet-confirm-row').allTextContents();
-const listed = () => top().getByTestId('bid-row').allTextContents();
-const planIdOf = (name: string) => homeDay(app.operator.state).matka.find((m) => m.plan_name === name)!.plan_id;
+const {
+  top,
+  pages,
+  confirmation,
+  confirmedRows,
+  bidRows,
+  planIdOf,
+  settle,
+  screenshot,
+  openHome,
+  openCategory,
+  openGame,
+  openStarlineDraw,
+  submitAndConfirm,
+  closeResult,
+} = roads(() => app);
 /** The panas of a panel play in the order they went over the wire. */
 const wireOrder = (path: string) =>
   app.operator.requests.filter((r) => r.path === path).map((r) => [...r.rawBody.matchAll(/"(\d{3})":/g)].map((m) => m[1]));
-const settle = () => app.page.waitForTimeout(400);
-
-async function shot(name: string) {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  await app.page.screenshot({ path: `test-output/screenshots/tables-${name}.png` });
-}
-
-async function openHome() {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-}
-
-async function openCategory(market: string) {
-  await app.page.getByRole('button', { name: market, exact: true }).click();
-  await app.page.getByRole('heading', { name: market, exact: true }).waitFor();
-}
-
-async function openGame(heading: string, game: string) {
-  await top().getByRole('button', { name: game, exact: true }).click();
-  await app.page.getByRole('heading', { name: heading }).waitFor();
-  await top().getByTestId('date-box').waitFor();
-}
-
-async function submitAndConfirm() {
-  await top().getByRole('button', { name: 'Submit', exact: true }).click();
-  await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
-  await app.page.getByText('Success', { exact: true }).waitFor();
-}
-
-async function closeResult(categoryHeading: string) {
-  await app.page.getByRole('button', { name: 'OK' }).click();
-  await app.page.getByRole('heading', { name: categoryHeading, exact: true }).waitFor();
-}
+/** The game screens of this file are up once their date box shows. */
+const DATED = { until: 'date-box' };
 
 async function addSpDpTp(ticks: string[], digit: string, points: string) {
   for (const t of ticks) await top().getByRole('checkbox', { name: t }).check();
@@ -81,7 +59,7 @@ describe('bids from the local tables on a Matka market', () => {
     const market = HOME_MARKETS.running;
     await openHome();
     await openCategory(market);
-    await openGame(`${market} Triple Pana`, 'Triple Pana');
+    await openGame('Triple Pana', `${market} Triple Pana`, DATED);
     const tiles = top().getByTestId('tile-grid').locator(':scope > *');
     expect(await tiles.allTextContents()).toEqual(['000', '111', '222', '333', '444', '555', '666', '777', '888', '999']);
     const boxes = await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.x), Math.round(r.y)]));
@@ -99,12 +77,12 @@ describe('bids from the local tables on a Matka market', () => {
 
     await top().getByLabel('Points for 000').fill('10');
     await top().getByLabel('Points for 555').fill('25');
-    await shot('triple-pana');
+    await screenshot('tables-triple-pana');
     await top().getByRole('button', { name: 'Submit', exact: true }).click();
     expect(await confirmedRows()).toEqual(['00010OPEN', '55525OPEN']);
     expect(await confirmation().getByText('Total Bid Amount').locator('xpath=following-sibling::*[1]').textContent()).toBe('35');
     await settle();
-    await shot('triple-pana-confirmation');
+    await screenshot('tables-triple-pana-confirmation');
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
     await app.page.getByText('Success', { exact: true }).waitFor();
     expect(app.bodies(OPEN)).toEqual([{ plan_id: planIdOf(market), open_panel: { '000': 10, '555': 25 } }]);
@@ -115,10 +93,10 @@ describe('bids from the local tables on a Matka market', () => {
     const market = HOME_MARKETS.running;
     await openHome();
     await openCategory(market);
-    await openGame(`${market} SP DP TP`, 'SP DP TP');
+    await openGame('SP DP TP', `${market} SP DP TP`, DATED);
     await addSpDpTp(['DP', 'TP'], '5', '20');
-    expect(await listed()).toEqual(['500', '113', '122', '177', '339', '366', '447', '799', '889', '555'].map((p) => `${p}20OPEN`));
-    await shot('sp-dp-tp');
+    expect(await bidRows()).toEqual(['500', '113', '122', '177', '339', '366', '447', '799', '889', '555'].map((p) => `${p}20OPEN`));
+    await screenshot('tables-sp-dp-tp');
     await addSpDpTp(['SP'], '0', '20');
     expect(await top().getByTestId('bid-row').count()).toBe(22);
     expect(await top().getByTestId('total-points').textContent()).toBe('440');
@@ -127,36 +105,36 @@ describe('bids from the local tables on a Matka market', () => {
     expect(wireOrder(OPEN)[0].slice(0, 2).concat(wireOrder(OPEN)[0].slice(-2))).toEqual(['127', '136', '334', '000']);
     await closeResult(market);
     // Left through the result dialog, so nothing else cleared the holder: the answer did.
-    await openGame(`${market} SP DP TP`, 'SP DP TP');
+    await openGame('SP DP TP', `${market} SP DP TP`, DATED);
     for (const t of ['SP', 'DP', 'TP']) expect(await top().getByRole('checkbox', { name: t }).isChecked()).toBe(false);
     expect(await top().getByLabel('Number', { exact: true }).inputValue()).toBe('');
     expect(await top().getByLabel('Point', { exact: true }).inputValue()).toBe('');
-    expect(await listed()).toEqual([]);
+    expect(await bidRows()).toEqual([]);
   });
 
   it('Two Digit Pana: key 12 lists its ten panas and empties both inputs; 21 shows the red mark; a new key replaces the list', async () => {
     const market = HOME_MARKETS.running;
     await openHome();
     await openCategory(market);
-    await openGame(`${market} Two Digit Pana`, 'Two Digit Pana');
+    await openGame('Two Digit Pana', `${market} Two Digit Pana`, DATED);
     await top().getByLabel('CP', { exact: true }).fill('1');
     await expect.poll(() => app.page.getByRole('option').allTextContents()).toEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18', '19']);
-    await shot('two-digit-suggestions');
+    await screenshot('tables-two-digit-suggestions');
     await app.page.getByRole('option', { name: '12' }).click();
     await top().getByLabel('Point', { exact: true }).fill('10');
     await top().getByRole('button', { name: 'Add', exact: true }).click();
-    expect(await listed()).toEqual(KEY_12.map((p) => `${p}10open`));
+    expect(await bidRows()).toEqual(KEY_12.map((p) => `${p}10open`));
     expect(await top().getByLabel('CP', { exact: true }).inputValue()).toBe('');
     expect(await top().getByLabel('Point', { exact: true }).inputValue()).toBe('');
 
     await addTwoDigit('21', '10');
     await top().getByLabel('Invalid').waitFor();
-    expect(await listed()).toEqual(KEY_12.map((p) => `${p}10open`));
-    await shot('two-digit-refused');
+    expect(await bidRows()).toEqual(KEY_12.map((p) => `${p}10open`));
+    await screenshot('tables-two-digit-refused');
 
     await addTwoDigit('34', '5');
     expect(await top().getByLabel('Invalid').count()).toBe(0);
-    const rows = await listed();
+    const rows = await bidRows();
     expect(rows).toHaveLength(10);
     expect(rows.every((r) => r.endsWith('5open') && /3.*4/.test(r.slice(0, 3)))).toBe(true);
     await submitAndConfirm();
@@ -173,10 +151,10 @@ describe('bids from the local tables on a Matka market', () => {
       'Two Digit Pana': () => addTwoDigit('90', '10'),
     };
     for (const [game, enter] of Object.entries(fill)) {
-      await openGame(`${market} ${game}`, game);
+      await openGame(game, `${market} ${game}`, DATED);
       await expect.poll(() => top().getByTestId('bid-type-fixed').textContent()).toBe('CLOSE');
       await enter();
-      if (game === 'SP DP TP') await shot('sp-dp-tp-close-only');
+      if (game === 'SP DP TP') await screenshot('tables-sp-dp-tp-close-only');
       await top().getByRole('button', { name: 'Submit', exact: true }).click();
       expect((await confirmedRows()).every((r) => r.toUpperCase().endsWith('CLOSE'))).toBe(true);
       await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
@@ -197,23 +175,21 @@ describe('bids from the local tables on a Starline draw', () => {
   it('SP DP TP with SP and TP of 7: the twelve single panas of group 7 in table order, then 999, with game_time', async () => {
     const open = starlineDraws(app.operator.state).find((d) => d.status !== STARLINE_CLOSED)!;
     await openHome();
-    await app.page.getByRole('button', { name: 'Kestrivo Starline' }).click();
-    await top().getByTestId('starline-draw').filter({ hasText: open.time }).getByRole('button', { name: 'Play Game' }).click();
-    await app.page.getByRole('heading', { name: `${open.time} STARLINE` }).waitFor();
-    await openGame(`Starline ${open.time}`, 'SP DP TP');
+    await openStarlineDraw(open.time);
+    await openGame('SP DP TP', `Starline ${open.time}`, DATED);
     expect(await top().getByTestId('bid-type-fixed').textContent()).toBe('OPEN');
     await addSpDpTp(['SP', 'TP'], '7', '10');
     const group7 = ['124', '160', '179', '250', '269', '278', '340', '359', '368', '458', '467', '890', '999'];
-    expect(await listed()).toEqual(group7.map((p) => `${p}10OPEN`));
-    await shot('starline-sp-dp-tp');
+    expect(await bidRows()).toEqual(group7.map((p) => `${p}10OPEN`));
+    await screenshot('tables-starline-sp-dp-tp');
     await submitAndConfirm();
     expect(app.bodies(STARLINE)).toEqual([{ plan_id: '1', game_time: open.time, starline_panel: Object.fromEntries(group7.map((p) => [p, 10])) }]);
     expect(wireOrder(STARLINE)).toEqual([group7]);
     await closeResult(`${open.time} STARLINE`);
     expect(await pages()).toEqual(['DashboardScreen', 'PsStarlineScreen', 'StarlineGamesCategoryScreen']);
 
-    await openGame(`Starline ${open.time}`, 'Triple Pana');
+    await openGame('Triple Pana', `Starline ${open.time}`, DATED);
     await top().getByLabel('Points for 999').fill('5');
-    await shot('starline-triple-pana');
+    await screenshot('tables-starline-triple-pana');
   });
 });

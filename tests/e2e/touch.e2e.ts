@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, SEEDED, type AppUnderTest } from './harness';
-import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
+import { roads } from './roads';
+import { HOME_MARKETS } from '../../dev/operator/routes/home';
 import { auditTargets, axeFindings } from './touchAudit';
 
 let app: AppUnderTest;
@@ -13,23 +14,10 @@ afterEach(async () => {
 });
 
 const SETTINGS = '/apis/app-config/get-game-settings.php';
-const top = () => app.page.locator('[data-route]:visible');
+const { top, settle, openHome, openSingleDigit, addBid } = roads(() => app);
 const topRoute = () => top().getAttribute('data-route');
-/** Lets a dialog's or the drawer's opening finish. */
-const settle = () => app.page.waitForTimeout(400);
-
-async function openHome() {
-  homeDay(app.operator.state).announcement.status = 0;
-  await app.context.addInitScript((mobile: string) => {
-    if (sessionStorage.getItem('profile-seeded')) return;
-    localStorage.setItem('kestrivo.username', JSON.stringify('Demo Player'));
-    localStorage.setItem('kestrivo.mobile_number', JSON.stringify(mobile));
-    sessionStorage.setItem('profile-seeded', '1');
-  }, SEEDED.mobile);
-  await app.open({ signedIn: true });
-  await app.page.getByTestId('market-card').first().waitFor();
-  await expect.poll(() => app.page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
-}
+/** Signed in with the profile texts sign-in stores, the seeded balance shown. */
+const HOME = { profile: true, balance: '1250.00' } as const;
 
 /** The screen's targets and its axe findings, both empty when the screen is sound. */
 async function check(screen: string, options: { axe?: boolean } = {}) {
@@ -40,7 +28,7 @@ async function check(screen: string, options: { axe?: boolean } = {}) {
 
 describe('touch targets and accessibility', () => {
   it('home, drawer, a game screen, the confirmation, add funds, withdrawal and the passbook pass', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     await check('home');
 
@@ -51,12 +39,8 @@ describe('touch targets and accessibility', () => {
     await page.getByRole('button', { name: 'Close menu' }).click();
     await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: HOME_MARKETS.running, exact: true }).click();
-    await top().getByRole('button', { name: 'Single Digit', exact: true }).click();
-    await page.getByRole('heading', { name: `${HOME_MARKETS.running} Single Digit` }).waitFor();
-    await top().getByLabel('Ank', { exact: true }).fill('4');
-    await top().getByLabel('Point', { exact: true }).first().fill('10');
-    await top().getByRole('button', { name: 'Add', exact: true }).click();
+    await openSingleDigit(HOME_MARKETS.running);
+    await addBid('4', '10');
     await top().getByTestId('bid-row').waitFor();
     await check('single digit');
     await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
@@ -114,7 +98,7 @@ describe('touch targets and accessibility', () => {
   });
 
   it('a tap near the information icon opens the bid times, not the market', async () => {
-    await openHome();
+    await openHome(HOME);
     const page = app.page;
     const icon = page.getByRole('button', { name: `${HOME_MARKETS.running} bid times` });
     const box = (await icon.locator('svg').boundingBox())!;
@@ -137,7 +121,7 @@ describe('touch targets and accessibility', () => {
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
-    await openHome();
+    await openHome(HOME);
     // Past the settings' answer and the markets after it.
     await expect.poll(() => app.operator.requests.filter((r) => r.path === '/apis/matka-markets.php').length).toBe(1);
     await app.page.getByText('Kestrivo Starline').waitFor();
@@ -146,7 +130,7 @@ describe('touch targets and accessibility', () => {
   });
 
   it('the page lets the player zoom', async () => {
-    await openHome();
+    await openHome(HOME);
     const viewport = await app.page.locator('meta[name=viewport]').getAttribute('content');
     expect(viewport).not.toMatch(/maximum-scale|user-scalable\s*=\s*(no|0)/);
   });
