@@ -1,16 +1,24 @@
-import { Dialog, Snackbar } from '@mui/material';
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { Suspense, useSyncExternalStore } from 'react';
 import type { Messenger } from './messenger';
-import type { Navigator, RouteEntry } from './navigator';
+import type { Navigator } from './navigator';
 import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { dialogFrame, snackBarView } from './dialogFrame';
+import { lazyScreenOf } from './lazyRoute';
+import { Palette } from '../utils/colors';
 
 /** Renders the stack: every page stays mounted (so it keeps its state), only the top page shows. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
+  );
+  const opening = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.opening,
   );
   let topPage = -1;
   stack.forEach((e, i) => {
@@ -20,7 +28,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <>
       {stack.map((entry, i) =>
         entry.route.dialog ? (
-          <DialogRoute key={entry.id} entry={entry} navigator={navigator} />
+          <Suspense key={entry.id} fallback={null}>
+            <DialogEntry entry={entry} navigator={navigator} />
+          </Suspense>
         ) : (
           <div
             key={entry.id}
@@ -36,34 +46,25 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           </div>
         ),
       )}
+      {opening !== null && <OpeningStrip />}
     </>
   );
 }
 
-function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }) {
-  const options = entry.route.dialog!;
-  const width = options.widthFraction ? `${Math.round(options.widthFraction * 100)}vw` : undefined;
+const DialogEntry = lazyScreenOf(dialogFrame).View;
+const SnackBarEntry = lazyScreenOf(snackBarView).View;
+
+const slide = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(250%); }
+`;
+
+/** The thin bar over the screen while the next screen's code comes in. */
+function OpeningStrip() {
   return (
-    <Dialog
-      open
-      data-dialog={entry.route.name}
-      onClose={(_e, reason) => {
-        if (reason === 'backdropClick' && !options.dismissible) return;
-        if (reason === 'escapeKeyDown') {
-          navigator.systemBack();
-          return;
-        }
-        navigator.remove(entry.id);
-      }}
-      slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, width, maxWidth: width ? width : 'calc(100vw - 32px)' } } }}
-      transitionDuration={150}
-    >
-      <RouteIdProvider id={entry.id}>
-        <RouteErrorBoundary back={() => navigator.remove(entry.id)}>
-          <Suspense fallback={<LoadingView />}>{entry.route.build() as ReactNode}</Suspense>
-        </RouteErrorBoundary>
-      </RouteIdProvider>
-    </Dialog>
+    <Box role="progressbar" aria-label="Opening" sx={{ position: 'fixed', top: 0, left: 0, right: 0, height: 3, overflow: 'hidden', zIndex: 1400 }}>
+      <Box sx={{ width: '40%', height: '100%', bgcolor: Palette.accent, animation: `${slide} 1s linear infinite` }} />
+    </Box>
   );
 }
 
@@ -72,16 +73,11 @@ export function SnackBarHost({ messenger }: { messenger: Messenger }) {
     (cb) => messenger.subscribe(cb),
     () => messenger.snackBar,
   );
+  // Nothing to draw before the first snack bar; its code comes in with it.
+  if (snack === null && snackBarView.value === undefined) return null;
   return (
-    <Snackbar
-      key={snack?.id}
-      open={snack !== null}
-      message={snack?.text}
-      autoHideDuration={4000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway' && snack) messenger.hide(snack.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    />
+    <Suspense fallback={null}>
+      <SnackBarEntry snack={snack} messenger={messenger} />
+    </Suspense>
   );
 }
