@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { Suspense, useSyncExternalStore } from 'react';
+import { memo, Suspense, useSyncExternalStore } from 'react';
 import type { Messenger } from './messenger';
-import type { Navigator } from './navigator';
+import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -28,28 +28,42 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <>
       {stack.map((entry, i) =>
         entry.route.dialog ? (
-          <Suspense key={entry.id} fallback={null}>
-            <DialogEntry entry={entry} navigator={navigator} />
-          </Suspense>
+          <DialogView key={entry.id} entry={entry} navigator={navigator} />
         ) : (
-          <div
-            key={entry.id}
-            data-route={entry.route.name}
-            style={{ display: i === topPage ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
-            aria-hidden={i !== topPage}
-          >
-            <RouteIdProvider id={entry.id}>
-              <RouteErrorBoundary back={stack.length > 1 ? () => navigator.remove(entry.id) : undefined}>
-                <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
-              </RouteErrorBoundary>
-            </RouteIdProvider>
-          </div>
+          <PageView key={entry.id} entry={entry} navigator={navigator} shown={i === topPage} removable={stack.length > 1} />
         ),
       )}
       {opening !== null && <OpeningStrip />}
     </>
   );
 }
+
+// A route's view is drawn again only when its own place changes: a push or a
+// dialog leaves the pages under it as they are.
+const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; removable: boolean }) {
+  const { entry, navigator } = props;
+  return (
+    <div
+      data-route={entry.route.name}
+      style={{ display: props.shown ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
+      aria-hidden={!props.shown}
+    >
+      <RouteIdProvider id={entry.id}>
+        <RouteErrorBoundary back={props.removable ? () => navigator.remove(entry.id) : undefined}>
+          <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
+        </RouteErrorBoundary>
+      </RouteIdProvider>
+    </div>
+  );
+});
+
+const DialogView = memo(function DialogView(props: { entry: RouteEntry; navigator: Navigator }) {
+  return (
+    <Suspense fallback={null}>
+      <DialogEntry {...props} />
+    </Suspense>
+  );
+});
 
 const DialogEntry = lazyScreenOf(dialogFrame).View;
 const SnackBarEntry = lazyScreenOf(snackBarView).View;

@@ -1,7 +1,7 @@
 // The bid table, the totals bar and Submit.
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Palette } from '../../../utils/colors';
 import { accentButtonSx } from './styles';
 
@@ -31,8 +31,13 @@ export interface TableRow {
   cells: readonly string[];
 }
 
-/** Column titles between two accent dividers, then the rows in a scrolling list. */
+/**
+ * Column titles between two accent dividers, then the rows in a scrolling list.
+ * Rows have static styles and are drawn again only when their cells change, so
+ * an Add draws the new row alone.
+ */
 export function BidTable(props: { columns: readonly string[]; rows: readonly TableRow[]; onRemove: (index: number) => void }) {
+  const remove = useLatest(props.onRemove);
   const divider = { height: 2, bgcolor: Palette.accent, flexShrink: 0 };
   return (
     <Box sx={{ flex: 1, minHeight: 120, display: 'flex', flexDirection: 'column' }}>
@@ -45,40 +50,73 @@ export function BidTable(props: { columns: readonly string[]; rows: readonly Tab
         ))}
       </Box>
       <Box sx={divider} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1 }} data-testid="bid-rows">
+      <div style={rowsStyle} data-testid="bid-rows">
         {props.rows.map((row, i) => (
-          <Box
-            key={i}
-            data-testid="bid-row"
-            sx={{ display: 'flex', alignItems: 'center', bgcolor: Palette.white, border: '1px solid #CFCFCF', borderRadius: '10px', mb: 1, minHeight: 42 }}
-          >
-            {row.cells.map((c, j) => (
-              <Typography key={j} sx={{ flex: 1, textAlign: 'center', fontSize: 15 }}>
-                {c}
-              </Typography>
-            ))}
-            <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <IconButton aria-label="Delete" size="small" onClick={() => props.onRemove(i)} sx={{ color: Palette.accent }}>
-                <DeleteIcon fontSize="small" />
-              </IconButton>
-            </Box>
-          </Box>
+          <BidRowView key={i} index={i} cells={row.cells} onRemove={remove} />
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }
 
+/** A function that always calls the latest `fn`, and stays the same between draws. */
+function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const sameCells = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((c, i) => c === b[i]);
+
+const BidRowView = memo(
+  function BidRowView(props: { index: number; cells: readonly string[]; onRemove: (index: number) => void }) {
+    return (
+      <div data-testid="bid-row" style={rowStyle}>
+        {props.cells.map((c, j) => (
+          <span key={j} style={cellStyle}>
+            {c}
+          </span>
+        ))}
+        <span style={cellStyle}>
+          <IconButton aria-label="Delete" size="small" onClick={() => props.onRemove(props.index)} sx={deleteSx}>
+            <DeleteIcon fontSize="small" />
+          </IconButton>
+        </span>
+      </div>
+    );
+  },
+  (a, b) => a.index === b.index && a.onRemove === b.onRemove && sameCells(a.cells, b.cells),
+);
+
+const rowsStyle = { flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 } as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  background: Palette.white,
+  border: '1px solid #CFCFCF',
+  borderRadius: 10,
+  marginBottom: 8,
+  minHeight: 42,
+} as const;
+const cellStyle = { flex: 1, display: 'flex', justifyContent: 'center', textAlign: 'center', fontSize: 15 } as const;
+const deleteSx = { color: Palette.accent } as const;
+
 function Figure({ caption, value }: { caption: string; value: string | number }) {
   return (
-    <Box sx={{ flex: 1, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 14, color: '#333' }}>{caption}</Typography>
-      <Typography sx={{ fontSize: 17, fontWeight: 700 }} data-testid={`total-${caption.toLowerCase()}`}>
+    <div style={figureStyle}>
+      <div style={captionStyle}>{caption}</div>
+      <div style={valueStyle} data-testid={`total-${caption.toLowerCase()}`}>
         {value}
-      </Typography>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+const figureStyle = { flex: 1, textAlign: 'center' } as const;
+const captionStyle = { fontSize: 14, color: '#333', lineHeight: 1.5 } as const;
+const valueStyle = { fontSize: 17, fontWeight: 700, lineHeight: 1.5 } as const;
 
 /** "Bids" and "Points" over their figures, then the Submit button. */
 export function BidTotalsBar(props: { bids: number; points: number; submit: ReactNode }) {
