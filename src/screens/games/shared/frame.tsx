@@ -2,8 +2,8 @@
 // teal bar and grey panel, the header with its scrolling title and wallet
 // chip, and the two pages under the mode tabs.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Tab, Tabs } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../../ui/react';
 import { Palette } from '../../../utils/colors';
 import { WalletChip } from '../../../widgets/WalletChip';
@@ -139,6 +139,52 @@ export { WalletChip };
 export const MODE_TABS = ['EASY MODE', 'SPECIAL MODE'] as const;
 
 /**
+ * The bar of the two tabs. Plain buttons: the stock tab bar measures its tabs
+ * on mount for an indicator this bar does not show, a forced layout of the
+ * whole new screen.
+ */
+function ModeTabBar(props: { index: number; onChange: (index: number) => void }) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  // Arrow keys move between the tabs, as in any tab list.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+    e.preventDefault();
+    const next = (props.index + (e.key === 'ArrowRight' ? 1 : MODE_TABS.length - 1)) % MODE_TABS.length;
+    props.onChange(next);
+    tabs.current[next]?.focus();
+  };
+  return (
+    <Box role="tablist" onKeyDown={onKeyDown} sx={{ display: 'flex', minHeight: 40, bgcolor: Palette.paleAccent, borderRadius: '10px', flexShrink: 0 }}>
+      {MODE_TABS.map((label, i) => (
+        <ButtonBase
+          key={label}
+          ref={(el: HTMLButtonElement | null) => {
+            tabs.current[i] = el;
+          }}
+          role="tab"
+          aria-selected={i === props.index}
+          tabIndex={i === props.index ? 0 : -1}
+          onClick={() => props.onChange(i)}
+          sx={{
+            flex: 1,
+            minHeight: 40,
+            px: 2,
+            fontWeight: 600,
+            fontSize: 14,
+            lineHeight: 1.25,
+            borderRadius: '10px',
+            color: i === props.index ? Palette.white : '#000',
+            bgcolor: i === props.index ? Palette.accent : 'transparent',
+          }}
+        >
+          {label}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/**
  * The two pages side by side under the tab bar; a swipe moves between them and
  * the bar follows, a tab tap scrolls to its page.
  */
@@ -165,29 +211,7 @@ export function ModeTabs(props: { index: number; onChange: (index: number) => vo
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Tabs
-        value={index}
-        onChange={(_e, v: number) => onChange(v)}
-        variant="fullWidth"
-        slotProps={{ indicator: { style: { display: 'none' } } }}
-        sx={{ minHeight: 40, bgcolor: Palette.paleAccent, borderRadius: '10px', flexShrink: 0 }}
-      >
-        {MODE_TABS.map((label, i) => (
-          <Tab
-            key={label}
-            label={label}
-            sx={{
-              minHeight: 40,
-              fontWeight: 600,
-              fontSize: 14,
-              borderRadius: '10px',
-              color: '#000',
-              bgcolor: i === index ? Palette.accent : 'transparent',
-              '&.Mui-selected': { color: Palette.white },
-            }}
-          />
-        ))}
-      </Tabs>
+      <ModeTabBar index={index} onChange={onChange} />
       <Box
         ref={pagerRef}
         data-testid="mode-pager"

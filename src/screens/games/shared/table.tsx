@@ -1,6 +1,6 @@
 // The bid table, the totals bar and Submit.
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Palette } from '../../../utils/colors';
 import { accentButtonSx } from './styles';
@@ -38,26 +38,34 @@ export interface TableRow {
  */
 export function BidTable(props: { columns: readonly string[]; rows: readonly TableRow[]; onRemove: (index: number) => void }) {
   const remove = useLatest(props.onRemove);
-  const divider = { height: 2, bgcolor: Palette.accent, flexShrink: 0 };
   return (
-    <Box sx={{ flex: 1, minHeight: 120, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={divider} />
-      <Box sx={{ display: 'flex', py: 0.75, flexShrink: 0 }}>
-        {props.columns.map((c) => (
-          <Typography key={c} sx={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: 15 }}>
-            {c}
-          </Typography>
-        ))}
-      </Box>
-      <Box sx={divider} />
+    <div style={tableStyle}>
+      <TableHead columns={props.columns.join('\n')} />
       <div style={rowsStyle} data-testid="bid-rows">
         {props.rows.map((row, i) => (
           <BidRowView key={i} index={i} cells={row.cells} onRemove={remove} />
         ))}
       </div>
-    </Box>
+    </div>
   );
 }
+
+/** The column titles between their dividers; `columns` one a line, so that equal titles skip the redraw. */
+const TableHead = memo(function TableHead({ columns }: { columns: string }) {
+  return (
+    <>
+      <div style={dividerStyle} />
+      <div style={headStyle}>
+        {columns.split('\n').map((c) => (
+          <p key={c} style={headCellStyle}>
+            {c}
+          </p>
+        ))}
+      </div>
+      <div style={dividerStyle} />
+    </>
+  );
+});
 
 /** A function that always calls the latest `fn`, and stays the same between draws. */
 function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
@@ -90,6 +98,10 @@ const BidRowView = memo(
   (a, b) => a.index === b.index && a.onRemove === b.onRemove && sameCells(a.cells, b.cells),
 );
 
+const tableStyle = { flex: 1, minHeight: 120, display: 'flex', flexDirection: 'column' } as const;
+const dividerStyle = { height: 2, background: Palette.accent, flexShrink: 0 } as const;
+const headStyle = { display: 'flex', padding: '6px 0', flexShrink: 0 } as const;
+const headCellStyle = { flex: 1, margin: 0, textAlign: 'center', fontWeight: 600, fontSize: 15, lineHeight: 1.5 } as const;
 const rowsStyle = { flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 } as const;
 const rowStyle = {
   display: 'flex',
