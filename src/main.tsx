@@ -10,9 +10,14 @@ import { pushService } from './platform/push';
 import { print } from './utils/log';
 import { UserSharedPreferences } from './utils/prefs';
 
-/** Start-up, each step finished before the next. */
+/**
+ * Start-up, each step finished before the next; the first screen's code comes
+ * in meanwhile, so the root's first draw is that screen, with no loading view.
+ */
 export async function main(): Promise<void> {
   await UserSharedPreferences.initialize();
+  // The screen for the stored token, unless the version check asks for the update screen.
+  chooseFirstRoute(UserSharedPreferences.getString('token')).preload?.();
   try {
     await initializePush();
   } catch (e) {
@@ -26,7 +31,10 @@ export async function main(): Promise<void> {
       if (t) UserSharedPreferences.setString('FcmToken', t);
     })
     .catch(() => undefined);
-  const runtime = createRuntime(chooseFirstRoute(token));
+  const first = chooseFirstRoute(token);
+  // A failed load is tried again by the navigator, whose error view then says so.
+  await first.preload?.()?.catch(() => undefined);
+  const runtime = createRuntime(first);
   createRoot(document.getElementById('root')!).render(<MyApp runtime={runtime} />);
 }
 

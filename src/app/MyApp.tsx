@@ -6,6 +6,8 @@ import { bindBrowserHistory, Navigator, type Route } from '../ui/navigator';
 import { NavigatorView, SnackBarHost } from '../ui/NavigatorView';
 import { AppServicesProvider, HoldersProvider } from '../ui/react';
 import { registerAppNavigator } from '../ui/appRoutes';
+import { dialogFrame, snackBarView } from '../ui/dialogFrame';
+import { whenIdle } from '../ui/screenCode';
 import { buildAppUpdateScreen, buildCheckUserScreen, buildDashboardScreen } from '../screens/routes';
 import { registerAppParts } from './appParts';
 import { AppUpdate } from './appUpdate';
@@ -35,6 +37,13 @@ export function createRuntime(first: Route): AppRuntime {
 }
 
 export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bindHistory?: boolean }) {
+  useEffect(() => {
+    // Once the first screen is up: the dialog frame and the snack bar, so the first of either opens at once.
+    whenIdle(() => {
+      dialogFrame.preload();
+      snackBarView.preload();
+    });
+  }, []);
   useEffect(() => {
     if (!bindHistory) return;
     const binding = bindBrowserHistory(runtime.navigator);

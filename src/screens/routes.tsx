@@ -1,16 +1,10 @@
-import { lazy, type ComponentType } from 'react';
 import type { Route } from '../ui/navigator';
 import { SESSION_EXPIRED_TEXT, type LoginRouteOptions } from '../ui/appRoutes';
+import { lazyRoute as page, lazyScreen } from '../ui/lazyRoute';
+import { dialogFrame } from '../ui/dialogFrame';
 
-// Every screen is loaded on first use, so the first screen stays small.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function lazyScreen<P extends object>(load: () => Promise<any>, name: string): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-function page<P extends object>(name: string, Screen: ComponentType<P>, props: P): Route {
-  return { name, build: () => <Screen {...props} /> };
-}
+// Every screen is loaded on first use, so the first screen stays small; the
+// navigator keeps the current screen on show until the next one's code is in.
 
 // ---- auth
 const CheckUserScreen = lazyScreen<object>(() => import('./auth/CheckUserScreen'), 'CheckUserScreen');
@@ -125,3 +119,20 @@ export const buildMatkaGameChartListScreen = (): Route => page('MatkaGameChartLi
 export const buildSattakingGameChartListScreen = (): Route => page('SattakingGameChartListScreen', SattakingGameChartListScreen, {});
 export const buildWebviewChartScreen = (props: { title: string; url: string }): Route =>
   page('WebviewChartScreen', WebviewChartScreen, props);
+
+/**
+ * Fetches ahead, while home is idle, the code of the screens a player most
+ * often opens next (and the frame of the bet confirmation), so the first tap
+ * on a market opens as fast as a repeat.
+ */
+export function prefetchNextScreens(): void {
+  for (const code of [GamesCategoryScreen, StarlineGamesCategoryScreen, SattakingGamesCategoryScreen, AddFundsScreen, dialogFrame]) {
+    code.preload();
+  }
+  import('./games/catalogue').then(
+    (m) => {
+      for (const code of m.gamePagesReachedFromHome()) code.preload();
+    },
+    () => undefined,
+  );
+}

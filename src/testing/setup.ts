@@ -5,6 +5,7 @@ import { memoryBackend } from '../platform/kvStore';
 import { UserSharedPreferences } from '../utils/prefs';
 import { setApiBaseForTests } from '../data/api';
 import { registerAppParts } from '../app/appParts';
+import { loadEveryCode } from '../ui/screenCode';
 
 // Holders are tested with what the app registers at start.
 registerAppParts();
@@ -12,6 +13,8 @@ registerAppParts();
 beforeEach(async () => {
   await UserSharedPreferences.initialize(memoryBackend());
   setApiBaseForTests('https://api.test');
+  // Screens open at once, as once their code is in; the wait for code has tests of its own.
+  await loadEveryCode();
 });
 
 afterEach(() => {

@@ -1,16 +1,24 @@
-import { Dialog, Snackbar } from '@mui/material';
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { memo, Suspense, useSyncExternalStore } from 'react';
 import type { Messenger } from './messenger';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { dialogFrame, snackBarView } from './dialogFrame';
+import { lazyScreenOf } from './lazyRoute';
+import { Palette } from '../utils/colors';
 
 /** Renders the stack: every page stays mounted (so it keeps its state), only the top page shows. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
+  );
+  const opening = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.opening,
   );
   let topPage = -1;
   stack.forEach((e, i) => {
@@ -20,50 +28,57 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <>
       {stack.map((entry, i) =>
         entry.route.dialog ? (
-          <DialogRoute key={entry.id} entry={entry} navigator={navigator} />
+          <DialogView key={entry.id} entry={entry} navigator={navigator} />
         ) : (
-          <div
-            key={entry.id}
-            data-route={entry.route.name}
-            style={{ display: i === topPage ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
-            aria-hidden={i !== topPage}
-          >
-            <RouteIdProvider id={entry.id}>
-              <RouteErrorBoundary back={stack.length > 1 ? () => navigator.remove(entry.id) : undefined}>
-                <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
-              </RouteErrorBoundary>
-            </RouteIdProvider>
-          </div>
+          <PageView key={entry.id} entry={entry} navigator={navigator} shown={i === topPage} removable={stack.length > 1} />
         ),
       )}
+      {opening !== null && <OpeningStrip />}
     </>
   );
 }
 
-function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }) {
-  const options = entry.route.dialog!;
-  const width = options.widthFraction ? `${Math.round(options.widthFraction * 100)}vw` : undefined;
+// A route's view is drawn again only when its own place changes: a push or a
+// dialog leaves the pages under it as they are.
+const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; removable: boolean }) {
+  const { entry, navigator } = props;
   return (
-    <Dialog
-      open
-      data-dialog={entry.route.name}
-      onClose={(_e, reason) => {
-        if (reason === 'backdropClick' && !options.dismissible) return;
-        if (reason === 'escapeKeyDown') {
-          navigator.systemBack();
-          return;
-        }
-        navigator.remove(entry.id);
-      }}
-      slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, width, maxWidth: width ? width : 'calc(100vw - 32px)' } } }}
-      transitionDuration={150}
+    <div
+      data-route={entry.route.name}
+      style={{ display: props.shown ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
+      aria-hidden={!props.shown}
     >
       <RouteIdProvider id={entry.id}>
-        <RouteErrorBoundary back={() => navigator.remove(entry.id)}>
-          <Suspense fallback={<LoadingView />}>{entry.route.build() as ReactNode}</Suspense>
+        <RouteErrorBoundary back={props.removable ? () => navigator.remove(entry.id) : undefined}>
+          <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
         </RouteErrorBoundary>
       </RouteIdProvider>
-    </Dialog>
+    </div>
+  );
+});
+
+const DialogView = memo(function DialogView(props: { entry: RouteEntry; navigator: Navigator }) {
+  return (
+    <Suspense fallback={null}>
+      <DialogEntry {...props} />
+    </Suspense>
+  );
+});
+
+const DialogEntry = lazyScreenOf(dialogFrame).View;
+const SnackBarEntry = lazyScreenOf(snackBarView).View;
+
+const slide = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(250%); }
+`;
+
+/** The thin bar over the screen while the next screen's code comes in. */
+function OpeningStrip() {
+  return (
+    <Box role="progressbar" aria-label="Opening" sx={{ position: 'fixed', top: 0, left: 0, right: 0, height: 3, overflow: 'hidden', zIndex: 1400 }}>
+      <Box sx={{ width: '40%', height: '100%', bgcolor: Palette.accent, animation: `${slide} 1s linear infinite` }} />
+    </Box>
   );
 }
 
@@ -72,16 +87,11 @@ export function SnackBarHost({ messenger }: { messenger: Messenger }) {
     (cb) => messenger.subscribe(cb),
     () => messenger.snackBar,
   );
+  // Nothing to draw before the first snack bar; its code comes in with it.
+  if (snack === null && snackBarView.value === undefined) return null;
   return (
-    <Snackbar
-      key={snack?.id}
-      open={snack !== null}
-      message={snack?.text}
-      autoHideDuration={4000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway' && snack) messenger.hide(snack.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    />
+    <Suspense fallback={null}>
+      <SnackBarEntry snack={snack} messenger={messenger} />
+    </Suspense>
   );
 }

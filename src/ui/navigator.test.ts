@@ -118,3 +118,88 @@ describe('navigator', () => {
     vi.useRealTimers();
   });
 });
+
+/** A route whose code comes in when `arrive` is called (or fails with `fail`). */
+function slowRoute(name: string) {
+  let arrive = () => {};
+  let fail = () => {};
+  let loaded = false;
+  const loading = new Promise<void>((resolve, reject) => {
+    arrive = () => {
+      loaded = true;
+      resolve();
+    };
+    fail = () => reject(new Error('offline'));
+  });
+  loading.catch(() => undefined);
+  const route: Route = { ...r(name), preload: () => (loaded ? undefined : loading) };
+  return { route, arrive: async () => { arrive(); await loading; }, fail: async () => { fail(); await loading.catch(() => undefined); } };
+}
+
+describe('a push that waits for its code', () => {
+  it('keeps the current screen until the code is in, saying what opens meanwhile', async () => {
+    const nav = new Navigator(r('Home'));
+    const seen: (string | null)[] = [];
+    nav.subscribe(() => seen.push(nav.opening));
+    const category = slowRoute('Category');
+    const result = nav.push<boolean>(category.route);
+    expect(names(nav)).toEqual(['Home']);
+    expect(nav.opening).toBe('Category');
+    await category.arrive();
+    expect(names(nav)).toEqual(['Home', 'Category']);
+    expect(nav.opening).toBeNull();
+    expect(seen).toEqual(['Category', null]);
+    nav.pop(true);
+    expect(await result).toBe(true);
+    // Once in, the next push is at once.
+    void nav.push(category.route);
+    expect(names(nav)).toEqual(['Home', 'Category']);
+  });
+
+  it('a second tap while it waits opens nothing more; back calls it off', async () => {
+    const nav = new Navigator(r('Home'));
+    const home = navigatorFor(nav, nav.top!.id);
+    const category = slowRoute('Category');
+    const first = home.push(category.route);
+    expect(await home.push(r('Passbook'))).toBeUndefined();
+    expect(await home.push(r('BetConfirmDialog', true))).toBeUndefined();
+    expect(nav.systemBack()).toBe('handled');
+    expect(nav.opening).toBeNull();
+    expect(await first).toBeUndefined();
+    await category.arrive();
+    expect(names(nav)).toEqual(['Home']);
+    // The back press called off the push only: the next one pops.
+    void home.push(r('Passbook'));
+    expect(nav.systemBack()).toBe('popped');
+  });
+
+  it('a newer push drops the waiting one, which never lands', async () => {
+    const nav = new Navigator(r('Dashboard'));
+    const category = slowRoute('Category');
+    const dropped = nav.push(category.route);
+    void nav.pushAndRemoveUntil(r('Login'), keepNoRoute);
+    expect(await dropped).toBeUndefined();
+    await category.arrive();
+    expect(names(nav)).toEqual(['Login']);
+  });
+
+  it('replaces the stack only once the new route\'s code is in', async () => {
+    const nav = new Navigator(r('CheckUser'));
+    const login = slowRoute('Login');
+    void nav.pushAndRemoveUntil(login.route, keepNoRoute);
+    expect(names(nav)).toEqual(['CheckUser']);
+    await login.arrive();
+    expect(names(nav)).toEqual(['Login']);
+  });
+
+  it('a failed load still opens the route, whose view then tells of it', async () => {
+    const nav = new Navigator(r('Home'));
+    const category = slowRoute('Category');
+    const result = nav.push(category.route);
+    await category.fail();
+    expect(names(nav)).toEqual(['Home', 'Category']);
+    nav.pop();
+    expect(await result).toBeUndefined();
+  });
+});
+

@@ -11,6 +11,12 @@ export interface Route {
   name: string;
   build: () => ReactNode;
   dialog?: DialogOptions;
+  /**
+   * Starts loading the route's code: a promise while it is on its way, nothing
+   * once it is in. The route is put on the stack when its code is in, so the
+   * screen under it stays on show meanwhile.
+   */
+  preload?: () => Promise<unknown> | undefined;
 }
 
 export interface RouteEntry {
@@ -30,8 +36,15 @@ export type BackOutcome = 'handled' | 'popped' | 'exit';
 
 let nextId = 1;
 
+/** A push whose route's code is still loading. */
+interface Waiting {
+  route: Route;
+  drop: () => void;
+}
+
 export class Navigator {
   private entries: RouteEntry[] = [];
+  private waiting: Waiting | null = null;
   private resolvers = new Map<number, Resolver>();
   private listeners = new Set<() => void>();
   private exitHandler: () => void = () => undefined;
@@ -68,8 +81,53 @@ export class Navigator {
     };
   }
 
-  /** Pushes a route; resolves with the value it is popped with (undefined when removed). */
+  /** The name of the route whose push waits for its code; null when none does. */
+  get opening(): string | null {
+    return this.waiting?.route.name ?? null;
+  }
+
+  /**
+   * Pushes a route once its code is in; resolves with the value it is popped
+   * with (undefined when removed, or when the push was dropped while waiting).
+   */
   push<T = unknown>(route: Route): Promise<T | undefined> {
+    return this.whenLoaded(route, () => this.commit<T>(route));
+  }
+
+  /**
+   * Waits for the route's code, then runs `commit`. One push waits at a time: a
+   * newer push or a back press drops the waiting one (the player went
+   * elsewhere, or called it off). A failed load commits all
+   * the same: the route's error view says so and offers the way back, and the
+   * next push of it loads again.
+   */
+  private whenLoaded<T>(route: Route, commit: () => Promise<T | undefined>): Promise<T | undefined> {
+    this.dropWaiting();
+    const loading = route.preload?.();
+    if (!loading) return commit();
+    return new Promise<T | undefined>((resolve) => {
+      const waiting: Waiting = { route, drop: () => resolve(undefined) };
+      this.waiting = waiting;
+      const go = () => {
+        if (this.waiting !== waiting) return;
+        this.waiting = null;
+        resolve(commit());
+      };
+      loading.then(go, go);
+      this.changed();
+    });
+  }
+
+  private dropWaiting(): boolean {
+    const w = this.waiting;
+    if (!w) return false;
+    this.waiting = null;
+    w.drop();
+    this.changed();
+    return true;
+  }
+
+  private commit<T>(route: Route): Promise<T | undefined> {
     const entry: RouteEntry = { id: nextId++, route, belowId: this.top?.id ?? null, backHandler: null };
     this.entries = [...this.entries, entry];
     const result = new Promise<T | undefined>((resolve) => {
@@ -104,14 +162,16 @@ export class Navigator {
 
   /** Pushes `route` and removes the routes under it until `keep` says stop. */
   pushAndRemoveUntil<T = unknown>(route: Route, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
-    const removed: number[] = [];
-    while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1])) {
-      const e = this.entries[this.entries.length - 1];
-      this.entries = this.entries.slice(0, -1);
-      removed.push(e.id);
-    }
-    for (const id of removed) this.settle(id, undefined);
-    return this.push<T>(route);
+    return this.whenLoaded(route, () => {
+      const removed: number[] = [];
+      while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1])) {
+        const e = this.entries[this.entries.length - 1];
+        this.entries = this.entries.slice(0, -1);
+        removed.push(e.id);
+      }
+      for (const id of removed) this.settle(id, undefined);
+      return this.commit<T>(route);
+    });
   }
 
   setBackHandler(id: number, handler: (() => void) | null): void {
@@ -119,8 +179,9 @@ export class Navigator {
     if (e) e.backHandler = handler;
   }
 
-  /** The system back: the top route's handler first, else pop, else leave the app. */
+  /** The system back: a waiting push is called off first, then the top route's handler, else pop, else leave the app. */
   systemBack(): BackOutcome {
+    if (this.dropWaiting()) return 'handled';
     const top = this.top;
     if (!top) return 'exit';
     if (top.backHandler) {
@@ -167,13 +228,13 @@ export class Navigator {
 
 /**
  * The navigator as the route `routeId` sees it: a push from it counts only while
- * that route is on top. Quick taps (or two clicks in one instant) on a screen
- * whose first push is already opening then open one screen or dialog, not a
- * stack of them; everything else is the shared navigator's.
+ * that route is on top and no push waits for its code. Quick taps (or two clicks
+ * in one instant) on a screen whose first push is already opening then open one
+ * screen or dialog, not a stack of them; everything else is the shared navigator's.
  */
 export function navigatorFor(navigator: Navigator, routeId: number): Navigator {
   const push = <T = unknown>(route: Route): Promise<T | undefined> =>
-    navigator.isTop(routeId) ? navigator.push<T>(route) : Promise.resolve(undefined);
+    navigator.isTop(routeId) && navigator.opening === null ? navigator.push<T>(route) : Promise.resolve(undefined);
   return new Proxy(navigator, {
     get(target, prop) {
       if (prop === 'push') return push;

@@ -40,6 +40,19 @@ export function useCubit<C extends Cubit<any>>(type: HolderType<C>): C {
   return holder;
 }
 
+/**
+ * One value of a holder: rebuilds only when an emission changes it. `read`
+ * returns a primitive or a reference the holder keeps (a list it replaces on
+ * change), so a view rebuilds for what it shows and not for every emission.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useCubitValue<C extends Cubit<any>, T>(holder: C, read: (holder: C) => T): T {
+  return useSyncExternalStore(
+    (cb) => holder.subscribe(cb),
+    () => read(holder),
+  );
+}
+
 /** Looks up the holder without rebuilding on its emissions. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useHolder<C extends Cubit<any>>(type: HolderType<C>): C {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Messenger } from './messenger';
 import type { DialogOptions, Navigator } from './navigator';
+import { dialogRoute } from './dialogFrame';
 
 /** What a holder operation gets from the screen that called it. */
 export interface ScreenContext {
@@ -26,7 +27,7 @@ export function showDialog<T = unknown>(
   build: () => ReactNode,
   options: DialogOptions,
 ): Promise<T | undefined> {
-  return ctx.navigator.push<T>({ name, build, dialog: options });
+  return ctx.navigator.push<T>(dialogRoute(name, build, options));
 }
 
 export function showSnackBar(ctx: ScreenContext, text: string): void {

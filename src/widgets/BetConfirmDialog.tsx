@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useRef } from 'react';
 import { rowStake, sumRowPoints, valueText, type BidRow } from '../bloc/game/bidRow';
 import { usePopCurrentRoute } from '../ui/react';
@@ -43,55 +43,72 @@ export function BetConfirmDialog(props: BetConfirmDialogProps) {
     props.onConfirm();
   };
   return (
-    <Box sx={{ bgcolor: Palette.white, borderRadius: '16px', overflow: 'hidden' }} data-testid="bet-confirm-dialog">
-      <Box sx={{ bgcolor: Palette.accent, py: 1.5, px: 2 }}>
-        <DialogHeading sx={{ color: Palette.white, fontWeight: 700, textAlign: 'center', fontSize: 17 }}>{props.title}</DialogHeading>
-      </Box>
-      <Box sx={{ px: 2, pt: 1.5, pb: 2 }}>
+    <div style={frameStyle} data-testid="bet-confirm-dialog">
+      <div style={titleBarStyle}>
+        <DialogHeading sx={titleStyle}>{props.title}</DialogHeading>
+      </div>
+      <div style={bodyStyle}>
         <Columns cells={['Digit', 'Points', 'Type']} bold />
-        <Box sx={{ height: 100, overflowY: 'auto', mt: 0.5 }} data-testid="bet-confirm-rows">
+        <div style={rowsStyle} data-testid="bet-confirm-rows">
           {props.bids.map((row, i) => (
-            <Box key={i} sx={{ bgcolor: '#EFEFEF', borderRadius: '8px', py: 0.75, mb: 0.5 }} data-testid="bet-confirm-row">
+            <div key={i} style={rowStyle} data-testid="bet-confirm-row">
               <Columns cells={[rowLabel(row), valueText(rowStake(row)), row.type === undefined ? 'Open' : valueText(row.type)]} />
-            </Box>
+            </div>
           ))}
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
+        </div>
+        <div style={{ ...pairStyle, marginTop: 12 }}>
           <InfoBox caption="Total Bids" value={String(props.bids.length)} />
           <InfoBox caption="Total Bid Amount" value={String(sumRowPoints(props.bids))} />
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+        </div>
+        <div style={{ ...pairStyle, marginTop: 8 }}>
           <InfoBox caption={'Wallet Balance\nBefore Deduction'} value={props.balanceBefore.toFixed(1)} />
           <InfoBox caption={'Wallet Balance\nAfter Deduction'} value={props.balanceAfter.toFixed(1)} />
-        </Box>
-        <Typography sx={{ color: Palette.red, fontSize: 12, mt: 1.5, textAlign: 'center' }}>*Note: Bid once placed cannot be cancelled</Typography>
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
+        </div>
+        <p style={noteStyle}>*Note: Bid once placed cannot be cancelled</p>
+        <div style={buttonsStyle}>
           <DialogButton onClick={() => close()}>Cancel</DialogButton>
           <DialogButton onClick={onSubmit}>Submit Bet</DialogButton>
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
+// Static styles: the confirmation opens without working out a style per box and cell.
+const frameStyle = { background: Palette.white, borderRadius: 16, overflow: 'hidden' } as const;
+const titleBarStyle = { background: Palette.accent, padding: '12px 16px' } as const;
+const titleStyle = { margin: 0, color: Palette.white, fontWeight: 700, textAlign: 'center', fontSize: 17, lineHeight: 1.5 } as const;
+const bodyStyle = { padding: '12px 16px 16px' } as const;
+const pairStyle = { display: 'flex', gap: 8 } as const;
+const noteStyle = { margin: '12px 0 0', color: Palette.red, fontSize: 12, lineHeight: 1.5, textAlign: 'center' } as const;
+const buttonsStyle = { display: 'flex', gap: 12, marginTop: 12 } as const;
+const infoStyle = { flex: 1, border: '1px solid #C8C8C8', borderRadius: 10, padding: 8, textAlign: 'center' } as const;
+const infoCaptionStyle = { margin: 0, fontSize: 11, lineHeight: 1.5, whiteSpace: 'pre-line', color: '#616161' } as const;
+const infoValueStyle = { margin: '2px 0 0', fontWeight: 700, fontSize: 15, lineHeight: 1.5 } as const;
+const rowsStyle = { height: 100, overflowY: 'auto', marginTop: 4 } as const;
+const rowStyle = { background: '#EFEFEF', borderRadius: 8, padding: '6px 0', marginBottom: 4 } as const;
+const columnsStyle = { display: 'flex' } as const;
+const cellStyle = { flex: 1, margin: 0, textAlign: 'center', fontSize: 14, lineHeight: 1.5, fontWeight: 400, overflowWrap: 'anywhere' } as const;
+const boldCellStyle = { ...cellStyle, fontWeight: 600 } as const;
+
 function Columns({ cells, bold }: { cells: string[]; bold?: boolean }) {
   return (
-    <Box sx={{ display: 'flex' }}>
+    <div style={columnsStyle}>
       {cells.map((c, i) => (
-        <Typography key={i} sx={{ flex: 1, textAlign: 'center', fontSize: 14, fontWeight: bold ? 600 : 400, overflowWrap: 'anywhere' }}>
+        <p key={i} style={bold ? boldCellStyle : cellStyle}>
           {c}
-        </Typography>
+        </p>
       ))}
-    </Box>
+    </div>
   );
 }
 
 function InfoBox({ caption, value }: { caption: string; value: string }) {
   return (
-    <Box sx={{ flex: 1, border: '1px solid #C8C8C8', borderRadius: '10px', p: 1, textAlign: 'center' }} data-testid="bet-confirm-info">
-      <Typography sx={{ fontSize: 11, whiteSpace: 'pre-line', color: 'grey.700' }}>{caption}</Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 15, mt: 0.25 }}>{value}</Typography>
-    </Box>
+    <div style={infoStyle} data-testid="bet-confirm-info">
+      <p style={infoCaptionStyle}>{caption}</p>
+      <p style={infoValueStyle}>{value}</p>
+    </div>
   );
 }
 

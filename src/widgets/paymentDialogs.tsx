@@ -1,6 +1,7 @@
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import { Box } from '@mui/material';
 import type { Navigator } from '../ui/navigator';
+import { dialogRoute } from '../ui/dialogFrame';
 import { isOnTop, showDialog, type ScreenContext } from '../ui/screenContext';
 import { CustomSuccessFailDialog, useCloseWithOwner } from './CustomSuccessFailDialog';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
@@ -23,11 +24,11 @@ export function showPaymentResultDialog(ctx: ScreenContext, isSuccess: boolean, 
  * closes only this dialog.
  */
 export function showNotCreditedDialog(navigator: Navigator, message: string): Promise<unknown> {
-  return navigator.pushOver({
-    name: 'CustomSuccessFailDialog',
-    build: () => <CustomSuccessFailDialog isSuccess={false} message={message} okClosesScreen={false} />,
-    dialog: { dismissible: true },
-  });
+  return navigator.pushOver(
+    dialogRoute('CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={false} message={message} okClosesScreen={false} />, {
+      dismissible: true,
+    }),
+  );
 }
 
 export const PAYMENT_PENDING_TITLE = 'Payment pending';

@@ -110,7 +110,7 @@ describe('manual road', () => {
       await page.getByLabel('UTR No').fill(utr);
       await page.getByRole('button', { name: 'Submit' }).click();
     };
-    expect(await page.getByLabel('Amount').inputValue()).toBe('1000');
+    expect(await page.getByLabel('Amount', { exact: true }).inputValue()).toBe('1000');
     await submit(' 123456789012 ');
     await page.getByText('Funds Deposit Request Submitted, Wait for admin.').waitFor();
     expect(app.bodies(DEPOSIT)).toEqual([{ amount: '1000', payment_method: 'PhonePe', transaction_id: '123456789012', payment_type: 'manual' }]);

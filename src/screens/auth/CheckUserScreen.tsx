@@ -12,6 +12,28 @@ import { validateAll, validatePhone } from './authForm';
 import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
 import { touchTarget } from '../../widgets/touchTarget';
 
+/**
+ * The phone-and-lock picture (dev/images/login_icon.svg), drawn in the page:
+ * the first screen's picture then comes with its code, not after it.
+ */
+function LoginPicture() {
+  return (
+    <svg width={180} height={180} viewBox="0 0 240 240" aria-hidden focusable="false">
+      <circle cx="120" cy="120" r="112" fill="#DAFFFF" />
+      <rect x="78" y="38" width="84" height="150" rx="14" fill="#004C4C" />
+      <rect x="86" y="54" width="68" height="112" rx="4" fill="#FFFFFF" />
+      <rect x="106" y="44" width="28" height="4" rx="2" fill="#6FB7B7" />
+      <circle cx="120" cy="177" r="5" fill="#6FB7B7" />
+      <circle cx="120" cy="90" r="16" fill="#008A8A" />
+      <path d="M94 140 q0 -26 26 -26 q26 0 26 26 z" fill="#008A8A" />
+      <circle cx="166" cy="168" r="30" fill="#008A8A" stroke="#FFFFFF" strokeWidth="5" />
+      <rect x="153" y="166" width="26" height="20" rx="3" fill="#FFFFFF" />
+      <path d="M158 166 v-7 a8 8 0 0 1 16 0 v7" fill="none" stroke="#FFFFFF" strokeWidth="4" />
+      <circle cx="166" cy="176" r="3" fill="#008A8A" />
+    </svg>
+  );
+}
+
 const roundIcon = { width: 48, height: 48, borderRadius: '50%', display: 'grid', placeItems: 'center', color: Palette.white } as const;
 
 export function CheckUserScreen() {
@@ -30,7 +52,7 @@ export function CheckUserScreen() {
   return (
     <AuthPanel>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <img src="/assets/images/login_icon.png" alt="" width={180} height={180} />
+        <LoginPicture />
       </Box>
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20, color: Palette.accent }}>ENTER YOUR MOBILE NUMBER</Typography>
       <AuthForm onSubmit={login}>

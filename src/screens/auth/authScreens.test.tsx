@@ -46,7 +46,7 @@ describe('sign-in screen', () => {
     expect(screen.getByLabelText('Please wait')).toBeTruthy();
     await act(async () => gate.release());
     await flush();
-    expect(http.requests).toHaveLength(1);
+    expect(http.requests.filter((r) => r.url.endsWith('/apis/login.php'))).toHaveLength(1);
     expect(routes(rt)).toEqual(['DashboardScreen']);
     expect(rt.registry.lookup(AuthCubit).passwordController.text).toBe('');
   });

@@ -16,8 +16,10 @@
  *    draw or side and submits for each family;
  * 3. `screen` on its row in each family that has the game.
  */
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyRoute, lazyScreen, lazyScreenOf, type LazyScreen } from '../../ui/lazyRoute';
 import type { Route } from '../../ui/navigator';
+import { lazyCode, type LazyCode } from '../../ui/screenCode';
 import {
   familyTitle,
   type FamilyRouteProps,
@@ -218,15 +220,15 @@ export const ONLY_CLOSE_BET_TEXT = 'Only Close Bet is Running';
 /** The Starline bid screens are opened with the plan id "1". */
 export const STARLINE_PLAN_ID = '1';
 
-const Placeholder = lazy(() => import('../Placeholder').then((m) => ({ default: m.Placeholder })));
-// One lazy component per page, made on first use and kept, so a screen is not remounted by a new component type.
-const loaded = new Map<unknown, ComponentType<GamePageProps>>();
+const Placeholder = lazyScreen<{ title: string }>(() => import('../Placeholder'), 'Placeholder');
+// One loader per page, made on first use and kept, so a screen is not remounted by a new component type.
+const loaded = new Map<unknown, LazyScreen<GamePageProps>>();
 
-function screenOf(load: () => Promise<(props: never) => ReactNode>): ComponentType<GamePageProps> {
+function screenOf(load: () => Promise<(props: never) => ReactNode>): LazyScreen<GamePageProps> {
   let Screen = loaded.get(load);
   if (!Screen) {
     // Any family's page props: the route that renders it was typed by its family.
-    Screen = lazy(async () => ({ default: (await load()) as GamePage }));
+    Screen = lazyScreenOf(lazyCode(async () => (await load()) as GamePage as ComponentType<GamePageProps>));
     loaded.set(load, Screen);
   }
   return Screen;
@@ -236,10 +238,16 @@ function screenOf(load: () => Promise<(props: never) => ReactNode>): ComponentTy
 export function gameRoute<F extends MarketFamily>(family: F, game: CatalogueGame<F>, props: FamilyRouteProps[F]): Route {
   // Typed by the family on the way in; the page below takes any family's props.
   const route = { family, ...props } as GameRouteProps;
-  if (!game.screen) return { name: game.route, build: () => <Placeholder title={familyTitle(route)} /> };
-  const Screen = screenOf(game.screen);
-  const pageProps: GamePageProps = { ...route, variant: game.variant };
-  return { name: game.route, build: () => <Screen {...pageProps} /> };
+  if (!game.screen) return lazyRoute(game.route, Placeholder, { title: familyTitle(route) });
+  return lazyRoute(game.route, screenOf(game.screen), { ...route, variant: game.variant });
+}
+
+// Every page's loader exists from the start (loading nothing yet).
+for (const game of [...MATKA_ROWS, ...STARLINE_ROWS, ...SATTAKING_ROWS]) if ('screen' in game) screenOf(game.screen);
+
+/** The pages a player most often opens from a category screen, to fetch ahead. */
+export function gamePagesReachedFromHome(): LazyCode<unknown>[] {
+  return [singleDigitPage, singleDigitBulkPage].map(screenOf);
 }
 
 /** The row of a title. */

@@ -4,7 +4,9 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { lazy, Suspense, useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../../ui/lazyRoute';
+import type { LazyCode } from '../../ui/screenCode';
 import { useBackHandler, useScreenContext } from '../../ui/react';
 import { LoadingView } from '../../ui/LoadingView';
 import { RouteErrorBoundary } from '../../ui/RouteErrorBoundary';
@@ -15,23 +17,20 @@ import { DashboardBackContext, type BackCloser } from './dashboardBack';
 import { HomeScreen } from './HomeScreen';
 
 // The other tabs load on first use, so the first screen stays small.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function lazyTab<P extends object>(load: () => Promise<any>, name: string): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const MyBidsScreen = lazyTab<{ showBackArrow: boolean }>(() => import('../my_bids/MyBidsScreen'), 'MyBidsScreen');
-const PassbookScreen = lazyTab<{ showBackArrow: boolean }>(() => import('../wallet/PassbookScreen'), 'PassbookScreen');
-const FundsScreen = lazyTab<{ showBackArrow: boolean }>(() => import('../funds/FundsScreen'), 'FundsScreen');
-const SupportScreen = lazyTab<object>(() => import('../info/SupportScreen'), 'SupportScreen');
+const MyBidsScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('../my_bids/MyBidsScreen'), 'MyBidsScreen');
+const PassbookScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('../wallet/PassbookScreen'), 'PassbookScreen');
+const FundsScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('../funds/FundsScreen'), 'FundsScreen');
+const SupportScreen = lazyScreen<object>(() => import('../info/SupportScreen'), 'SupportScreen');
 
 const tabPages: (() => ReactNode)[] = [
-  () => <MyBidsScreen showBackArrow={false} />,
-  () => <PassbookScreen showBackArrow={false} />,
+  () => <MyBidsScreen.View showBackArrow={false} />,
+  () => <PassbookScreen.View showBackArrow={false} />,
   () => <HomeScreen />,
-  () => <FundsScreen showBackArrow={false} />,
-  () => <SupportScreen />,
+  () => <FundsScreen.View showBackArrow={false} />,
+  () => <SupportScreen.View />,
 ];
+// A tap on a tab loads its code again when it failed before.
+const tabCode: (LazyCode<unknown> | null)[] = [MyBidsScreen, PassbookScreen, null, FundsScreen, SupportScreen];
 
 const HOME_INDEX = 2;
 const IDLE_COLOR = 'rgba(41, 41, 41, 0.867)'; // 0xDD292929
@@ -54,6 +53,7 @@ export function DashboardScreen() {
   });
 
   const select = (i: number) => {
+    tabCode[i]?.preload();
     if (i !== selectedIndex) setSelectedIndex(i);
   };
 

@@ -28,7 +28,9 @@ import {
   buildPsStarlineScreen,
   buildSattakingGamesCategoryScreen,
   buildWithdrawalFundScreen,
+  prefetchNextScreens,
 } from '../routes';
+import { whenIdle } from '../../ui/screenCode';
 import { useDashboardBackCloser } from './dashboardBack';
 
 const STARLINE_BROWN = '#5D4037';
@@ -47,6 +49,7 @@ export function HomeScreen() {
       void home.getUserProfile();
       await home.getGameSettings();
       if (shown && isActive(ctx)) await home.fetchMatkaSattaGameList(ctx);
+      if (shown) whenIdle(prefetchNextScreens);
     })();
     return () => {
       shown = false;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, testRoute, flush } from '../../../testing/renderApp';
 import { deferred, fakeHttp, json } from '../../../testing/fakeHttp';
@@ -7,6 +7,13 @@ import { buildMatkaGameScreen } from '../catalogue';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
 import type { AppRuntime } from '../../../app/MyApp';
+import { useTextInput } from '../../../ui/react';
+
+// Every bound field draws through this hook: its calls tell which fields an action redrew.
+vi.mock('../../../ui/react', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../ui/react')>();
+  return { ...actual, useTextInput: vi.fn(actual.useTextInput) };
+});
 
 const OPEN_ONLY = ['Jodi', 'Jodi Bulk', 'Full Sangam', 'Half Sangam (A)', 'Half Sangam (B)', 'Jodi Family', 'Red Jodi'];
 const ALL_TYPES = [
@@ -143,6 +150,19 @@ describe('single digit easy page', () => {
     expect(holderOf(rt).bids).toEqual([]);
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(names(rt)).toEqual(['Category']));
+  });
+
+  it('an Add redraws the table and totals, not the special tiles', async () => {
+    const rt = await openSingleDigit(true);
+    type('Ank', '7');
+    type('Point', '25');
+    vi.mocked(useTextInput).mockClear();
+    fireEvent.click(screen.getByText('Add'));
+    expect(screen.getAllByTestId('bid-row').map((r) => r.textContent)).toEqual(['725OPEN']);
+    expect(screen.getByTestId('total-points').textContent).toBe('25');
+    const tiles = holderOf(rt).specialDigitControllers;
+    const redrawn = vi.mocked(useTextInput).mock.calls.map(([input]) => input);
+    expect(redrawn.filter((input) => tiles.includes(input))).toEqual([]);
   });
 
   it('a delete removes the row and its points', async () => {

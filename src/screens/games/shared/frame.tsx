@@ -2,8 +2,8 @@
 // teal bar and grey panel, the header with its scrolling title and wallet
 // chip, and the two pages under the mode tabs.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../../ui/react';
 import { Palette } from '../../../utils/colors';
 import { touchTarget } from '../../../widgets/touchTarget';
@@ -66,30 +66,41 @@ const TITLE_GAP = 40;
 const TITLE_SPEED = 40; // pixels per second
 const TITLE_PAUSE_MS = 1000;
 
-/** The title on one line; scrolls sideways without end when it does not fit. */
+/**
+ * The title on one line; scrolls sideways without end when it does not fit.
+ * The widths come from a resize observer, which reports them after the
+ * browser's own layout: reading them on mount would force a layout of the
+ * whole new screen.
+ */
 export function ScrollingTitle({ text }: { text: string }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
-  const [overflow, setOverflow] = useState(false);
+  const [widths, setWidths] = useState({ box: 0, text: 0 });
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const box = boxRef.current;
-    const measure = () => {
-      if (box && textRef.current) setOverflow(textRef.current.offsetWidth > box.clientWidth);
-    };
-    measure();
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    const span = textRef.current;
+    if (!box || !span || typeof ResizeObserver === 'undefined') return;
+    const seen = { box: 0, text: 0 };
+    const ro = new ResizeObserver((entries) => {
+      for (const e of entries) {
+        const width = e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width;
+        if (e.target === box) seen.box = e.contentRect.width;
+        else seen.text = width;
+      }
+      setWidths({ ...seen });
+    });
     ro.observe(box);
+    ro.observe(span);
     return () => ro.disconnect();
   }, [text]);
 
+  const overflow = widths.box > 0 && widths.text > widths.box;
   useEffect(() => {
     const track = trackRef.current;
-    const width = textRef.current?.offsetWidth ?? 0;
-    if (!overflow || !track || typeof track.animate !== 'function' || width === 0) return;
-    const distance = width + TITLE_GAP;
+    if (!overflow || !track || typeof track.animate !== 'function') return;
+    const distance = widths.text + TITLE_GAP;
     const moveMs = (distance / TITLE_SPEED) * 1000;
     const total = moveMs + TITLE_PAUSE_MS;
     const anim = track.animate(
@@ -101,30 +112,79 @@ export function ScrollingTitle({ text }: { text: string }) {
       { duration: total, iterations: Infinity, delay: 250 },
     );
     return () => anim.cancel();
-  }, [overflow, text]);
+  }, [overflow, widths.text, text]);
 
-  const style = { fontSize: 22, fontWeight: 600, color: '#000', whiteSpace: 'nowrap' as const, lineHeight: '30px' };
   return (
-    <Box ref={boxRef} sx={{ flex: 1, minWidth: 0, height: 30, overflow: 'hidden' }} role="heading" aria-level={1} aria-label={text}>
-      <Box ref={trackRef} sx={{ display: 'inline-flex', willChange: overflow ? 'transform' : undefined }} aria-hidden>
-        <Typography component="span" ref={textRef} sx={style}>
+    <div ref={boxRef} style={titleBoxStyle} role="heading" aria-level={1} aria-label={text}>
+      <div ref={trackRef} style={overflow ? scrollingTrackStyle : trackStyle} aria-hidden>
+        <span ref={textRef} style={titleTextStyle}>
           {text}
-        </Typography>
-        {overflow && (
-          <Typography component="span" sx={{ ...style, pl: `${TITLE_GAP}px` }}>
-            {text}
-          </Typography>
-        )}
-      </Box>
-    </Box>
+        </span>
+        {overflow && <span style={titleRepeatStyle}>{text}</span>}
+      </div>
+    </div>
   );
 }
+
+// Static styles: the header is drawn with every screen change and with nothing to work out.
+const titleBoxStyle = { flex: 1, minWidth: 0, height: 30, overflow: 'hidden' } as const;
+const trackStyle = { display: 'inline-flex' } as const;
+const scrollingTrackStyle = { ...trackStyle, willChange: 'transform' } as const;
+const titleTextStyle = { fontSize: 22, fontWeight: 600, color: '#000', whiteSpace: 'nowrap', lineHeight: '30px' } as const;
+const titleRepeatStyle = { ...titleTextStyle, paddingLeft: TITLE_GAP } as const;
 
 export { WalletChip };
 
 // ---- mode tabs and pager
 
 export const MODE_TABS = ['EASY MODE', 'SPECIAL MODE'] as const;
+
+/**
+ * The bar of the two tabs. Plain buttons: the stock tab bar measures its tabs
+ * on mount for an indicator this bar does not show, a forced layout of the
+ * whole new screen.
+ */
+function ModeTabBar(props: { index: number; onChange: (index: number) => void }) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  // Arrow keys move between the tabs, as in any tab list.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+    e.preventDefault();
+    const next = (props.index + (e.key === 'ArrowRight' ? 1 : MODE_TABS.length - 1)) % MODE_TABS.length;
+    props.onChange(next);
+    tabs.current[next]?.focus();
+  };
+  return (
+    <Box role="tablist" onKeyDown={onKeyDown} sx={{ display: 'flex', minHeight: 40, bgcolor: Palette.paleAccent, borderRadius: '10px', flexShrink: 0 }}>
+      {MODE_TABS.map((label, i) => (
+        <ButtonBase
+          key={label}
+          ref={(el: HTMLButtonElement | null) => {
+            tabs.current[i] = el;
+          }}
+          role="tab"
+          aria-selected={i === props.index}
+          tabIndex={i === props.index ? 0 : -1}
+          onClick={() => props.onChange(i)}
+          sx={{
+            ...touchTarget(),
+            flex: 1,
+            minHeight: 40,
+            px: 2,
+            fontWeight: 600,
+            fontSize: 14,
+            lineHeight: 1.25,
+            borderRadius: '10px',
+            color: i === props.index ? Palette.white : '#000',
+            bgcolor: i === props.index ? Palette.accent : 'transparent',
+          }}
+        >
+          {label}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
 
 /**
  * The two pages side by side under the tab bar; a swipe moves between them and
@@ -153,32 +213,7 @@ export function ModeTabs(props: { index: number; onChange: (index: number) => vo
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Tabs
-        value={index}
-        onChange={(_e, v: number) => onChange(v)}
-        variant="fullWidth"
-        slotProps={{ indicator: { style: { display: 'none' } } }}
-        // Visible overflow lets the tabs' hit areas reach past the bar.
-        sx={{ minHeight: 40, bgcolor: Palette.paleAccent, borderRadius: '10px', flexShrink: 0, overflow: 'visible', '& .MuiTabs-scroller': { overflow: 'visible !important' } }}
-      >
-        {MODE_TABS.map((label, i) => (
-          <Tab
-            key={label}
-            label={label}
-            sx={{
-              ...touchTarget(),
-              overflow: 'visible',
-              minHeight: 40,
-              fontWeight: 600,
-              fontSize: 14,
-              borderRadius: '10px',
-              color: '#000',
-              bgcolor: i === index ? Palette.accent : 'transparent',
-              '&.Mui-selected': { color: Palette.white },
-            }}
-          />
-        ))}
-      </Tabs>
+      <ModeTabBar index={index} onChange={onChange} />
       <Box
         ref={pagerRef}
         data-testid="mode-pager"

@@ -13,7 +13,7 @@ import {
   panaFilters,
   rejectJodiAbove99,
 } from './inputFilters';
-import { WalletChip } from './frame';
+import { ModeTabs, WalletChip } from './frame';
 import { InputField, InputFieldDigits } from './inputs';
 import { BidTotalsBar } from './table';
 import { sumRowPoints } from '../../../bloc/game/bidRow';
@@ -119,3 +119,23 @@ describe('wallet chip and totals', () => {
     expect(screen.getByTestId('total-bids').textContent).toBe('3');
   });
 });
+
+describe('mode tabs', () => {
+  it('a tap or an arrow key selects a tab, and only the selected tab is in the tab order', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<ModeTabs index={0} onChange={onChange} easy={<p>easy</p>} special={<p>special</p>} />);
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect([tab('EASY MODE').getAttribute('aria-selected'), tab('SPECIAL MODE').getAttribute('aria-selected')]).toEqual(['true', 'false']);
+    expect([tab('EASY MODE').tabIndex, tab('SPECIAL MODE').tabIndex]).toEqual([0, -1]);
+    fireEvent.click(tab('SPECIAL MODE'));
+    expect(onChange).toHaveBeenLastCalledWith(1);
+    rerender(<ModeTabs index={1} onChange={onChange} easy={<p>easy</p>} special={<p>special</p>} />);
+    // From the last tab, the right arrow comes round to the first.
+    fireEvent.keyDown(tab('SPECIAL MODE'), { key: 'ArrowRight' });
+    expect(onChange).toHaveBeenLastCalledWith(0);
+    expect(document.activeElement).toBe(tab('EASY MODE'));
+    fireEvent.keyDown(tab('SPECIAL MODE'), { key: 'ArrowLeft' });
+    expect(onChange).toHaveBeenLastCalledWith(0);
+  });
+});
+

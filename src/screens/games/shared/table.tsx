@@ -1,7 +1,7 @@
 // The bid table, the totals bar and Submit.
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Button, CircularProgress, IconButton } from '@mui/material';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Palette } from '../../../utils/colors';
 import { touchTarget } from '../../../widgets/touchTarget';
 import { accentButtonSx } from './styles';
@@ -35,56 +35,104 @@ export interface TableRow {
 /**
  * Column titles between two accent dividers, then the rows in a scrolling list.
  * `listArea`, when given, stands in place of the rows (a lookup's spinner or error).
+ * Rows have static styles and are drawn again only when their cells change, so
+ * an Add draws the new row alone.
  */
 export function BidTable(props: { columns: readonly string[]; rows: readonly TableRow[]; onRemove: (index: number) => void; listArea?: ReactNode }) {
-  const divider = { height: 2, bgcolor: Palette.accent, flexShrink: 0 };
+  const remove = useLatest(props.onRemove);
   const rows = props.listArea === undefined ? props.rows : [];
   return (
-    <Box sx={{ flex: 1, minHeight: 120, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={divider} />
-      <Box sx={{ display: 'flex', py: 0.75, flexShrink: 0 }}>
-        {props.columns.map((c) => (
-          <Typography key={c} sx={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: 15 }}>
-            {c}
-          </Typography>
-        ))}
-      </Box>
-      <Box sx={divider} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1 }} data-testid="bid-rows">
+    <div style={tableStyle}>
+      <TableHead columns={props.columns.join('\n')} />
+      <div style={rowsStyle} data-testid="bid-rows">
         {props.listArea}
         {rows.map((row, i) => (
-          <Box
-            key={i}
-            data-testid="bid-row"
-            sx={{ display: 'flex', alignItems: 'center', bgcolor: Palette.white, border: '1px solid #CFCFCF', borderRadius: '10px', mb: 1, minHeight: 42 }}
-          >
-            {row.cells.map((c, j) => (
-              <Typography key={j} sx={{ flex: 1, textAlign: 'center', fontSize: 15 }}>
-                {c}
-              </Typography>
-            ))}
-            <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <IconButton aria-label="Delete" size="small" onClick={() => props.onRemove(i)} sx={{ ...touchTarget(), color: Palette.accent }}>
-                <DeleteIcon fontSize="small" />
-              </IconButton>
-            </Box>
-          </Box>
+          <BidRowView key={i} index={i} cells={row.cells} onRemove={remove} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
+/** The column titles between their dividers; `columns` one a line, so that equal titles skip the redraw. */
+const TableHead = memo(function TableHead({ columns }: { columns: string }) {
+  return (
+    <>
+      <div style={dividerStyle} />
+      <div style={headStyle}>
+        {columns.split('\n').map((c) => (
+          <p key={c} style={headCellStyle}>
+            {c}
+          </p>
+        ))}
+      </div>
+      <div style={dividerStyle} />
+    </>
+  );
+});
+
+/** A function that always calls the latest `fn`, and stays the same between draws. */
+function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const sameCells = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((c, i) => c === b[i]);
+
+const BidRowView = memo(
+  function BidRowView(props: { index: number; cells: readonly string[]; onRemove: (index: number) => void }) {
+    return (
+      <div data-testid="bid-row" style={rowStyle}>
+        {props.cells.map((c, j) => (
+          <span key={j} style={cellStyle}>
+            {c}
+          </span>
+        ))}
+        <span style={cellStyle}>
+          <IconButton aria-label="Delete" size="small" onClick={() => props.onRemove(props.index)} sx={deleteSx}>
+            <DeleteIcon fontSize="small" />
+          </IconButton>
+        </span>
+      </div>
+    );
+  },
+  (a, b) => a.index === b.index && a.onRemove === b.onRemove && sameCells(a.cells, b.cells),
+);
+
+const tableStyle = { flex: 1, minHeight: 120, display: 'flex', flexDirection: 'column' } as const;
+const dividerStyle = { height: 2, background: Palette.accent, flexShrink: 0 } as const;
+const headStyle = { display: 'flex', padding: '6px 0', flexShrink: 0 } as const;
+const headCellStyle = { flex: 1, margin: 0, textAlign: 'center', fontWeight: 600, fontSize: 15, lineHeight: 1.5 } as const;
+const rowsStyle = { flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 } as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  background: Palette.white,
+  border: '1px solid #CFCFCF',
+  borderRadius: 10,
+  marginBottom: 8,
+  minHeight: 42,
+} as const;
+const cellStyle = { flex: 1, display: 'flex', justifyContent: 'center', textAlign: 'center', fontSize: 15 } as const;
+const deleteSx = { ...touchTarget(), color: Palette.accent } as const;
+
 function Figure({ caption, value }: { caption: string; value: string | number }) {
   return (
-    <Box sx={{ flex: 1, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 14, color: '#333' }}>{caption}</Typography>
-      <Typography sx={{ fontSize: 17, fontWeight: 700 }} data-testid={`total-${caption.toLowerCase()}`}>
+    <div style={figureStyle}>
+      <div style={captionStyle}>{caption}</div>
+      <div style={valueStyle} data-testid={`total-${caption.toLowerCase()}`}>
         {value}
-      </Typography>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+const figureStyle = { flex: 1, textAlign: 'center' } as const;
+const captionStyle = { fontSize: 14, color: '#333', lineHeight: 1.5 } as const;
+const valueStyle = { fontSize: 17, fontWeight: 700, lineHeight: 1.5 } as const;
 
 /** "Bids" and "Points" over their figures, then the Submit button. */
 export function BidTotalsBar(props: { bids: number; points: number; submit: ReactNode }) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
 import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
 import { hideKeyboard } from '../../../../ui/keyboard';
-import { useCubit, useScreenContext } from '../../../../ui/react';
+import { useCubitValue, useHolder, useScreenContext } from '../../../../ui/react';
 import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
 import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
@@ -19,16 +19,22 @@ export function removeSingleDigitBid(holder: SingleDigitCubit, index: number): v
   holder.onRemove(index);
 }
 
-/** Single digit bids of every family: the easy list and the ten special tiles. */
+/**
+ * Single digit bids of every family: the easy list and the ten special tiles.
+ * The page rebuilds for the draw, the side and the submit's spinner only; an
+ * Add rebuilds the list and its totals (`SingleDigitBids`).
+ */
 export function SingleDigitGameScreen(props: GamePageProps) {
-  const holder = useCubit(SingleDigitCubit);
+  const holder = useHolder(SingleDigitCubit);
+  useCubitValue(holder, (h) => h.bidType);
+  useCubitValue(holder, (h) => h.kingSide);
+  const loading = useCubitValue(holder, (h) => h.state.kind === 'loadingState');
   const ctx = useScreenContext();
   const market = useMarketSetting(props, singleDigitBets(holder));
   const [tab, setTab] = useState(0);
   const { formattedDate } = useScreenDate();
   const specialEmptyText = emptySubmitText(props.variant.emptySubmit.special);
 
-  const loading = holder.state.kind === 'loadingState';
   // A Sattaking row merges only with a row of its own side; a Starline row is typed with the fixed draw.
   const add = () => (market.family === 'sattaking' ? holder.addKingData() : holder.addData(market.rowType));
 
@@ -42,16 +48,7 @@ export function SingleDigitGameScreen(props: GamePageProps) {
         <InputField input={holder.pointsController} hint="Point" />
       </LabelledRow>
       <AddButton onPress={add} />
-      <BidTable
-        columns={bidTableColumns('Ank')}
-        rows={holder.bids.map((r) => ({ cells: [valueText(r.ank), valueText(r.point), valueText(r.type)] }))}
-        onRemove={(i) => removeSingleDigitBid(holder, i)}
-      />
-      <BidTotalsBar
-        bids={holder.bids.length}
-        points={sumRowPoints(holder.bids)}
-        submit={<SubmitButton loading={loading} onPress={() => submitEasy(ctx, holder, market)} />}
-      />
+      <SingleDigitBids holder={holder} loading={loading} onSubmit={() => submitEasy(ctx, holder, market)} />
     </Box>
   );
 
@@ -77,6 +74,22 @@ export function SingleDigitGameScreen(props: GamePageProps) {
       <GameHeader title={market.title} onBack={() => clearSingleDigitAndPop(holder, ctx)} />
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
     </GameScreenFrame>
+  );
+}
+
+/** The easy page's table and totals: what an Add or a Delete changes. */
+function SingleDigitBids(props: { holder: SingleDigitCubit; loading: boolean; onSubmit: () => void }) {
+  const { holder } = props;
+  const bids = useCubitValue(holder, (h) => h.bids);
+  return (
+    <>
+      <BidTable
+        columns={bidTableColumns('Ank')}
+        rows={bids.map((r) => ({ cells: [valueText(r.ank), valueText(r.point), valueText(r.type)] }))}
+        onRemove={(i) => removeSingleDigitBid(holder, i)}
+      />
+      <BidTotalsBar bids={bids.length} points={sumRowPoints(bids)} submit={<SubmitButton loading={props.loading} onPress={props.onSubmit} />} />
+    </>
   );
 }
 

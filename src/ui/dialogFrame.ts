@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { DialogOptions, Route } from './navigator';
+import { lazyCode } from './screenCode';
+
+// The modal frame and the snack bar stay out of the first download: the
+// first screen shows neither.
+export const dialogFrame = lazyCode(() => import('./DialogRoute').then((m) => m.DialogRoute));
+export const snackBarView = lazyCode(() => import('./SnackBarView').then((m) => m.SnackBarView));
+
+/** A dialog route: pushed once the modal frame's code is in. */
+export function dialogRoute(name: string, build: () => ReactNode, options: DialogOptions): Route {
+  return { name, build, dialog: options, preload: () => dialogFrame.preload() };
+}

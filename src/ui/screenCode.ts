@@ -1,0 +1,75 @@
+/**
+ * Code loaded on first use (a screen, a dialog frame). Unlike `React.lazy`, a
+ * failed load is not kept: the next `preload` tries again, so a screen that
+ * failed on a dropped connection opens once the connection is back.
+ */
+export interface LazyCode<T> {
+  /** The loaded export; undefined until it is in. */
+  readonly value: T | undefined;
+  /** Starts the load (or joins the one on its way); undefined when the code is already in. */
+  preload(): Promise<T> | undefined;
+}
+
+interface CodeState<T> extends LazyCode<T> {
+  value: T | undefined;
+  /** The last load's failure, until the next load starts. */
+  failure: unknown;
+  loading: Promise<T> | null;
+}
+
+const everyCode = new Set<LazyCode<unknown>>();
+
+export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
+  const code: CodeState<T> = {
+    value: undefined,
+    failure: undefined,
+    loading: null,
+    preload() {
+      if (code.value !== undefined) return undefined;
+      if (code.loading) return code.loading;
+      code.failure = undefined;
+      const loading = load().then(
+        (v) => {
+          code.value = v;
+          code.loading = null;
+          return v;
+        },
+        (e: unknown) => {
+          code.failure = e ?? new Error('Code failed to load');
+          code.loading = null;
+          throw e;
+        },
+      );
+      // A caller that does not wait must not see an unhandled rejection.
+      loading.catch(() => undefined);
+      code.loading = loading;
+      return loading;
+    },
+  };
+  everyCode.add(code);
+  return code;
+}
+
+/** Loads every code made so far; failures are left for the next try. For tests that start as after the prefetch. */
+export async function loadEveryCode(): Promise<void> {
+  await Promise.all([...everyCode].map((c) => c.preload()?.catch(() => undefined)));
+}
+
+/**
+ * The loaded export in a view: suspends while it is on its way. A view drawn
+ * after a failed load shows the failure (to the error boundary) instead of
+ * trying again by itself; the next `preload` (the next tap) tries again.
+ */
+export function useLazyCode<T>(code: LazyCode<T>): T {
+  if (code.value !== undefined) return code.value;
+  const state = code as CodeState<T>;
+  if (state.failure !== undefined) throw state.failure;
+  // Thrown as Suspense takes it (as React.lazy does): every view of the code waits on the one load.
+  throw state.loading ?? code.preload()!;
+}
+
+/** Runs `fn` when the main thread has nothing else to do (or after `timeoutMs` at the latest). */
+export function whenIdle(fn: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: timeoutMs });
+  else setTimeout(fn, 200);
+}

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { startApp, type AppUnderTest } from './harness';
+import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
+
+let app: AppUnderTest;
+
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+// The category screen's own chunk (not the shared parts it imports).
+const CATEGORY_CHUNK = /\/assets\/GamesCategoryScreen-[^/]*\.js$/;
+const market = HOME_MARKETS.running;
+const shown = () => app.page.locator('[data-route]:visible').getAttribute('data-route');
+const categoryHeading = () => app.page.getByRole('heading', { name: market, exact: true });
+const opening = () => app.page.getByRole('progressbar', { name: 'Opening' });
+const bottomBar = () => app.page.getByRole('navigation');
+
+async function openHome() {
+  homeDay(app.operator.state).announcement.status = 0;
+  await app.open({ signedIn: true });
+  await app.page.getByTestId('market-card').first().waitFor();
+}
+
+describe('screen changes', () => {
+  it('on a slow network a tapped market keeps home and its bottom bar on screen until the category screen is in', async () => {
+    // Every request for the category screen's code (the idle fetch-ahead too) waits until let through.
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await app.context.route(CATEGORY_CHUNK, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome();
+    await app.page.getByRole('button', { name: market, exact: true }).click();
+    await opening().waitFor();
+    // A while later, still home with its bar: no blank page, no loading view in its place.
+    await app.page.waitForTimeout(500);
+    expect(await shown()).toBe('DashboardScreen');
+    expect(await bottomBar().isVisible()).toBe(true);
+    expect(await app.page.getByTestId('market-card').first().isVisible()).toBe(true);
+    expect(await app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+    letThrough();
+    await categoryHeading().waitFor();
+    expect(await shown()).toBe('GamesCategoryScreen');
+    await opening().waitFor({ state: 'detached' });
+  });
+
+  it('a screen whose code failed while the network was cut opens on the next try once it is back', async () => {
+    let offline = true;
+    await app.context.route(CATEGORY_CHUNK, (route: Route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await openHome();
+    await app.page.getByRole('button', { name: market, exact: true }).click();
+    await app.page.getByText('Something went wrong!').waitFor();
+    offline = false;
+    await app.page.getByRole('button', { name: 'Back' }).click();
+    await app.page.getByTestId('market-card').first().waitFor();
+    await app.page.getByRole('button', { name: market, exact: true }).click();
+    await categoryHeading().waitFor();
+    expect(await shown()).toBe('GamesCategoryScreen');
+    expect(await app.page.getByText('Something went wrong!').count()).toBe(0);
+  });
+});
