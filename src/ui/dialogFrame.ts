@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { DialogOptions, Route } from './navigator';
-import { lazyCode } from './screenCode';
+import { lazyCode, moduleExport } from './screenCode';
 
 // The modal frame and the snack bar stay out of the first download: the
 // first screen shows neither.
-export const dialogFrame = lazyCode(() => import('./DialogRoute').then((m) => m.DialogRoute));
-export const snackBarView = lazyCode(() => import('./SnackBarView').then((m) => m.SnackBarView));
+export const dialogFrame = lazyCode(moduleExport(() => import('./DialogRoute'), 'DialogRoute'));
+export const snackBarView = lazyCode(moduleExport(() => import('./SnackBarView'), 'SnackBarView'));
 
 /** A dialog route: pushed once the modal frame's code is in. */
 export function dialogRoute(name: string, build: () => ReactNode, options: DialogOptions): Route {

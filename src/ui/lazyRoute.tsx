@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Route } from './navigator';
-import { lazyCode, useLazyCode, type LazyCode } from './screenCode';
+import { lazyCode, retryingImport, useLazyCode, type LazyCode } from './screenCode';
 
 /** A screen component loaded on first use; `View` draws it (suspending only when drawn before its code is in). */
 export interface LazyScreen<P extends object> extends LazyCode<ComponentType<P>> {
@@ -23,7 +23,8 @@ export function lazyScreenOf<P extends object>(code: LazyCode<ComponentType<P>>)
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<P extends object>(load: () => Promise<any>, name: string): LazyScreen<P> {
-  return lazyScreenOf(lazyCode(async () => (await load())[name] as ComponentType<P>));
+  const importModule = retryingImport(load);
+  return lazyScreenOf(lazyCode(async () => (await importModule())[name] as ComponentType<P>));
 }
 
 /** A route to a lazily loaded screen: pushed once its code is in. */

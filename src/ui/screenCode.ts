@@ -50,6 +50,38 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
   return code;
 }
 
+/** The module address a failed dynamic import names in its message, where the browser gives one. */
+export function failedModuleUrl(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : String(error);
+  const m = /(https?:\/\/[^\s'"]+\.js)\b/.exec(text);
+  return m ? m[1] : null;
+}
+
+/**
+ * A module import that can be tried again: some browsers keep a failed dynamic
+ * import failed for the rest of the page's life, so after a failure that names
+ * its module the next try imports that address afresh (with a query of its own).
+ */
+export function retryingImport<M>(load: () => Promise<M>, importUrl: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url)): () => Promise<M> {
+  let failed: string | null = null;
+  let tries = 0;
+  return async () => {
+    const url = failed;
+    try {
+      return url === null ? await load() : ((await importUrl(`${url}${url.includes('?') ? '&' : '?'}retry=${++tries}`)) as M);
+    } catch (e) {
+      failed = url ?? failedModuleUrl(e);
+      throw e;
+    }
+  };
+}
+
+/** One export of a module, loaded with `retryingImport`. */
+export function moduleExport<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
+  const importModule = retryingImport(load);
+  return async () => (await importModule())[name];
+}
+
 /** Loads every code made so far; failures are left for the next try. For tests that start as after the prefetch. */
 export async function loadEveryCode(): Promise<void> {
   await Promise.all([...everyCode].map((c) => c.preload()?.catch(() => undefined)));

@@ -12,8 +12,8 @@ afterEach(async () => {
   await app.close();
 });
 
-// The category screen's own chunk (not the shared parts it imports).
-const CATEGORY_CHUNK = /\/assets\/GamesCategoryScreen-[^/]*\.js$/;
+// The category screen's own chunk (not the shared parts it imports), also when asked for afresh after a failure.
+const CATEGORY_CHUNK = /\/assets\/GamesCategoryScreen-[^/?]*\.js(\?.*)?$/;
 const market = HOME_MARKETS.running;
 const shown = () => app.page.locator('[data-route]:visible').getAttribute('data-route');
 const categoryHeading = () => app.page.getByRole('heading', { name: market, exact: true });

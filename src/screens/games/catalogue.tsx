@@ -19,7 +19,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazyRoute, lazyScreen, lazyScreenOf, type LazyScreen } from '../../ui/lazyRoute';
 import type { Route } from '../../ui/navigator';
-import { lazyCode, type LazyCode } from '../../ui/screenCode';
+import { lazyCode, moduleExport, type LazyCode } from '../../ui/screenCode';
 import {
   familyTitle,
   type FamilyRouteProps,
@@ -135,25 +135,28 @@ const redJodi: ScreenVariant = { ...triplePana, selector: 'fixedOpen' };
 
 // ---- pages
 
-const singleDigitPage = () => import('./shared/pages/SingleDigitGameScreen').then((m) => m.SingleDigitGameScreen);
-const singleDigitBulkPage = () => import('./shared/pages/SingleDigitBulkGameScreen').then((m) => m.SingleDigitBulkGameScreen);
-const singlePanaPage = () => import('./shared/pages/PanaGameScreen').then((m) => m.SinglePanaGameScreen);
-const doublePanaPage = () => import('./shared/pages/PanaGameScreen').then((m) => m.DoublePanaGameScreen);
-const singlePanaBulkPage = () => import('./shared/pages/PanaBulkGameScreen').then((m) => m.SinglePanaBulkGameScreen);
-const doublePanaBulkPage = () => import('./shared/pages/PanaBulkGameScreen').then((m) => m.DoublePanaBulkGameScreen);
-const triplePanaPage = () => import('./shared/pages/TriplePanaGameScreen').then((m) => m.TriplePanaGameScreen);
-const spDpTpPage = () => import('./shared/pages/SpDpTpGameScreen').then((m) => m.SpDpTpGameScreen);
-const twoDigitPanaPage = () => import('./shared/pages/TwoDigitPanaGameScreen').then((m) => m.TwoDigitPanaGameScreen);
-const fullSangamPage = () => import('./matka_games/SangamGameScreen').then((m) => m.FullSangamGameScreen);
-const halfSangamAPage = () => import('./matka_games/SangamGameScreen').then((m) => m.HalfSangamAGameScreen);
-const halfSangamBPage = () => import('./matka_games/SangamGameScreen').then((m) => m.HalfSangamBGameScreen);
-const spMotorPage = () => import('./shared/pages/PanaLookupGameScreen').then((m) => m.SpMotorGameScreen);
-const dpMotorPage = () => import('./shared/pages/PanaLookupGameScreen').then((m) => m.DpMotorGameScreen);
-const panaFamilyPage = () => import('./shared/pages/PanaLookupGameScreen').then((m) => m.PanaFamilyGameScreen);
-const jodiPage = () => import('./shared/pages/JodiGameScreen').then((m) => m.JodiGameScreen);
-const jodiBulkPage = () => import('./shared/pages/JodiBulkGameScreen').then((m) => m.JodiBulkGameScreen);
-const jodiFamilyPage = () => import('./shared/pages/JodiFamilyGameScreen').then((m) => m.JodiFamilyGameScreen);
-const redJodiPage = () => import('./shared/pages/RedJodiGameScreen').then((m) => m.RedJodiGameScreen);
+// A page's loader; a failed load is tried afresh on the next opening.
+const pageOf = moduleExport;
+
+const singleDigitPage = pageOf(() => import('./shared/pages/SingleDigitGameScreen'), 'SingleDigitGameScreen');
+const singleDigitBulkPage = pageOf(() => import('./shared/pages/SingleDigitBulkGameScreen'), 'SingleDigitBulkGameScreen');
+const singlePanaPage = pageOf(() => import('./shared/pages/PanaGameScreen'), 'SinglePanaGameScreen');
+const doublePanaPage = pageOf(() => import('./shared/pages/PanaGameScreen'), 'DoublePanaGameScreen');
+const singlePanaBulkPage = pageOf(() => import('./shared/pages/PanaBulkGameScreen'), 'SinglePanaBulkGameScreen');
+const doublePanaBulkPage = pageOf(() => import('./shared/pages/PanaBulkGameScreen'), 'DoublePanaBulkGameScreen');
+const triplePanaPage = pageOf(() => import('./shared/pages/TriplePanaGameScreen'), 'TriplePanaGameScreen');
+const spDpTpPage = pageOf(() => import('./shared/pages/SpDpTpGameScreen'), 'SpDpTpGameScreen');
+const twoDigitPanaPage = pageOf(() => import('./shared/pages/TwoDigitPanaGameScreen'), 'TwoDigitPanaGameScreen');
+const fullSangamPage = pageOf(() => import('./matka_games/SangamGameScreen'), 'FullSangamGameScreen');
+const halfSangamAPage = pageOf(() => import('./matka_games/SangamGameScreen'), 'HalfSangamAGameScreen');
+const halfSangamBPage = pageOf(() => import('./matka_games/SangamGameScreen'), 'HalfSangamBGameScreen');
+const spMotorPage = pageOf(() => import('./shared/pages/PanaLookupGameScreen'), 'SpMotorGameScreen');
+const dpMotorPage = pageOf(() => import('./shared/pages/PanaLookupGameScreen'), 'DpMotorGameScreen');
+const panaFamilyPage = pageOf(() => import('./shared/pages/PanaLookupGameScreen'), 'PanaFamilyGameScreen');
+const jodiPage = pageOf(() => import('./shared/pages/JodiGameScreen'), 'JodiGameScreen');
+const jodiBulkPage = pageOf(() => import('./shared/pages/JodiBulkGameScreen'), 'JodiBulkGameScreen');
+const jodiFamilyPage = pageOf(() => import('./shared/pages/JodiFamilyGameScreen'), 'JodiFamilyGameScreen');
+const redJodiPage = pageOf(() => import('./shared/pages/RedJodiGameScreen'), 'RedJodiGameScreen');
 
 // ---- the three families
 
