@@ -3,7 +3,7 @@ import type { IndexHtmlTransformContext } from 'vite';
 import { fontPreload } from './fontPreload';
 
 describe('font preload', () => {
-  it('preloads the Latin woff2 of the four weights in use, under the base, and nothing else', () => {
+  it('preloads the Latin woff2 of the regular weight, under the base, and nothing else', () => {
     const plugin = fontPreload();
     (plugin.configResolved as (c: { base: string }) => void)({ base: '/app/' });
     const files = [
@@ -18,7 +18,6 @@ describe('font preload', () => {
     const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: IndexHtmlTransformContext) => { attrs: { href: string } }[] };
     expect(hook.handler('', ctx).map((t) => t.attrs.href)).toEqual([
       '/app/assets/poppins-latin-400-normal-cpxAROuN.woff2',
-      '/app/assets/poppins-latin-700-normal-Qrb0O0WB.woff2',
     ]);
   });
 });

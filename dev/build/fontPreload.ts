@@ -1,7 +1,10 @@
 import type { Plugin } from 'vite';
 
-/** The app's own font files that every screen draws with: Poppins, Latin, the four weights in use. */
-export const PRELOADED_FONT = /(^|\/)poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
+/**
+ * The font file most text is drawn with (Poppins, Latin, regular). Only that one: on a slow
+ * network every preloaded file competes with the first screen's code.
+ */
+export const PRELOADED_FONT = /(^|\/)poppins-latin-400-normal-[\w-]+\.woff2$/;
 
 /**
  * Asks for the app's fonts with the page itself, so text is drawn in Poppins from
