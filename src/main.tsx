@@ -2,6 +2,7 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+import './app/frame.css';
 import { createRoot } from 'react-dom/client';
 import { AppUpdate } from './app/appUpdate';
 import { MyApp, chooseFirstRoute, createRuntime } from './app/MyApp';

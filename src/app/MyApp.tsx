@@ -1,4 +1,3 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { HolderRegistry } from '../ui/holders';
 import { Messenger } from '../ui/messenger';
@@ -9,10 +8,9 @@ import { registerAppNavigator } from '../ui/appRoutes';
 import { dialogFrame, snackBarView } from '../ui/dialogFrame';
 import { whenIdle } from '../ui/screenCode';
 import { buildAppUpdateScreen, buildCheckUserScreen, buildDashboardScreen } from '../screens/routes';
-import { registerAppParts } from './appParts';
+import { appDialogCode, registerAppParts } from './appParts';
 import { AppUpdate } from './appUpdate';
 import { holderEntries } from './holderEntries';
-import { theme } from './theme';
 import { setAppExit } from '../platform/app';
 
 /** The first screen: the update screen, else the dashboard for a saved token, else the number check. */
@@ -38,9 +36,10 @@ export function createRuntime(first: Route): AppRuntime {
 
 export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bindHistory?: boolean }) {
   useEffect(() => {
-    // Once the first screen is up: the dialog frame and the snack bar, so the first of either opens at once.
+    // Once the first screen is up: the dialog frame, the dialogs and the snack bar, so the first of each opens at once.
     whenIdle(() => {
       dialogFrame.preload();
+      appDialogCode.preload();
       snackBarView.preload();
     });
   }, []);
@@ -57,15 +56,13 @@ export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bi
   }, [runtime, bindHistory]);
   return (
     <HoldersProvider registry={runtime.registry}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <AppServicesProvider navigator={runtime.navigator} messenger={runtime.messenger}>
-          <div style={{ maxWidth: 600, margin: '0 auto', position: 'relative', height: '100dvh' }}>
-            <NavigatorView navigator={runtime.navigator} />
-          </div>
-          <SnackBarHost messenger={runtime.messenger} />
-        </AppServicesProvider>
-      </ThemeProvider>
+      {/* No MUI theme here: each screen drawn with MUI brings it in with its code (ThemeFrame). */}
+      <AppServicesProvider navigator={runtime.navigator} messenger={runtime.messenger}>
+        <div style={{ maxWidth: 600, margin: '0 auto', position: 'relative', height: '100dvh' }}>
+          <NavigatorView navigator={runtime.navigator} />
+        </div>
+        <SnackBarHost messenger={runtime.messenger} />
+      </AppServicesProvider>
     </HoldersProvider>
   );
 }

@@ -1,17 +1,43 @@
 import { registerAppDialogs, registerAppRoutes } from '../ui/appRoutes';
+import { isOnTop } from '../ui/screenContext';
+import { lazyCode, moduleExport, useLazyCode } from '../ui/screenCode';
 import { buildDashboardScreen, buildLoginScreen, buildRegistrationScreen } from '../screens/routes';
-import { showSuccessFailDialog } from '../widgets/CustomSuccessFailDialog';
-import { showNotCreditedDialog, showPaymentPendingDialog, showPaymentResultDialog } from '../widgets/paymentDialogs';
-import { WithdrawResultDialog } from '../widgets/WithdrawResultDialog';
+
+/** The dialogs' code; preloaded once the first screen is up (MyApp). */
+export const appDialogCode = lazyCode(moduleExport(() => import('./appDialogList'), 'appDialogList'));
+
+const dialogs = async () => (await appDialogCode.preload()) ?? appDialogCode.value!;
+
+function WithdrawResult({ isSuccess, message }: { isSuccess: boolean; message: string }) {
+  return <>{useLazyCode(appDialogCode).withdrawResult(isSuccess, message)}</>;
+}
 
 /** Hands the holders the routes they push and the dialogs they show. */
 export function registerAppParts(): void {
   registerAppRoutes({ login: buildLoginScreen, registration: buildRegistrationScreen, dashboard: buildDashboardScreen });
+  // Each goes straight through once the code is in; before that, the same checks
+  // are made at once and the dialog opens when its code arrives.
   registerAppDialogs({
-    successFail: showSuccessFailDialog,
-    paymentResult: showPaymentResultDialog,
-    paymentPending: showPaymentPendingDialog,
-    notCredited: showNotCreditedDialog,
-    withdrawResult: (isSuccess, message) => <WithdrawResultDialog isSuccess={isSuccess} message={message} />,
+    successFail: (ctx, isSuccess, message) => {
+      const d = appDialogCode.value;
+      if (d) return d.successFail(ctx, isSuccess, message);
+      if (!isOnTop(ctx)) return false;
+      void dialogs().then((l) => l.successFail(ctx, isSuccess, message));
+      return true;
+    },
+    paymentResult: (ctx, isSuccess, message) => {
+      const d = appDialogCode.value;
+      if (d) return d.paymentResult(ctx, isSuccess, message);
+      if (!isOnTop(ctx)) return null;
+      return dialogs().then((l) => l.paymentResult(ctx, isSuccess, message) ?? undefined);
+    },
+    paymentPending: (ctx) => {
+      const d = appDialogCode.value;
+      if (d) return d.paymentPending(ctx);
+      if (!isOnTop(ctx)) return null;
+      return dialogs().then((l) => l.paymentPending(ctx) ?? undefined);
+    },
+    notCredited: (navigator, message) => appDialogCode.value?.notCredited(navigator, message) ?? dialogs().then((l) => l.notCredited(navigator, message)),
+    withdrawResult: (isSuccess, message) => appDialogCode.value?.withdrawResult(isSuccess, message) ?? <WithdrawResult isSuccess={isSuccess} message={message} />,
   });
 }

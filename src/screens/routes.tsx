@@ -7,7 +7,7 @@ import { dialogFrame } from '../ui/dialogFrame';
 // navigator keeps the current screen on show until the next one's code is in.
 
 // ---- auth
-const CheckUserScreen = lazyScreen<object>(() => import('./auth/CheckUserScreen'), 'CheckUserScreen');
+const CheckUserScreen = lazyScreen<object>(() => import('./auth/CheckUserScreen'), 'CheckUserScreen', { plain: true });
 const LoginScreen = lazyScreen<{ notice?: string }>(() => import('./auth/LoginScreen'), 'LoginScreen');
 const RegistrationScreen = lazyScreen<object>(() => import('./auth/RegistrationScreen'), 'RegistrationScreen');
 const UpdatePasswordScreen = lazyScreen<object>(() => import('./auth/UpdatePasswordScreen'), 'UpdatePasswordScreen');

@@ -1,9 +1,8 @@
-import { Box, CircularProgress } from '@mui/material';
-
+// Plain elements (the spinner is in app/frame.css): it shows before any MUI code is in.
 export function LoadingView({ color = 'inherit' }: { color?: string }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 4, color }} role="progressbar" aria-label="Loading">
-      <CircularProgress color="inherit" size={32} />
-    </Box>
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 32, color }} role="progressbar" aria-label="Loading">
+      <div className="app-spinner" />
+    </div>
   );
 }

@@ -1,5 +1,3 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
 import { memo, Suspense, useSyncExternalStore } from 'react';
 import type { Messenger } from './messenger';
 import type { Navigator, RouteEntry } from './navigator';
@@ -68,17 +66,12 @@ const DialogView = memo(function DialogView(props: { entry: RouteEntry; navigato
 const DialogEntry = lazyScreenOf(dialogFrame).View;
 const SnackBarEntry = lazyScreenOf(snackBarView).View;
 
-const slide = keyframes`
-  from { transform: translateX(-100%); }
-  to { transform: translateX(250%); }
-`;
-
 /** The thin bar over the screen while the next screen's code comes in. */
 function OpeningStrip() {
   return (
-    <Box role="progressbar" aria-label="Opening" sx={{ position: 'fixed', top: 0, left: 0, right: 0, height: 3, overflow: 'hidden', zIndex: 1400 }}>
-      <Box sx={{ width: '40%', height: '100%', bgcolor: Palette.accent, animation: `${slide} 1s linear infinite` }} />
-    </Box>
+    <div role="progressbar" aria-label="Opening" style={{ position: 'fixed', top: 0, left: 0, right: 0, height: 3, overflow: 'hidden', zIndex: 1400 }}>
+      <div style={{ width: '40%', height: '100%', background: Palette.accent, animation: 'app-slide 1s linear infinite' }} />
+    </div>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Box, Button, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { AppColor, Palette } from '../utils/colors';
 import { print } from '../utils/log';
@@ -29,15 +28,16 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     const { back, retry = () => window.location.reload() } = this.props;
     return (
-      <Box
+      // Plain elements: it is drawn inside the app's frame, before any MUI code may be in.
+      <div
         role="alert"
-        sx={{ height: '100%', minHeight: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, bgcolor: Palette.panel }}
+        style={{ height: '100%', minHeight: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, background: Palette.panel }}
       >
-        <Typography sx={{ color: AppColor.textDark, fontWeight: 500, textAlign: 'center' }}>Something went wrong!</Typography>
-        <Button variant="contained" onClick={back ?? retry} sx={{ bgcolor: Palette.accent, '&:hover': { bgcolor: Palette.accent }, textTransform: 'none' }}>
+        <p style={{ margin: 0, color: AppColor.textDark, fontWeight: 500, fontSize: 16, textAlign: 'center' }}>Something went wrong!</p>
+        <button type="button" className="app-button" onClick={back ?? retry} style={{ fontSize: 14, fontWeight: 500 }}>
           {back ? 'Back' : 'Try again'}
-        </Button>
-      </Box>
+        </button>
+      </div>
     );
   }
 }

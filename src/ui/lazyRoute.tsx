@@ -21,10 +21,31 @@ export function lazyScreenOf<P extends object>(code: LazyCode<ComponentType<P>>)
   };
 }
 
+const importThemeFrame = retryingImport(() => import('./ThemeFrame'));
+
+/**
+ * A component loaded together with the MUI theme around it: the first screen is
+ * drawn without MUI, so the theme stays out of the first download too.
+ */
+export function themed<P extends object>(load: () => Promise<ComponentType<P>>): () => Promise<ComponentType<P>> {
+  return async () => {
+    const [Inner, { ThemeFrame }] = await Promise.all([load(), importThemeFrame()]);
+    return function Themed(props: P) {
+      return (
+        <ThemeFrame>
+          <Inner {...props} />
+        </ThemeFrame>
+      );
+    };
+  };
+}
+
+/** A lazily loaded screen; `plain` is for one drawn without MUI, which then needs no theme. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<P extends object>(load: () => Promise<any>, name: string): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<any>, name: string, { plain = false } = {}): LazyScreen<P> {
   const importModule = retryingImport(load);
-  return lazyScreenOf(lazyCode(async () => (await importModule())[name] as ComponentType<P>));
+  const component = async () => (await importModule())[name] as ComponentType<P>;
+  return lazyScreenOf(lazyCode(plain ? component : themed(component)));
 }
 
 /** A route to a lazily loaded screen: pushed once its code is in. */

@@ -1,16 +1,14 @@
-import CallIcon from '@mui/icons-material/Call';
-import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, Button, Divider, Link, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { buildLoginScreen } from '../../ui/appRoutes';
 import { keepNoRoute } from '../../ui/navigator';
-import { useCubit, useNavigator } from '../../ui/react';
+import { useCubit, useNavigator, useTextInput } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { buildRegistrationScreen } from '../routes';
-import { validateAll, validatePhone } from './authForm';
-import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
-import { touchTarget } from '../../widgets/touchTarget';
+import { filterPhone, validateAll, validatePhone } from './authForm';
+
+// The first screen is drawn with plain elements and the app's static CSS, so
+// it shows before any MUI code is in; it looks like the other sign-in screens.
 
 /**
  * The phone-and-lock picture (dev/images/login_icon.svg), drawn in the page:
@@ -34,11 +32,26 @@ function LoginPicture() {
   );
 }
 
-const roundIcon = { width: 48, height: 48, borderRadius: '50%', display: 'grid', placeItems: 'center', color: Palette.white } as const;
+const PHONE_PATH =
+  'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02z';
+const CALL_PATH =
+  'M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99';
+
+function Icon({ path, color = 'currentColor' }: { path: string; color?: string }) {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false" style={{ flexShrink: 0 }}>
+      <path d={path} fill={color} />
+    </svg>
+  );
+}
+
+const roundIcon: CSSProperties = { width: 48, height: 48, borderRadius: '50%', display: 'grid', placeItems: 'center', color: Palette.white };
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 16 };
 
 export function CheckUserScreen() {
   const auth = useCubit(AuthCubit);
   const navigator = useNavigator();
+  const text = useTextInput(auth.mobileController);
   const [errors, setErrors] = useState<{ phone?: string }>({});
 
   const login = () => {
@@ -50,42 +63,80 @@ export function CheckUserScreen() {
   };
 
   return (
-    <AuthPanel>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <LoginPicture />
-      </Box>
-      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20, color: Palette.accent }}>ENTER YOUR MOBILE NUMBER</Typography>
-      <AuthForm onSubmit={login}>
-        <AuthField
-          input={auth.mobileController}
-          hint="Phone Number"
-          icon={<PhoneIcon sx={{ color: Palette.teal }} />}
-          phone
-          autoComplete="tel-national"
-          error={errors.phone}
-          onEdit={() => setErrors({})}
-        />
-        <SubmitArea busy={auth.isBusy()}>
-          <Button fullWidth type="submit" variant="contained" sx={submitButtonSx}>
-            Login
-          </Button>
-        </SubmitArea>
-      </AuthForm>
-      <Divider sx={{ my: 1 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 3 }} aria-hidden>
-        <Box sx={{ ...roundIcon, bgcolor: Palette.teal }}>
-          <PhoneIcon />
-        </Box>
-        <Box sx={{ ...roundIcon, bgcolor: Palette.green }}>
-          <CallIcon />
-        </Box>
-      </Box>
-      <Typography sx={{ textAlign: 'center', fontSize: 14, color: 'grey.700' }}>
-        {"Don't have account  "}
-        <Link component="button" onClick={() => void navigator.push(buildRegistrationScreen())} sx={{ ...touchTarget(), color: Palette.accent, fontWeight: 600, verticalAlign: 'baseline' }}>
-          Sign Up
-        </Link>
-      </Typography>
-    </AuthPanel>
+    <div style={{ height: '100%', background: Palette.teal, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <div
+        style={{
+          height: '90%',
+          background: Palette.white,
+          borderTopLeftRadius: 32,
+          borderTopRightRadius: 32,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ ...column, margin: 'auto 0', padding: 24 }}>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <LoginPicture />
+          </div>
+          <p style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: 20, lineHeight: 1.5, color: Palette.accent }}>ENTER YOUR MOBILE NUMBER</p>
+          <form
+            noValidate
+            style={column}
+            onSubmit={(e) => {
+              e.preventDefault();
+              login();
+            }}
+          >
+            <div>
+              <div className="app-field" data-error={errors.phone ? '' : undefined}>
+                <Icon path={PHONE_PATH} color={Palette.teal} />
+                <input
+                  value={text}
+                  placeholder="Phone Number"
+                  aria-label="Phone Number"
+                  aria-invalid={!!errors.phone}
+                  type="tel"
+                  inputMode="numeric"
+                  pattern="[0-9]*"
+                  autoComplete="tel-national"
+                  onChange={(e) => {
+                    auth.mobileController.text = filterPhone(auth.mobileController.text, e.target.value);
+                    setErrors({});
+                  }}
+                />
+              </div>
+              {errors.phone && <p className="app-field-error">{errors.phone}</p>}
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
+              {auth.isBusy() ? (
+                <div role="progressbar" aria-label="Please wait" style={{ color: Palette.teal }}>
+                  <div className="app-spinner" style={{ width: 40, height: 40 }} />
+                </div>
+              ) : (
+                <button type="submit" className="app-button" style={{ width: '100%' }}>
+                  Login
+                </button>
+              )}
+            </div>
+          </form>
+          <hr style={{ margin: '8px 0', border: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }} />
+          <div style={{ display: 'flex', justifyContent: 'center', gap: 24 }} aria-hidden>
+            <div style={{ ...roundIcon, background: Palette.teal }}>
+              <Icon path={PHONE_PATH} />
+            </div>
+            <div style={{ ...roundIcon, background: Palette.green }}>
+              <Icon path={CALL_PATH} />
+            </div>
+          </div>
+          <p style={{ margin: 0, textAlign: 'center', fontSize: 14, lineHeight: 1.5, color: '#616161' }}>
+            {"Don't have account  "}
+            <button type="button" className="app-link" onClick={() => void navigator.push(buildRegistrationScreen())}>
+              Sign Up
+            </button>
+          </p>
+        </div>
+      </div>
+    </div>
   );
 }
