@@ -1,13 +1,16 @@
 import type { Route } from '../ui/navigator';
 import { SESSION_EXPIRED_TEXT, type LoginRouteOptions } from '../ui/appRoutes';
-import { lazyRoute as page, lazyScreen } from '../ui/lazyRoute';
+import { lazyRoute as page, lazyScreen, lazyScreenOf } from '../ui/lazyRoute';
 import { dialogFrame } from '../ui/dialogFrame';
+import { lazyCode } from '../ui/screenCode';
+import { CheckUserScreen as CheckUserView } from './auth/CheckUserScreen';
 
 // Every screen is loaded on first use, so the first screen stays small; the
 // navigator keeps the current screen on show until the next one's code is in.
 
 // ---- auth
-const CheckUserScreen = lazyScreen<object>(() => import('./auth/CheckUserScreen'), 'CheckUserScreen', { plain: true });
+// The first screen for most starts: small and without MUI, so it comes in the first download.
+const CheckUserScreen = lazyScreenOf(lazyCode(() => Promise.resolve(CheckUserView)));
 const LoginScreen = lazyScreen<{ notice?: string }>(() => import('./auth/LoginScreen'), 'LoginScreen');
 const RegistrationScreen = lazyScreen<object>(() => import('./auth/RegistrationScreen'), 'RegistrationScreen');
 const UpdatePasswordScreen = lazyScreen<object>(() => import('./auth/UpdatePasswordScreen'), 'UpdatePasswordScreen');

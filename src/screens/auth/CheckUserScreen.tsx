@@ -1,10 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
-import { buildLoginScreen } from '../../ui/appRoutes';
+import { appRoutes, buildLoginScreen } from '../../ui/appRoutes';
 import { keepNoRoute } from '../../ui/navigator';
 import { useCubit, useNavigator, useTextInput } from '../../ui/react';
 import { Palette } from '../../utils/colors';
-import { buildRegistrationScreen } from '../routes';
 import { filterPhone, validateAll, validatePhone } from './authForm';
 
 // The first screen is drawn with plain elements and the app's static CSS, so
@@ -131,7 +130,7 @@ export function CheckUserScreen() {
           </div>
           <p style={{ margin: 0, textAlign: 'center', fontSize: 14, lineHeight: 1.5, color: '#616161' }}>
             {"Don't have account  "}
-            <button type="button" className="app-link" onClick={() => void navigator.push(buildRegistrationScreen())}>
+            <button type="button" className="app-link" onClick={() => void navigator.push(appRoutes().registration())}>
               Sign Up
             </button>
           </p>
