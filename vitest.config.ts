@@ -9,6 +9,8 @@ export default mergeConfig(
       environment: 'jsdom',
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // A screen test's first render compiles the page's modules; on a loaded machine that alone can pass 5 s.
+      testTimeout: 20_000,
     },
   }),
 );

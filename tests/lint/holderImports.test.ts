@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const SRC = resolve(__dirname, '..');
+const SRC = resolve(__dirname, '../../src');
 const FORBIDDEN = ['screens', 'widgets'];
 
 function filesUnder(dir: string): string[] {
@@ -12,7 +12,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** Every module a source text names: static imports and re-exports, type-only ones, and import(). */
-export function importedSpecifiers(text: string): string[] {
+function importedSpecifiers(text: string): string[] {
   const found: string[] = [];
   for (const m of text.matchAll(/\b(?:import|export)\s[^'";]*?\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g)) {
     found.push(m[1] ?? m[2] ?? m[3]);
