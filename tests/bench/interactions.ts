@@ -79,6 +79,7 @@ async function signedInPage(browser: Browser, operator: Operator): Promise<Page>
   await page.goto(operator.url);
   await page.getByTestId('market-card').first().waitFor();
   await emulate(await context.newCDPSession(page), 'cpu4x');
+  if (process.env.BENCH_SETTLE) await page.waitForTimeout(Number(process.env.BENCH_SETTLE));
   return page;
 }
 

@@ -14,6 +14,8 @@ import { median, ms, quantile } from './stats';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 5);
 const PASSBOOK_ENTRIES = 5000;
+// BENCH_PARTS: some of first, signed-in, passbook (comma separated), for a quicker look at one.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,signed-in,passbook').split(',').map((p) => p.trim()));
 
 const bareDir = await buildBarePage();
 const app = await startOperator({ staticDir: 'dist' });
@@ -23,6 +25,16 @@ const browser = await chromium.launch(chromiumLaunchOptions());
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 try {
+  if (PARTS.has('first')) await firstScreen();
+  if (PARTS.has('signed-in')) await signedIn();
+  if (PARTS.has('passbook')) await passbook();
+} finally {
+  await browser.close();
+  await app.close();
+  await bare.close();
+}
+
+async function firstScreen() {
   console.log(`First screen text (${RUNS} runs each, app and bare page interleaved; medians)`);
   const conditions: [Condition, string][] = [
     ['cpu4x', '4x CPU'],
@@ -50,6 +62,9 @@ try {
   } catch (e) {
     console.log(`Lighthouse skipped: ${e instanceof Error ? e.message : String(e)}`);
   }
+}
+
+async function signedIn() {
 
   console.log(`Signed in, 4x CPU (${INTERACTION_RUNS} runs; medians)`);
   const games: GameFigures[] = [];
@@ -60,6 +75,9 @@ try {
   console.log(`  Submit → confirmation shown (10 rows)     ${pick((g) => g.confirmation)}`);
   console.log(`  market → category → Single Digit, first   ${pick((g) => g.categoryFirst)} + ${pick((g) => g.singleDigitFirst)}`);
   console.log(`  market → category → Single Digit, again   ${pick((g) => g.categoryAgain)} + ${pick((g) => g.singleDigitAgain)}`);
+}
+
+async function passbook() {
 
   app.seedPassbook(PASSBOOK_ENTRIES);
   const books: PassbookFigures[] = [];
@@ -68,8 +86,4 @@ try {
     `  passbook, ${PASSBOOK_ENTRIES} entries: open ${ms(median(books.map((b) => b.open)))} (${ms(Math.min(...books.map((b) => b.open)))}–${ms(Math.max(...books.map((b) => b.open)))}), ` +
       `scroll frame p95 ${ms(median(books.map((b) => b.scrollFrameP95)))}`,
   );
-} finally {
-  await browser.close();
-  await app.close();
-  await bare.close();
 }

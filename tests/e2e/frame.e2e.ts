@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED, startApp, type AppUnderTest } from './harness';
+import { HOME_MARKETS } from '../../dev/operator/routes/home';
 import { roads } from './roads';
 
 let app: AppUnderTest;
@@ -10,7 +11,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const { openHome, fromDrawer, screenshot } = roads(() => app);
+const { openHome, fromDrawer, screenshot, openSingleDigit, addBid, submitButton, confirmation } = roads(() => app);
 const top = (route: string) => app.page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
 /** Where the frame's parts sit on the top page, and how they are drawn. */
@@ -129,5 +130,24 @@ describe('the common frame', () => {
       expect(m.back).toBeNull();
       expect(m.title).toMatchObject({ text: title, size: '22px', left: 20 });
     }
+  });
+
+  it('draws every screen of the game road, and the bet confirmation, in the app type', async () => {
+    /** Visible elements drawing text of their own in another type than Poppins. */
+    const offType = () =>
+      app.page.evaluate(() =>
+        [...document.querySelectorAll('[data-route] *, [data-dialog] *')]
+          .filter((e) => e.checkVisibility() && [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''))
+          .filter((e) => !getComputedStyle(e).fontFamily.startsWith('Poppins'))
+          .map((e) => `${e.tagName} "${(e.textContent ?? '').trim().slice(0, 20)}": ${getComputedStyle(e).fontFamily}`),
+      );
+    await openHome();
+    expect(await offType()).toEqual([]);
+    await openSingleDigit(HOME_MARKETS.running);
+    expect(await offType()).toEqual([]);
+    await addBid('5', '10');
+    await submitButton().click();
+    await confirmation().waitFor();
+    expect(await offType()).toEqual([]);
   });
 });

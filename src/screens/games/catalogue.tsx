@@ -17,7 +17,7 @@
  * 3. `screen` on its row in each family that has the game.
  */
 import type { ComponentType, ReactNode } from 'react';
-import { lazyRoute, lazyScreen, lazyScreenOf, type LazyScreen } from '../../ui/lazyRoute';
+import { lazyRoute, lazyScreen, lazyScreenOf, themed, type LazyScreen } from '../../ui/lazyRoute';
 import type { Route } from '../../ui/navigator';
 import { lazyCode, moduleExport, type LazyCode } from '../../ui/screenCode';
 import {
@@ -231,7 +231,8 @@ function screenOf(load: () => Promise<(props: never) => ReactNode>): LazyScreen<
   let Screen = loaded.get(load);
   if (!Screen) {
     // Any family's page props: the route that renders it was typed by its family.
-    Screen = lazyScreenOf(lazyCode(async () => (await load()) as GamePage as ComponentType<GamePageProps>));
+    // In the app's theme, like every other MUI screen (its type and colours).
+    Screen = lazyScreenOf(lazyCode(themed(async () => (await load()) as GamePage as ComponentType<GamePageProps>)));
     loaded.set(load, Screen);
   }
   return Screen;
