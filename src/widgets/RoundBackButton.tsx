@@ -1,16 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { IconButton } from '@mui/material';
-import { touchTarget } from './touchTarget';
+import { Icon } from './icons';
+import './widgets.css';
 
-/** The back button of every title row: a black arrow in a black-bordered circle. */
-export function RoundBackButton({ onBack }: { onBack: () => void }) {
+/** The back button of every title row: a black arrow in a black-bordered circle; `small` in a game screen's header. */
+export function RoundBackButton({ onBack, small = false }: { onBack: () => void; small?: boolean }) {
   return (
-    <IconButton
-      aria-label="Back"
-      onClick={onBack}
-      sx={{ ...touchTarget(), p: '8px', border: '1.5px solid #000', borderRadius: '50%', color: '#000', flexShrink: 0 }}
-    >
-      <ArrowBackIcon sx={{ fontSize: 20 }} />
-    </IconButton>
+    <button type="button" aria-label="Back" onClick={onBack} className={small ? 'plain-button touch-48 round-back small' : 'plain-button touch-48 round-back'}>
+      <Icon name="back" size={20} />
+    </button>
   );
 }

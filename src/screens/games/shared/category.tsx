@@ -1,7 +1,5 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Route } from '../../../ui/navigator';
 import { useScreenContext } from '../../../ui/react';
-import { Palette } from '../../../utils/colors';
 import { GameScreenFrame, RoundBackButton } from './frame';
 import { popWithTrue, popWithTrueOnWillPop } from './leave';
 
@@ -25,19 +23,17 @@ export function GameCategoryView<G extends { title: string; icon: string }>(prop
   };
   return (
     <GameScreenFrame onWillPop={() => popWithTrueOnWillPop(ctx)}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2, flexShrink: 0 }}>
+      <div className="g-category-head">
         <RoundBackButton onBack={() => popWithTrue(ctx)} />
-        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 22, fontWeight: 600, color: '#000' }}>
-          {props.title}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mx: -1, px: 1, pb: 2 }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 2 }}>
+        <h1 className="g-category-title">{props.title}</h1>
+      </div>
+      <div className="g-category-scroll">
+        <div className="g-card-grid">
           {props.games.map((game) => (
             <GameCard key={game.title} title={game.title} icon={game.icon} onTap={() => open(game)} />
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </GameScreenFrame>
   );
 }
@@ -45,38 +41,9 @@ export function GameCategoryView<G extends { title: string; icon: string }>(prop
 /** One game type of a category screen (Matka, Starline and Sattaking alike). */
 export function GameCard(props: { title: string; icon: string; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={props.onTap}
-      focusRipple
-      sx={{
-        aspectRatio: '1 / 1',
-        width: '100%',
-        bgcolor: Palette.white,
-        borderRadius: '16px',
-        boxShadow: '0 3px 10px rgba(0, 0, 0, 0.12)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: 1.25,
-        p: 1,
-      }}
-    >
-      <Box
-        sx={{
-          width: 65,
-          height: 65,
-          borderRadius: '50%',
-          bgcolor: Palette.accent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        {props.icon !== '' && <Box component="img" src={`/assets/images/${props.icon}`} alt="" sx={{ width: 46, height: 46 }} />}
-      </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 600, textAlign: 'center', color: '#000', lineHeight: 1.25 }}>{props.title}</Typography>
-    </ButtonBase>
+    <button type="button" onClick={props.onTap} className="plain-button g-card">
+      <span className="g-card-icon">{props.icon !== '' && <img src={`/assets/images/${props.icon}`} alt="" />}</span>
+      <span className="g-card-title">{props.title}</span>
+    </button>
   );
 }

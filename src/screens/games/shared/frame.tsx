@@ -1,13 +1,11 @@
 // The frame every bid screen stands in (Matka, Starline and Sattaking): the
 // teal bar and grey panel, the header with its scrolling title and wallet
 // chip, and the two pages under the mode tabs.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../../ui/react';
-import { Palette } from '../../../utils/colors';
-import { touchTarget } from '../../../widgets/touchTarget';
+import { RoundBackButton as FrameBackButton } from '../../../widgets/RoundBackButton';
 import { WalletChip } from '../../../widgets/WalletChip';
+import './game.css';
 
 /**
  * The whole screen: a thin teal bar and the grey panel with rounded top.
@@ -16,49 +14,25 @@ import { WalletChip } from '../../../widgets/WalletChip';
 export function GameScreenFrame(props: { onWillPop: () => void; children: ReactNode }) {
   useBackHandler(props.onWillPop);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.teal }}>
-      <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          bgcolor: Palette.panel,
-          borderTopLeftRadius: 40,
-          borderTopRightRadius: 40,
-          px: 2.5,
-          pt: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        {props.children}
-      </Box>
-    </Box>
+    <div className="g-frame">
+      <div className="g-frame-bar" />
+      <div className="g-frame-panel">{props.children}</div>
+    </div>
   );
 }
 
 export function RoundBackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <IconButton
-      aria-label="Back"
-      onClick={onBack}
-      size="small"
-      sx={{ ...touchTarget(), border: '1.5px solid #000', color: '#000', width: 36, height: 36, flexShrink: 0 }}
-    >
-      <ArrowBackIcon fontSize="small" />
-    </IconButton>
-  );
+  return <FrameBackButton onBack={onBack} small />;
 }
 
 /** The header row of a game screen: back button, scrolling title, wallet chip. */
 export function GameHeader(props: { title: string; onBack: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, flexShrink: 0 }}>
+    <div className="g-header">
       <RoundBackButton onBack={props.onBack} />
       <ScrollingTitle text={props.title} />
       <WalletChip />
-    </Box>
+    </div>
   );
 }
 
@@ -155,34 +129,24 @@ function ModeTabBar(props: { index: number; onChange: (index: number) => void })
     tabs.current[next]?.focus();
   };
   return (
-    <Box role="tablist" onKeyDown={onKeyDown} sx={{ display: 'flex', minHeight: 40, bgcolor: Palette.paleAccent, borderRadius: '10px', flexShrink: 0 }}>
+    <div role="tablist" onKeyDown={onKeyDown} className="g-tabs">
       {MODE_TABS.map((label, i) => (
-        <ButtonBase
+        <button
           key={label}
-          ref={(el: HTMLButtonElement | null) => {
+          type="button"
+          ref={(el) => {
             tabs.current[i] = el;
           }}
           role="tab"
           aria-selected={i === props.index}
           tabIndex={i === props.index ? 0 : -1}
           onClick={() => props.onChange(i)}
-          sx={{
-            ...touchTarget(),
-            flex: 1,
-            minHeight: 40,
-            px: 2,
-            fontWeight: 600,
-            fontSize: 14,
-            lineHeight: 1.25,
-            borderRadius: '10px',
-            color: i === props.index ? Palette.white : '#000',
-            bgcolor: i === props.index ? Palette.accent : 'transparent',
-          }}
+          className="plain-button touch-48 g-tab"
         >
           {label}
-        </ButtonBase>
+        </button>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -192,11 +156,15 @@ function ModeTabBar(props: { index: number; onChange: (index: number) => void })
  */
 export function ModeTabs(props: { index: number; onChange: (index: number) => void; easy: ReactNode; special: ReactNode }) {
   const pagerRef = useRef<HTMLDivElement>(null);
+  // The page the pager stands at, so the pager is measured only when a tab asks for another
+  // (measuring it on opening would force a layout of the whole new screen).
+  const shown = useRef(0);
   const { index, onChange } = props;
 
   useEffect(() => {
     const pager = pagerRef.current;
-    if (!pager || pager.clientWidth === 0) return;
+    if (!pager || index === shown.current || pager.clientWidth === 0) return;
+    shown.current = index;
     const target = index * pager.clientWidth;
     if (Math.abs(pager.scrollLeft - target) > 1 && typeof pager.scrollTo === 'function') {
       pager.scrollTo({ left: target, behavior: 'smooth' });
@@ -208,40 +176,21 @@ export function ModeTabs(props: { index: number; onChange: (index: number) => vo
     if (!pager || pager.clientWidth === 0) return;
     const page = Math.round(pager.scrollLeft / pager.clientWidth);
     // Only a settled page changes the tab, so a tab tap's smooth scroll is not undone halfway.
-    if (page !== index && Math.abs(pager.scrollLeft - page * pager.clientWidth) < 2) onChange(page);
+    if (Math.abs(pager.scrollLeft - page * pager.clientWidth) >= 2) return;
+    shown.current = page;
+    if (page !== index) onChange(page);
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="g-tabs-area">
       <ModeTabBar index={index} onChange={onChange} />
-      <Box
-        ref={pagerRef}
-        data-testid="mode-pager"
-        onScroll={onScroll}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          mt: 1.5,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+      <div ref={pagerRef} data-testid="mode-pager" onScroll={onScroll} className="g-pager">
         {[props.easy, props.special].map((pageView, i) => (
-          <Box
-            key={i}
-            role="tabpanel"
-            aria-label={MODE_TABS[i]}
-            sx={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-          >
+          <div key={i} role="tabpanel" aria-label={MODE_TABS[i]} className="g-pager-page">
             {pageView}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
-

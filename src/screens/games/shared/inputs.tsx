@@ -2,16 +2,15 @@
 // the labelled rows, the text fields bound to holder inputs, the digit tile,
 // the type-ahead field and Add. They hold no bid data: everything typed lives
 // in the game holder, so the parts only bind to its inputs.
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import ErrorIcon from '@mui/icons-material/Error';
-import { Box, Button, InputBase, MenuItem, Paper, Popper, Select, Typography } from '@mui/material';
+import { Box, MenuItem, Paper, Popper, Select } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useTextInput } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
 import { Palette } from '../../../utils/colors';
+import { Icon } from '../../../widgets/icons';
 import { ankFilters, applyFilters, type InputFilter } from './inputFilters';
-import { accentButtonSx, FIELD_HEIGHT, fieldBoxSx, TILE_BOX, TARGET_HEIGHT } from './styles';
+import { TARGET_HEIGHT } from './styles';
+import './game.css';
 import { useSuggestions } from './typeAhead';
 
 // ---- type row, date box, selector
@@ -19,15 +18,15 @@ import { useSuggestions } from './typeAhead';
 /** A row of two halves (type row, labelled input rows). */
 export function HalfRow(props: { left: ReactNode; right: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5, flexShrink: 0 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{props.left}</Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{props.right}</Box>
-    </Box>
+    <div className="g-half-row">
+      <div className="g-half">{props.left}</div>
+      <div className="g-half">{props.right}</div>
+    </div>
   );
 }
 
 export function RowLabel({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 15, fontWeight: 500, color: '#000' }}>{children}</Typography>;
+  return <p className="g-label">{children}</p>;
 }
 
 /** A label and an input, each taking half the width. */
@@ -38,10 +37,10 @@ export function LabelledRow(props: { label: string; children: ReactNode }) {
 /** The calendar box with the screen's date; tapping it does nothing. */
 export function DateBox({ date }: { date: string }) {
   return (
-    <Box sx={{ ...fieldBoxSx, justifyContent: 'space-between', borderRadius: '10px' }} data-testid="date-box">
-      <CalendarMonthIcon sx={{ color: Palette.accent, fontSize: 20 }} />
-      <Typography sx={{ fontSize: 15, fontWeight: 500 }}>{date}</Typography>
-    </Box>
+    <div className="g-field boxy" data-testid="date-box">
+      <Icon name="calendar" size={20} color={Palette.accent} />
+      <p className="g-field-text">{date}</p>
+    </div>
   );
 }
 
@@ -62,14 +61,14 @@ export function buildDropdownItem(value: string) {
 export function BidTypeSelector(props: BidTypeSelectorProps) {
   if (props.form === 'fixed') {
     return (
-      <Box sx={{ ...fieldBoxSx, borderRadius: '10px', justifyContent: 'space-between' }} data-testid="bid-type-fixed">
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{props.text}</Typography>
-        <ArrowForwardIosIcon sx={{ fontSize: 14 }} />
-      </Box>
+      <div className="g-field boxy" data-testid="bid-type-fixed">
+        <p className="g-field-text strong">{props.text}</p>
+        <Icon name="chevron" size={14} />
+      </div>
     );
   }
   return (
-    <Box sx={{ ...fieldBoxSx, borderRadius: '10px', px: 0 }}>
+    <div className="g-field boxy bare">
       <Select
         value={props.value}
         onChange={(e) => props.onChange(String(e.target.value))}
@@ -82,7 +81,7 @@ export function BidTypeSelector(props: BidTypeSelectorProps) {
       >
         {props.items.map(buildDropdownItem)}
       </Select>
-    </Box>
+    </div>
   );
 }
 
@@ -118,10 +117,11 @@ export function BoundField(props: {
 }) {
   const text = useTextInput(props.input);
   return (
-    <InputBase
+    <input
+      // Taller than the drawn box (its background is clear) so the whole box and a little more takes the tap.
+      className={props.bold ? 'g-input bold' : 'g-input'}
       value={text}
       placeholder={props.hint}
-      fullWidth
       onFocus={props.onFocus}
       onBlur={props.onBlur}
       onChange={(e) => {
@@ -130,11 +130,16 @@ export function BoundField(props: {
         props.input.text = next;
         props.onChanged?.(next);
       }}
-      inputProps={{ inputMode: 'numeric', 'aria-label': props.ariaLabel ?? props.hint, autoComplete: 'off' }}
-      // Taller than the drawn box (its background is clear) so the whole box and a little more takes the tap.
-      sx={{ fontSize: props.bold ? 18 : 15, fontWeight: props.bold ? 700 : 400, color: '#000', '& .MuiInputBase-input': { height: TARGET_HEIGHT, boxSizing: 'border-box', py: 0 } }}
+      inputMode="numeric"
+      aria-label={props.ariaLabel ?? props.hint}
+      autoComplete="off"
     />
   );
+}
+
+/** The red mark after a field whose holder finds it invalid. */
+function InvalidMark() {
+  return <Icon name="error" size={20} color={Palette.red} label="Invalid" />;
 }
 
 /**
@@ -152,10 +157,10 @@ export function InputField(props: {
 }) {
   const filters = props.enableAnkValidation ? ankFilters : props.filters;
   return (
-    <Box sx={fieldBoxSx}>
+    <div className="g-field">
       <BoundField input={props.input} hint={props.hint} filters={filters} onChanged={props.onChanged} />
-      {props.valid === false && <ErrorIcon sx={{ color: Palette.red, fontSize: 20 }} aria-label="Invalid" />}
-    </Box>
+      {props.valid === false && <InvalidMark />}
+    </div>
   );
 }
 
@@ -167,25 +172,12 @@ export function PointsField({ input }: { input: TextInput }) {
 /** One cell of the special pages (and the seat grid): the label in an accent square beside a number field. */
 export function DigitTile(props: { label: string; input: TextInput; spaced?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', height: FIELD_HEIGHT, mb: props.spaced === false ? 0 : 1.5 }}>
-      <Box
-        sx={{
-          width: FIELD_HEIGHT,
-          flexShrink: 0,
-          bgcolor: Palette.accent,
-          color: Palette.white,
-          borderRadius: '10px 0 0 10px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: Palette.white }}>{props.label}</Typography>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, bgcolor: TILE_BOX, borderRadius: '0 10px 10px 0', display: 'flex', alignItems: 'center', px: 1.25 }}>
+    <div className={props.spaced === false ? 'g-tile tight' : 'g-tile'}>
+      <p className="g-tile-label">{props.label}</p>
+      <div className="g-tile-box">
         <BoundField input={props.input} hint="" bold ariaLabel={`Points for ${props.label}`} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -215,8 +207,8 @@ export function InputFieldDigits(props: {
     setDismissedFor(s);
   };
   return (
-    <Box>
-      <Box sx={fieldBoxSx} ref={setAnchor}>
+    <div>
+      <div className="g-field" ref={setAnchor}>
         <BoundField
           input={props.input}
           hint={props.hint}
@@ -225,15 +217,15 @@ export function InputFieldDigits(props: {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        {props.valid === false && <ErrorIcon sx={{ color: Palette.red, fontSize: 20 }} aria-label="Invalid" />}
-      </Box>
+        {props.valid === false && <InvalidMark />}
+      </div>
       {/* In a popper, so a list near the bottom of a scrolling page is not cut off. */}
       <Popper open={open && anchor !== null} anchorEl={anchor} placement="bottom-start" sx={{ zIndex: 1500 }}>
         <Paper role="listbox" elevation={4} sx={{ width: anchor?.offsetWidth, maxHeight: 220, overflowY: 'auto', mt: 0.25 }}>
           {open ? suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion)) : buildEmptySuggestions()}
         </Paper>
       </Popper>
-    </Box>
+    </div>
   );
 }
 
@@ -266,9 +258,9 @@ export function AddButton({ onPress }: { onPress: () => void }) {
     <HalfRow
       left={null}
       right={
-        <Button fullWidth onClick={onPress} sx={accentButtonSx}>
+        <button type="button" onClick={onPress} className="plain-button touch-48 g-accent-button">
           Add
-        </Button>
+        </button>
       }
     />
   );

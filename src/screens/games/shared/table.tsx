@@ -1,28 +1,22 @@
 // The bid table, the totals bar and Submit.
-import DeleteIcon from '@mui/icons-material/Delete';
-import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Palette } from '../../../utils/colors';
-import { touchTarget } from '../../../widgets/touchTarget';
-import { accentButtonSx } from './styles';
+import { Icon } from '../../../widgets/icons';
+import './game.css';
 
 /** Submit, or a spinner while the holder's submit is on its way. */
 export function SubmitButton(props: { loading: boolean; onPress: () => void; fullWidth?: boolean }) {
   if (props.loading) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 46 }}>
-        <CircularProgress size={30} sx={{ color: Palette.accent }} aria-label="Submitting" />
-      </Box>
+      <div className="g-spinner-box">
+        <div className="app-spinner" role="progressbar" aria-label="Submitting" />
+      </div>
     );
   }
   return (
-    <Button
-      onClick={props.onPress}
-      fullWidth
-      sx={props.fullWidth ? { ...accentButtonSx, height: 48, fontSize: 18, mt: 1 } : { ...accentButtonSx, px: 3 }}
-    >
+    <button type="button" onClick={props.onPress} className={`plain-button touch-48 g-accent-button ${props.fullWidth ? 'wide' : 'snug'}`}>
       Submit
-    </Button>
+    </button>
   );
 }
 
@@ -92,9 +86,9 @@ const BidRowView = memo(
           </span>
         ))}
         <span style={cellStyle}>
-          <IconButton aria-label="Delete" size="small" onClick={() => props.onRemove(props.index)} sx={deleteSx}>
-            <DeleteIcon fontSize="small" />
-          </IconButton>
+          <button type="button" aria-label="Delete" onClick={() => props.onRemove(props.index)} className="plain-button touch-48 g-row-delete">
+            <Icon name="delete" size={20} />
+          </button>
         </span>
       </div>
     );
@@ -117,30 +111,25 @@ const rowStyle = {
   minHeight: 42,
 } as const;
 const cellStyle = { flex: 1, display: 'flex', justifyContent: 'center', textAlign: 'center', fontSize: 15 } as const;
-const deleteSx = { ...touchTarget(), color: Palette.accent } as const;
 
 function Figure({ caption, value }: { caption: string; value: string | number }) {
   return (
-    <div style={figureStyle}>
-      <div style={captionStyle}>{caption}</div>
-      <div style={valueStyle} data-testid={`total-${caption.toLowerCase()}`}>
+    <div className="g-figure">
+      <div className="g-figure-caption">{caption}</div>
+      <div className="g-figure-value" data-testid={`total-${caption.toLowerCase()}`}>
         {value}
       </div>
     </div>
   );
 }
 
-const figureStyle = { flex: 1, textAlign: 'center' } as const;
-const captionStyle = { fontSize: 14, color: '#333', lineHeight: 1.5 } as const;
-const valueStyle = { fontSize: 17, fontWeight: 700, lineHeight: 1.5 } as const;
-
 /** "Bids" and "Points" over their figures, then the Submit button. */
 export function BidTotalsBar(props: { bids: number; points: number; submit: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', py: 1.25, flexShrink: 0 }}>
+    <div className="g-totals">
       <Figure caption="Bids" value={props.bids} />
       <Figure caption="Points" value={props.points} />
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>{props.submit}</Box>
-    </Box>
+      <div className="g-figure-submit">{props.submit}</div>
+    </div>
   );
 }
