@@ -1,4 +1,4 @@
-import { memo, Suspense, useSyncExternalStore } from 'react';
+import { memo, Suspense, useMemo, useSyncExternalStore } from 'react';
 import type { Messenger } from './messenger';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
@@ -37,9 +37,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 }
 
 // A route's view is drawn again only when its own place changes: a push or a
-// dialog leaves the pages under it as they are.
+// dialog leaves the pages under it as they are. Its content is built once, so a
+// page hidden or shown again by a push or a pop is not drawn again inside.
 const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; removable: boolean }) {
   const { entry, navigator } = props;
+  const content = useMemo(() => entry.route.build(), [entry]);
   return (
     <div
       data-route={entry.route.name}
@@ -48,7 +50,7 @@ const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: N
     >
       <RouteIdProvider id={entry.id}>
         <RouteErrorBoundary back={props.removable ? () => navigator.remove(entry.id) : undefined}>
-          <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
+          <Suspense fallback={<LoadingView />}>{content}</Suspense>
         </RouteErrorBoundary>
       </RouteIdProvider>
     </div>
