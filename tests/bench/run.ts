@@ -7,7 +7,7 @@ import { startOperator } from '../../dev/operator/server';
 import { chromium as chosenChromium, chromiumLaunchOptions } from '../e2e/browser';
 import { buildBarePage } from './bare';
 import { loadFirstScreen, type Condition, type Load } from './firstScreen';
-import { gameRun, passbookRun, type GameFigures, type PassbookFigures } from './interactions';
+import { gameRun, HOME_READ_MS, passbookRun, type GameFigures, type PassbookFigures } from './interactions';
 import { lighthouseScores } from './lighthouse';
 import { median, ms, quantile } from './stats';
 
@@ -66,7 +66,7 @@ async function firstScreen() {
 
 async function signedIn() {
 
-  console.log(`Signed in, 4x CPU (${INTERACTION_RUNS} runs; medians)`);
+  console.log(`Signed in, 4x CPU (${INTERACTION_RUNS} runs; medians; first tap ${HOME_READ_MS} ms after the markets show)`);
   const games: GameFigures[] = [];
   for (let i = 0; i < INTERACTION_RUNS; i++) games.push(await gameRun(browser, app));
   const pick = (f: (g: GameFigures) => number) => ms(median(games.map(f)));
@@ -75,6 +75,9 @@ async function signedIn() {
   console.log(`  Submit → confirmation shown (10 rows)     ${pick((g) => g.confirmation)}`);
   console.log(`  market → category → Single Digit, first   ${pick((g) => g.categoryFirst)} + ${pick((g) => g.singleDigitFirst)}`);
   console.log(`  market → category → Single Digit, again   ${pick((g) => g.categoryAgain)} + ${pick((g) => g.singleDigitAgain)}`);
+  const first = median(games.map((g) => g.categoryFirst + g.singleDigitFirst));
+  const again = median(games.map((g) => g.categoryAgain + g.singleDigitAgain));
+  console.log(`  market → Single Digit, first / again      ${ms(first)} / ${ms(again)} = ${(first / again).toFixed(2)}`);
 }
 
 async function passbook() {

@@ -7,6 +7,7 @@ import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useEffectEvent, useId, useState, type ReactNode } from 'react';
+import '../../widgets/widgets.css';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameListModel';
 import { openExternalLink, openTelegram } from '../../platform/contactLinks';
@@ -396,7 +397,8 @@ function GameCard(props: {
         <SportsEsportsIcon sx={{ fontSize: 18 }} />
         <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{running ? 'Play Now' : 'Close Game'}</Typography>
       </Box>
-      <ButtonBase aria-label={props.name} aria-describedby={statusId} onClick={props.onTap} sx={{ position: 'absolute', inset: 0, borderRadius: 'inherit', '&.Mui-focusVisible': { outlineOffset: -3 } }} />
+      {/* A plain button: the tap that opens a market draws no ripple first. */}
+      <button type="button" aria-label={props.name} aria-describedby={statusId} onClick={props.onTap} className="plain-button market-tap" />
       <IconButton
         size="small"
         aria-label={`${props.name} bid times`}
