@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import './widgets.css';
 
 /** The scroll box a screen's content sits in (set by `ScreenFrame`). */
 export const ScrollBoxContext = createContext<HTMLElement | null>(null);
@@ -72,7 +73,8 @@ export function VirtualList<T>(props: {
           role="listitem"
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+          className="virtual-row"
+          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
         >
           {props.renderItem(items[row.index], row.index)}
         </div>

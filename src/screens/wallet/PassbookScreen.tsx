@@ -1,17 +1,15 @@
-import { memo, useLayoutEffect, type CSSProperties } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { isCredit, PassbookCubit } from '../../bloc/cubits/passbookCubit';
 import type { Data as Transaction } from '../../data/model/passbookModel';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { CARD_GAP, cardLine, cardRow, GREY_600, listCard } from '../../widgets/listCardStyles';
+import { CARD_GAP } from '../../widgets/listCardStyles';
+import '../../widgets/widgets.css';
 
-const card = listCard;
-const row = cardRow;
-const line = cardLine;
-const label: CSSProperties = { color: GREY_600, fontWeight: 600 };
-const strong: CSSProperties = { fontWeight: 600, overflowWrap: 'anywhere' };
+const creditColour = { color: Palette.green } as const;
+const debitColour = { color: Palette.red } as const;
 
 /** One wallet transaction. */
 export const TransactionCard = memo(function TransactionCard(props: {
@@ -23,27 +21,28 @@ export const TransactionCard = memo(function TransactionCard(props: {
 }) {
   const credit = isCredit(props.transactionTypeText);
   return (
-    <div style={card} data-testid="passbook-card">
-      <div style={row}>
-        <span style={{ ...label, fontSize: 16 }}>
-          Amount <span style={{ color: '#000' }}>{props.amountText}</span>
+    <div className="list-card" data-testid="passbook-card">
+      <div className="card-row">
+        <span className="card-label card-amount">
+          Amount <span className="card-dark">{props.amountText}</span>
         </span>
-        <span style={{ color: GREY_600, fontSize: 13, textAlign: 'right' }}>{props.dateTimeText}</span>
+        <span className="card-date">{props.dateTimeText}</span>
       </div>
-      <div style={line} />
-      <div style={row}>
-        <span style={label}>
-          Transaction Type:{' '}
-          <span style={{ fontWeight: 600, color: credit ? Palette.green : Palette.red }}>{credit ? '(CREDIT)' : '(DEBIT)'}</span>
+      <div className="card-line" />
+      <div className="card-row">
+        <span className="card-label">
+          Transaction Type: <span className="card-strong" style={credit ? creditColour : debitColour}>
+            {credit ? '(CREDIT)' : '(DEBIT)'}
+          </span>
         </span>
-        <span style={label}>Status</span>
+        <span className="card-label">Status</span>
       </div>
-      <div style={row}>
-        <span style={strong}>{props.transactionTypeText}</span>
-        <span style={strong}>{props.statusText}</span>
+      <div className="card-row">
+        <span className="card-strong">{props.transactionTypeText}</span>
+        <span className="card-strong">{props.statusText}</span>
       </div>
-      <div style={line} />
-      <div style={strong}>{props.noteText}</div>
+      <div className="card-line" />
+      <div className="card-strong">{props.noteText}</div>
     </div>
   );
 });
@@ -64,7 +63,8 @@ export function PassbookScreen(props: { showBackArrow: boolean }) {
         status={kind === 'loadingState' ? 'loading' : kind === 'errorState' ? 'error' : 'ready'}
         items={cubit.transactions}
         renderItem={renderTransaction}
-        estimateSize={150 + CARD_GAP}
+        // A card as drawn (a one-line note): rows that measure as estimated move nothing once shown.
+        estimateSize={151 + CARD_GAP}
         aria-label="Passbook"
       />
     </ScreenFrame>
