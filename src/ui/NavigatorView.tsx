@@ -19,16 +19,20 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => navigator.opening,
   );
   let topPage = -1;
+  let topDialog = -1;
   stack.forEach((e, i) => {
-    if (!e.route.dialog) topPage = i;
+    if (e.route.dialog) topDialog = i;
+    else topPage = i;
   });
+  // What stands under the top dialog takes no focus or pointer and is hidden from assistive tech;
+  // the snack bar is left out of it, so it stays heard and takes its own taps.
   return (
     <>
       {stack.map((entry, i) =>
         entry.route.dialog ? (
-          <DialogView key={entry.id} entry={entry} navigator={navigator} />
+          <DialogView key={entry.id} entry={entry} navigator={navigator} top={i === topDialog} />
         ) : (
-          <PageView key={entry.id} entry={entry} navigator={navigator} shown={i === topPage} removable={stack.length > 1} />
+          <PageView key={entry.id} entry={entry} navigator={navigator} shown={i === topPage} inert={i < topDialog} removable={stack.length > 1} />
         ),
       )}
       {opening !== null && <OpeningStrip />}
@@ -37,25 +41,34 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 }
 
 // A route's view is drawn again only when its own place changes: a push or a
-// dialog leaves the pages under it as they are.
-const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; removable: boolean }) {
-  const { entry, navigator } = props;
+// dialog leaves the pages under it as they are (a dialog makes the frame inert
+// and leaves the view alone).
+const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; inert: boolean; removable: boolean }) {
   return (
     <div
-      data-route={entry.route.name}
+      data-route={props.entry.route.name}
       style={{ display: props.shown ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
       aria-hidden={!props.shown}
+      inert={props.inert}
     >
-      <RouteIdProvider id={entry.id}>
-        <RouteErrorBoundary back={props.removable ? () => navigator.remove(entry.id) : undefined}>
-          <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
-        </RouteErrorBoundary>
-      </RouteIdProvider>
+      <PageBody entry={props.entry} navigator={props.navigator} shown={props.shown} removable={props.removable} />
     </div>
   );
 });
 
-const DialogView = memo(function DialogView(props: { entry: RouteEntry; navigator: Navigator }) {
+// `shown` is here only so the view is drawn again when it comes on show or leaves.
+const PageBody = memo(function PageBody(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; removable: boolean }) {
+  const { entry, navigator, removable } = props;
+  return (
+    <RouteIdProvider id={entry.id}>
+      <RouteErrorBoundary back={removable ? () => navigator.remove(entry.id) : undefined}>
+        <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
+      </RouteErrorBoundary>
+    </RouteIdProvider>
+  );
+});
+
+const DialogView = memo(function DialogView(props: { entry: RouteEntry; navigator: Navigator; top: boolean }) {
   return (
     <Suspense fallback={null}>
       <DialogEntry {...props} />
