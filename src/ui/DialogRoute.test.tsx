@@ -1,3 +1,4 @@
+import { isInaccessible } from '@testing-library/dom';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -31,6 +32,12 @@ async function openProbe(options: DialogOptions = { dismissible: false }) {
 }
 
 const names = (rt: ReturnType<typeof renderApp>) => rt.navigator.stack.map((e) => e.route.name);
+/** Whether the element is cut off from focus and pointer, and from assistive tech. */
+const state = (e: Element) => ({ inert: e.closest('[inert]') !== null, hidden: isInaccessible(e) });
+const [SHUT, OPEN] = [
+  { inert: true, hidden: true },
+  { inert: false, hidden: false },
+];
 const backdropOf = (name: string) => document.querySelector(`[data-dialog="${name}"] .dialog-backdrop`)!;
 
 describe('the dialog frame', () => {
@@ -80,26 +87,25 @@ describe('the dialog frame', () => {
     expect(document.activeElement).toBe(screen.getByText('Opener'));
   });
 
-  it('makes the page and a lower dialog inert while it is on top, and leaves the snack bar live', async () => {
+  it('leaves the page and a lower dialog inert and hidden while it is on top, and the snack bar live', async () => {
     const rt = await openProbe();
     act(() => rt.messenger.showSnackBar('Saved'));
-    const page = document.querySelector('[data-route="Home"]')!;
-    const lower = document.querySelector('[data-dialog="Probe"]')!;
-    expect([page.hasAttribute('inert'), lower.hasAttribute('inert')]).toEqual([true, false]);
-    expect((await screen.findByText('Saved')).closest('[inert]')).toBeNull();
+    const page = screen.getByText('Opener');
+    const lower = screen.getByRole('dialog', { name: 'Probe' });
+    expect([page, lower].map(state)).toEqual([SHUT, OPEN]);
+    expect((await screen.findByText('Saved')).closest('[inert], [aria-hidden="true"]')).toBeNull();
 
     screen.getByText('More').focus();
     fireEvent.click(screen.getByText('More'));
-    await screen.findByRole('dialog', { name: 'Second' });
-    const upper = document.querySelector('[data-dialog="Second"]')!;
-    expect([page, lower, upper].map((e) => e.hasAttribute('inert'))).toEqual([true, true, false]);
+    const upper = await screen.findByRole('dialog', { name: 'Second' });
+    expect([page, lower, upper].map(state)).toEqual([SHUT, SHUT, OPEN]);
 
     fireEvent.keyDown(upper, { key: 'Escape' });
-    expect([page, lower].map((e) => e.hasAttribute('inert'))).toEqual([true, false]);
+    expect([page, lower].map(state)).toEqual([SHUT, OPEN]);
     expect(document.activeElement).toBe(screen.getByText('More'));
 
     fireEvent.keyDown(lower, { key: 'Escape' });
-    expect(page.hasAttribute('inert')).toBe(false);
-    expect(document.activeElement).toBe(screen.getByText('Opener'));
+    expect(state(page)).toEqual(OPEN);
+    expect(document.activeElement).toBe(page);
   });
 });

@@ -10,7 +10,7 @@ import './DialogRoute.css';
 /**
  * A dialog route: its modal layer over the pages, around the route's view.
  * `top` is false while another dialog stands over this one: the layer is then
- * inert, as the pages under it are (NavigatorView makes them so).
+ * inert and hidden, as the pages under it are (NavigatorView makes them so).
  */
 export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntry; navigator: Navigator; top?: boolean }) {
   const options = entry.route.dialog!;
@@ -47,7 +47,7 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
 
   const width = options.widthFraction ? `${Math.round(options.widthFraction * 100)}vw` : undefined;
   return createPortal(
-    <div ref={layer} className="dialog-layer" data-dialog={entry.route.name} inert={!top} onKeyDown={onKeyDown}>
+    <div ref={layer} className="dialog-layer" data-dialog={entry.route.name} inert={!top} aria-hidden={!top || undefined} onKeyDown={onKeyDown}>
       <div
         className="dialog-backdrop"
         aria-hidden="true"

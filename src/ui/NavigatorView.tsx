@@ -24,47 +24,41 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     if (e.route.dialog) topDialog = i;
     else topPage = i;
   });
-  // What stands under the top dialog takes no focus or pointer and is hidden from assistive tech;
-  // the snack bar is left out of it, so it stays heard and takes its own taps.
+  // Under a dialog the pages take no focus or pointer and are hidden from
+  // assistive tech (aria-hidden too, for the readers and tools that do not
+  // know inert). The snack bar stays out of this, so it is still heard.
+  const covered = topDialog >= 0;
   return (
     <>
-      {stack.map((entry, i) =>
-        entry.route.dialog ? (
-          <DialogView key={entry.id} entry={entry} navigator={navigator} top={i === topDialog} />
-        ) : (
-          <PageView key={entry.id} entry={entry} navigator={navigator} shown={i === topPage} inert={i < topDialog} removable={stack.length > 1} />
-        ),
-      )}
+      <div inert={covered} aria-hidden={covered || undefined}>
+        {stack.map((entry, i) =>
+          entry.route.dialog ? null : (
+            <PageView key={entry.id} entry={entry} navigator={navigator} shown={i === topPage} removable={stack.length > 1} />
+          ),
+        )}
+      </div>
+      {stack.map((entry, i) => (entry.route.dialog ? <DialogView key={entry.id} entry={entry} navigator={navigator} top={i === topDialog} /> : null))}
       {opening !== null && <OpeningStrip />}
     </>
   );
 }
 
 // A route's view is drawn again only when its own place changes: a push or a
-// dialog leaves the pages under it as they are (a dialog makes the frame inert
-// and leaves the view alone).
-const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; inert: boolean; removable: boolean }) {
+// dialog leaves the pages under it as they are.
+const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; removable: boolean }) {
+  const { entry, navigator } = props;
   return (
     <div
-      data-route={props.entry.route.name}
+      data-route={entry.route.name}
       style={{ display: props.shown ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
       aria-hidden={!props.shown}
-      inert={props.inert}
     >
-      <PageBody entry={props.entry} navigator={props.navigator} shown={props.shown} removable={props.removable} />
+      <RouteIdProvider id={entry.id}>
+        <RouteErrorBoundary back={props.removable ? () => navigator.remove(entry.id) : undefined}>
+          <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
+        </RouteErrorBoundary>
+      </RouteIdProvider>
     </div>
-  );
-});
-
-// `shown` is here only so the view is drawn again when it comes on show or leaves.
-const PageBody = memo(function PageBody(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; removable: boolean }) {
-  const { entry, navigator, removable } = props;
-  return (
-    <RouteIdProvider id={entry.id}>
-      <RouteErrorBoundary back={removable ? () => navigator.remove(entry.id) : undefined}>
-        <Suspense fallback={<LoadingView />}>{entry.route.build()}</Suspense>
-      </RouteErrorBoundary>
-    </RouteIdProvider>
   );
 });
 
