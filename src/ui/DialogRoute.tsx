@@ -86,22 +86,35 @@ const DialogBody = memo(function DialogBody({ entry, navigator }: { entry: Route
   );
 });
 
-const TAB_STOPS = 'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]:not([contenteditable="false"])';
+const CONTROLS = 'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]:not([contenteditable="false"])';
 
-/** The controls Tab reaches inside `box`, in order (no positive tabindex in this app). */
+/** What Tab reaches inside `box`, in order (no positive tabindex in this app); read at the key press only. */
 function tabStops(box: HTMLElement): HTMLElement[] {
-  return [...box.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
-    (el) =>
-      el.tabIndex >= 0 &&
-      !el.matches(':disabled') &&
-      !(el instanceof HTMLInputElement && el.type === 'hidden') &&
-      (el.checkVisibility?.({ visibilityProperty: true }) ?? true),
+  return [...box.querySelectorAll<HTMLElement>('*')].filter((el) => (el.matches(CONTROLS) ? takesTab(el) : tabbableScroller(el)));
+}
+
+function takesTab(el: HTMLElement): boolean {
+  return (
+    el.tabIndex >= 0 &&
+    !el.matches(':disabled') &&
+    !(el instanceof HTMLInputElement && el.type === 'hidden') &&
+    (el.checkVisibility?.({ visibilityProperty: true }) ?? true)
   );
 }
 
+// The browser's Tab also stops at a box that scrolls and holds no control (the confirmation's rows).
+function tabbableScroller(el: HTMLElement): boolean {
+  const tall = el.scrollHeight > el.clientHeight;
+  const wide = el.scrollWidth > el.clientWidth;
+  if (!tall && !wide) return false;
+  const s = getComputedStyle(el);
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  return ((tall && scrolls(s.overflowY)) || (wide && scrolls(s.overflowX))) && el.querySelector(CONTROLS) === null;
+}
+
 /**
- * Tab past the last control comes round to the first, Shift+Tab before the
- * first to the last; between them the browser moves the focus itself.
+ * Tab past the last stop comes round to the first, Shift+Tab before the first
+ * to the last; between them the browser moves the focus itself.
  */
 function keepTabInside(e: KeyboardEvent, box: HTMLElement) {
   const stops = tabStops(box);

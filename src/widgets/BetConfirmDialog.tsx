@@ -76,7 +76,7 @@ export function BetConfirmDialog(props: BetConfirmDialogProps) {
 // Static styles, and no MUI parts: the confirmation opens without working out a style per box and cell.
 const frameStyle = { background: Palette.white, borderRadius: 16, overflow: 'hidden' } as const;
 const titleBarStyle = { background: Palette.accent, padding: '12px 16px' } as const;
-const titleStyle = { margin: 0, padding: 0, color: Palette.white, fontWeight: 700, textAlign: 'center', fontSize: 17, lineHeight: 1.5, letterSpacing: '0.00938em' } as const;
+const titleStyle = { margin: 0, padding: 0, color: Palette.white, fontWeight: 700, textAlign: 'center', fontSize: 17, lineHeight: 1.5 } as const;
 const bodyStyle = { padding: '12px 16px 16px' } as const;
 const pairStyle = { display: 'flex', gap: 8 } as const;
 const noteStyle = { margin: '12px 0 0', color: Palette.red, fontSize: 12, lineHeight: 1.5, textAlign: 'center' } as const;
