@@ -1,5 +1,5 @@
 import { isInaccessible } from '@testing-library/dom';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { flush, renderApp, testRoute, topContext } from '../testing/renderApp';
@@ -27,8 +27,15 @@ async function openProbe(options: DialogOptions = { dismissible: false }) {
   await flush();
   screen.getByText('Opener').focus();
   act(() => void showDialog(rt, 'Probe', () => <Probe />, options));
-  await screen.findByRole('dialog', { name: 'Probe' });
+  await drawn('Probe');
   return rt;
+}
+
+/** The dialog named `name`, once it has been drawn and has taken the focus. */
+async function drawn(name: string) {
+  const dialog = await screen.findByRole('dialog', { name });
+  await waitFor(() => expect(document.activeElement).toBe(dialog));
+  return dialog;
 }
 
 const names = (rt: ReturnType<typeof renderApp>) => rt.navigator.stack.map((e) => e.route.name);
@@ -92,12 +99,12 @@ describe('the dialog frame', () => {
     act(() => rt.messenger.showSnackBar('Saved'));
     const page = screen.getByText('Opener');
     const lower = screen.getByRole('dialog', { name: 'Probe' });
-    expect([page, lower].map(state)).toEqual([SHUT, OPEN]);
+    await waitFor(() => expect([page, lower].map(state)).toEqual([SHUT, OPEN]));
     expect((await screen.findByText('Saved')).closest('[inert], [aria-hidden="true"]')).toBeNull();
 
     screen.getByText('More').focus();
     fireEvent.click(screen.getByText('More'));
-    const upper = await screen.findByRole('dialog', { name: 'Second' });
+    const upper = await drawn('Second');
     expect([page, lower, upper].map(state)).toEqual([SHUT, SHUT, OPEN]);
 
     fireEvent.keyDown(upper, { key: 'Escape' });

@@ -5,6 +5,7 @@ import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { DialogTitleId } from './dialogTitle';
+import { afterNextDraw } from './afterDraw';
 import './DialogRoute.css';
 
 /**
@@ -23,7 +24,8 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
   useLayoutEffect(() => {
     // A composited fade, started with the first draw: nothing here reads the layout.
     layer.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease-out' });
-    paper.current?.focus({ preventScroll: true });
+    // focus() lays the page out at once, so it waits until the dialog has been drawn.
+    return afterNextDraw(() => paper.current?.focus({ preventScroll: true }));
   }, []);
 
   // After the commit that takes the dialog away, when what had the focus is no longer inert.
