@@ -67,7 +67,7 @@ describe('the dialog frame', () => {
     expect(names(rt)).toEqual(left);
   });
 
-  it('Escape is the system back: the back handler of the dialog first, else the dialog closes', async () => {
+  it('Escape is the system back wherever the focus is: the back handler of the dialog first, else the dialog closes', async () => {
     const rt = await openProbe();
     const handler = vi.fn();
     rt.navigator.setBackHandler(rt.navigator.top!.id, handler);
@@ -75,7 +75,8 @@ describe('the dialog frame', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     expect(names(rt)).toEqual(['Home', 'Probe']);
     rt.navigator.setBackHandler(rt.navigator.top!.id, null);
-    fireEvent.keyDown(screen.getByText('Close'), { key: 'Escape' });
+    // As on the dialog's first frame, before it has taken the focus.
+    fireEvent.keyDown(screen.getByText('Opener'), { key: 'Escape' });
     expect(names(rt)).toEqual(['Home']);
   });
 

@@ -38,13 +38,18 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
     [opener],
   );
 
+  // Escape is heard wherever the focus is, also before the dialog has taken it.
+  useEffect(() => {
+    if (!top) return;
+    const onKey = (e: globalThis.KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.isComposing && !e.defaultPrevented) navigator.systemBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top, navigator]);
+
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === 'Escape' && !e.nativeEvent.isComposing) {
-      e.stopPropagation();
-      navigator.systemBack();
-    } else if (e.key === 'Tab' && paper.current) {
-      keepTabInside(e, paper.current);
-    }
+    if (e.key === 'Tab' && paper.current) keepTabInside(e, paper.current);
   };
 
   const width = options.widthFraction ? `${Math.round(options.widthFraction * 100)}vw` : undefined;
