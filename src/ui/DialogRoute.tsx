@@ -1,67 +1,140 @@
-import { Dialog } from '@mui/material';
-import { useForkRef } from '@mui/material/utils';
-import { cloneElement, Suspense, useLayoutEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, Suspense, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { DialogTitleId } from './dialogTitle';
+import { afterNextDraw } from './afterDraw';
+import './DialogRoute.css';
 
-/** A dialog route: the modal frame (loaded with the first dialog) around the route's view. */
-export function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }) {
+/**
+ * A dialog route: its modal layer over the pages, around the route's view.
+ * `top` is false while another dialog stands over this one: the layer is then
+ * inert and hidden, as the pages under it are (NavigatorView makes them so).
+ */
+export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntry; navigator: Navigator; top?: boolean }) {
   const options = entry.route.dialog!;
+  const titleId = useId();
+  const layer = useRef<HTMLDivElement>(null);
+  const paper = useRef<HTMLDivElement>(null);
+  // Taken while drawing: by the commit the page under the dialog is inert and may have let go of it.
+  const [opener] = useState(() => document.activeElement);
+
+  useLayoutEffect(() => {
+    // A composited fade, started with the first draw: nothing here reads the layout.
+    layer.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease-out' });
+    // focus() lays the page out at once, so it waits until the dialog has been drawn.
+    return afterNextDraw(() => paper.current?.focus({ preventScroll: true }));
+  }, []);
+
+  // After the commit that takes the dialog away, when what had the focus is no longer inert.
+  useEffect(
+    () => () => {
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || !now.isConnected;
+      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
+
+  // Escape is heard wherever the focus is, also before the dialog has taken it.
+  useEffect(() => {
+    if (!top) return;
+    const onKey = (e: globalThis.KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.isComposing && !e.defaultPrevented) navigator.systemBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top, navigator]);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === 'Tab' && paper.current) keepTabInside(e, paper.current);
+  };
+
   const width = options.widthFraction ? `${Math.round(options.widthFraction * 100)}vw` : undefined;
-  return (
-    <Dialog
-      open
-      data-dialog={entry.route.name}
-      onClose={(_e, reason) => {
-        if (reason === 'backdropClick' && !options.dismissible) return;
-        if (reason === 'escapeKeyDown') {
-          navigator.systemBack();
-          return;
-        }
-        navigator.remove(entry.id);
-      }}
-      // The pages under a dialog never scroll the body, and the lock reads the layout to set itself.
-      disableScrollLock
-      slots={{ transition: FadeIn }}
-      slotProps={{
-        paper: { sx: { borderRadius: '16px', m: 2, width, maxWidth: width ? width : 'calc(100vw - 32px)' } },
-        backdrop: { slots: { transition: FadeIn } },
-      }}
-    >
-      <RouteIdProvider id={entry.id}>
-        <RouteErrorBoundary back={() => navigator.remove(entry.id)}>
-          <Suspense fallback={<LoadingView />}>{entry.route.build() as ReactNode}</Suspense>
-        </RouteErrorBoundary>
-      </RouteIdProvider>
-    </Dialog>
+  return createPortal(
+    <div ref={layer} className="dialog-layer" data-dialog={entry.route.name} inert={!top} aria-hidden={!top || undefined} onKeyDown={onKeyDown}>
+      <div
+        className="dialog-backdrop"
+        aria-hidden="true"
+        // The focus stays in the dialog when the backdrop is pressed.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => {
+          if (options.dismissible) navigator.remove(entry.id);
+        }}
+      />
+      <div
+        ref={paper}
+        className="dialog-paper"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        style={width ? { width, maxWidth: width } : undefined}
+      >
+        <DialogTitleId value={titleId}>
+          <DialogBody entry={entry} navigator={navigator} />
+        </DialogTitleId>
+      </div>
+    </div>,
+    document.body,
   );
 }
 
-interface FadeInProps {
-  children: ReactElement<{ ref?: Ref<HTMLElement> }>;
-  ref?: Ref<HTMLElement>;
-  // Given by the modal, unused here: a dialog route leaves by being taken off the stack.
-  in?: boolean;
-  appear?: boolean;
-  timeout?: unknown;
-  onEnter?: unknown;
-  onExited?: unknown;
-  [prop: string]: unknown;
+// The view is drawn again only for its own reasons, not when another dialog comes over it or goes.
+const DialogBody = memo(function DialogBody({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }) {
+  return (
+    <RouteIdProvider id={entry.id}>
+      <RouteErrorBoundary back={() => navigator.remove(entry.id)}>
+        <Suspense fallback={<LoadingView />}>{entry.route.build() as ReactNode}</Suspense>
+      </RouteErrorBoundary>
+    </RouteIdProvider>
+  );
+});
+
+const CONTROLS = 'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]:not([contenteditable="false"])';
+
+/** What Tab reaches inside `box`, in order (no positive tabindex in this app); read at the key press only. */
+function tabStops(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>('*')].filter((el) => (el.matches(CONTROLS) ? takesTab(el) : tabbableScroller(el)));
+}
+
+function takesTab(el: HTMLElement): boolean {
+  return (
+    el.tabIndex >= 0 &&
+    !el.matches(':disabled') &&
+    !(el instanceof HTMLInputElement && el.type === 'hidden') &&
+    (el.checkVisibility?.({ visibilityProperty: true }) ?? true)
+  );
+}
+
+// The browser's Tab also stops at a box that scrolls and holds no control (the confirmation's rows).
+function tabbableScroller(el: HTMLElement): boolean {
+  const tall = el.scrollHeight > el.clientHeight;
+  const wide = el.scrollWidth > el.clientWidth;
+  if (!tall && !wide) return false;
+  const s = getComputedStyle(el);
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  return ((tall && scrolls(s.overflowY)) || (wide && scrolls(s.overflowX))) && el.querySelector(CONTROLS) === null;
 }
 
 /**
- * The opening fade of the dialog and its backdrop, as a composited animation
- * started after the first draw: the stock transition reads the layout to start
- * (a forced layout of the whole page under the dialog).
+ * Tab past the last stop comes round to the first, Shift+Tab before the first
+ * to the last; between them the browser moves the focus itself.
  */
-function FadeIn(props: FadeInProps) {
-  const { children, ref, in: _in, appear: _appear, timeout: _timeout, onEnter: _onEnter, onExited: _onExited, ...rest } = props;
-  const node = useRef<HTMLElement>(null);
-  const handleRef = useForkRef(children.props.ref, ref, node);
-  useLayoutEffect(() => {
-    node.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease-out' });
-  }, []);
-  return cloneElement(children, { ...rest, ref: handleRef });
+function keepTabInside(e: KeyboardEvent, box: HTMLElement) {
+  const stops = tabStops(box);
+  const at = document.activeElement;
+  if (stops.length === 0) {
+    e.preventDefault();
+    box.focus();
+    return;
+  }
+  const [first, last] = [stops[0], stops[stops.length - 1]];
+  const wrapping = e.shiftKey ? at === first || at === box || !box.contains(at) : at === last || !box.contains(at);
+  if (wrapping) {
+    e.preventDefault();
+    (e.shiftKey ? last : first).focus();
+  }
 }

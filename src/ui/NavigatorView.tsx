@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Messenger } from './messenger';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
@@ -7,6 +7,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { dialogFrame, snackBarView } from './dialogFrame';
 import { lazyScreenOf } from './lazyRoute';
 import { Palette } from '../utils/colors';
+import { afterNextDraw } from './afterDraw';
 
 /** Renders the stack: every page stays mounted (so it keeps its state), only the top page shows. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
@@ -19,21 +20,43 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => navigator.opening,
   );
   let topPage = -1;
+  let topDialog = -1;
   stack.forEach((e, i) => {
-    if (!e.route.dialog) topPage = i;
+    if (e.route.dialog) topDialog = i;
+    else topPage = i;
   });
+  // Under a dialog the pages take no focus or pointer and are hidden from
+  // assistive tech (aria-hidden too, for the readers and tools that do not
+  // know inert). The snack bar stays out of this, so it is still heard.
+  const covered = useCoveredAfterDraw(topDialog >= 0);
   return (
     <>
-      {stack.map((entry, i) =>
-        entry.route.dialog ? (
-          <DialogView key={entry.id} entry={entry} navigator={navigator} />
-        ) : (
-          <PageView key={entry.id} entry={entry} navigator={navigator} shown={i === topPage} removable={stack.length > 1} />
-        ),
-      )}
+      <div inert={covered} aria-hidden={covered || undefined}>
+        {stack.map((entry, i) =>
+          entry.route.dialog ? null : (
+            <PageView key={entry.id} entry={entry} navigator={navigator} shown={i === topPage} removable={stack.length > 1} />
+          ),
+        )}
+      </div>
+      {stack.map((entry, i) => (entry.route.dialog ? <DialogView key={entry.id} entry={entry} navigator={navigator} top={i === topDialog} /> : null))}
       {opening !== null && <OpeningStrip />}
     </>
   );
+}
+
+/**
+ * `covered`, but turned on only once the first dialog has been drawn: making
+ * the pages inert restyles them all, which would hold up the dialog's first
+ * frame (the layer takes the taps meanwhile, and the dialog then takes the
+ * focus). Turned off at once, so the focus can go back to the page.
+ */
+function useCoveredAfterDraw(covered: boolean): boolean {
+  const [cover, setCover] = useState({ on: false, drawn: false });
+  if (cover.on !== covered) setCover({ on: covered, drawn: false });
+  useEffect(() => {
+    if (cover.on && !cover.drawn) return afterNextDraw(() => setCover({ on: true, drawn: true }));
+  }, [cover]);
+  return cover.on && cover.drawn;
 }
 
 // A route's view is drawn again only when its own place changes: a push or a
@@ -57,7 +80,7 @@ const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: N
   );
 });
 
-const DialogView = memo(function DialogView(props: { entry: RouteEntry; navigator: Navigator }) {
+const DialogView = memo(function DialogView(props: { entry: RouteEntry; navigator: Navigator; top: boolean }) {
   return (
     <Suspense fallback={null}>
       <DialogEntry {...props} />

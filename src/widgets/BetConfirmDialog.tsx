@@ -1,13 +1,12 @@
-import { Button } from '@mui/material';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { rowStake, sumRowPoints, valueText, type BidRow } from '../bloc/game/bidRow';
+import { useDialogTitleId } from '../ui/dialogTitle';
 import { usePopCurrentRoute } from '../ui/react';
 import { showDialog, type ScreenContext } from '../ui/screenContext';
 import { Palette } from '../utils/colors';
 import { useWalletBalance } from '../utils/sessionHooks';
 import { newIdempotencyKey } from '../data/idempotency';
-import { DialogHeading } from './dialogParts';
-import { touchTarget } from './touchTarget';
+import './BetConfirmDialog.css';
 
 export interface BetConfirmDialogProps {
   /** The screen's title (market and game, or the Starline draw's time). */
@@ -45,7 +44,7 @@ export function BetConfirmDialog(props: BetConfirmDialogProps) {
   return (
     <div style={frameStyle} data-testid="bet-confirm-dialog">
       <div style={titleBarStyle}>
-        <DialogHeading sx={titleStyle}>{props.title}</DialogHeading>
+        <Heading>{props.title}</Heading>
       </div>
       <div style={bodyStyle}>
         <Columns cells={['Digit', 'Points', 'Type']} bold />
@@ -74,10 +73,10 @@ export function BetConfirmDialog(props: BetConfirmDialogProps) {
   );
 }
 
-// Static styles: the confirmation opens without working out a style per box and cell.
+// Static styles, and no MUI parts: the confirmation opens without working out a style per box and cell.
 const frameStyle = { background: Palette.white, borderRadius: 16, overflow: 'hidden' } as const;
 const titleBarStyle = { background: Palette.accent, padding: '12px 16px' } as const;
-const titleStyle = { margin: 0, color: Palette.white, fontWeight: 700, textAlign: 'center', fontSize: 17, lineHeight: 1.5 } as const;
+const titleStyle = { margin: 0, padding: 0, color: Palette.white, fontWeight: 700, textAlign: 'center', fontSize: 17, lineHeight: 1.5 } as const;
 const bodyStyle = { padding: '12px 16px 16px' } as const;
 const pairStyle = { display: 'flex', gap: 8 } as const;
 const noteStyle = { margin: '12px 0 0', color: Palette.red, fontSize: 12, lineHeight: 1.5, textAlign: 'center' } as const;
@@ -112,16 +111,21 @@ function InfoBox({ caption, value }: { caption: string; value: string }) {
   );
 }
 
+/** The dialog's name, in the body's type like the other dialogs' headings. */
+function Heading({ children }: { children: ReactNode }) {
+  const id = useDialogTitleId();
+  return (
+    <h2 id={id} style={titleStyle}>
+      {children}
+    </h2>
+  );
+}
+
 function DialogButton({ children, onClick }: { children: string; onClick: () => void }) {
   return (
-    <Button
-      fullWidth
-      variant="contained"
-      onClick={onClick}
-      sx={{ ...touchTarget(), bgcolor: Palette.accent, color: Palette.white, borderRadius: '10px', textTransform: 'none', fontWeight: 600, '&:hover': { bgcolor: Palette.accent } }}
-    >
+    <button type="button" className="bet-confirm-button" onClick={onClick}>
       {children}
-    </Button>
+    </button>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Box, Button, DialogTitle, Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useDialogTitleId } from '../ui/dialogTitle';
 import { AppColor, Palette } from '../utils/colors';
 import { touchTarget } from './touchTarget';
 
@@ -13,8 +14,9 @@ export function RoundIcon({ children, background, color }: { children: ReactNode
 
 /** A dialog's title in the body's type; the dialog is named after it. */
 export function DialogHeading({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
+  const id = useDialogTitleId();
   return (
-    <DialogTitle variant="body1" sx={[{ p: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <DialogTitle id={id} variant="body1" sx={[{ p: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
     </DialogTitle>
   );

@@ -91,6 +91,25 @@ describe('touch targets and accessibility', () => {
     await check('passbook');
   });
 
+  it('Tab goes round the confirmation both ways, through its scrolling rows too', async () => {
+    await openHome(HOME);
+    await openSingleDigit(HOME_MARKETS.running);
+    for (const digit of ['1', '2', '3', '4']) await addBid(digit, '10');
+    await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
+    await app.page.getByTestId('bet-confirm-dialog').waitFor();
+    const focused = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent);
+    const walk = async (key: string) => {
+      const seen: (string | null | undefined)[] = [];
+      for (let i = 0; i < 4; i++) {
+        await app.page.keyboard.press(key);
+        seen.push(await focused());
+      }
+      return seen;
+    };
+    expect(await walk('Tab')).toEqual(['bet-confirm-rows', 'Cancel', 'Submit Bet', 'bet-confirm-rows']);
+    expect(await walk('Shift+Tab')).toEqual(['Submit Bet', 'Cancel', 'bet-confirm-rows', 'Submit Bet']);
+  });
+
   it('the first screen passes', async () => {
     await app.open();
     await app.page.getByText('ENTER YOUR MOBILE NUMBER').waitFor();

@@ -47,7 +47,7 @@ export function auditTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
       });
       const within = (a: Box, b: Box) => a.left >= b.left && a.top >= b.top && a.right <= b.right && a.bottom <= b.bottom;
       const empty = (b: Box) => b.right - b.left <= 0 || b.bottom - b.top <= 0;
-      const layer = (el: Element) => el.closest('.MuiModal-root, .MuiPopper-root') ?? document.body;
+      const layer = (el: Element) => el.closest('.dialog-layer, .MuiModal-root, .MuiPopper-root') ?? document.body;
 
       const pseudoBox = (el: HTMLElement, which: '::before' | '::after'): Box | null => {
         const s = getComputedStyle(el, which);

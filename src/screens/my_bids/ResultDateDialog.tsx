@@ -1,10 +1,11 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { format, parse } from 'date-fns';
 import { useState } from 'react';
 import { FIRST_RESULT_DAY } from '../../bloc/cubits/myBidsCubit';
 import { usePopCurrentRoute } from '../../ui/react';
 import { showDialog, type ScreenContext } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
+import { DialogHeading } from '../../widgets/dialogParts';
 
 const INPUT_FORMAT = 'yyyy-MM-dd';
 
@@ -22,7 +23,7 @@ export function ResultDateDialog({ initial }: { initial: Date }) {
   const valid = /^\d{4}-\d{2}-\d{2}$/.test(value) && value >= min && value <= max;
   return (
     <Box sx={{ p: 3, minWidth: 260 }} data-testid="result-date-dialog">
-      <Typography sx={{ fontWeight: 600, fontSize: 18, mb: 2 }}>Select Date</Typography>
+      <DialogHeading sx={{ fontWeight: 600, fontSize: 18, mb: 2 }}>Select Date</DialogHeading>
       <Box
         component="input"
         type="date"
