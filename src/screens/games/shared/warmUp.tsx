@@ -12,12 +12,15 @@ import { GameCard } from './category';
 import { ModeTabs, RoundBackButton, ScrollingTitle } from './frame';
 import { WalletChip } from '../../../widgets/WalletChip';
 import { AddButton, BidTypeSelector, DateTypeRow, DigitTile, InputField, LabelledRow, SelectGameTypeRow } from './inputs';
+import { useScreenDate } from './leave';
 import { BidTable, BidTotalsBar, SubmitButton } from './table';
 
 const nothing = () => undefined;
 
 function UnseenGameParts({ icon }: { icon: string }) {
   const input = new TextInput('5');
+  // The date formatter's first run is slow: the bid pages' screen date, once.
+  const { formattedDate } = useScreenDate();
   const selector = <BidTypeSelector form="dropdown" items={['OPEN', 'CLOSE']} value="OPEN" onChange={nothing} />;
   return (
     <div className="g-frame">
@@ -50,7 +53,7 @@ function UnseenGameParts({ icon }: { icon: string }) {
           }
           special={
             <>
-              <DateTypeRow date="01/01/2026" selector={selector} />
+              <DateTypeRow date={formattedDate} selector={selector} />
               <DigitTile label="0" input={input} />
             </>
           }
