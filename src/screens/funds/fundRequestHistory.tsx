@@ -5,7 +5,8 @@ import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { CARD_GAP, cardLine, cardRow, GREY_600, listCard } from '../../widgets/listCardStyles';
+import { CARD_GAP, GREY_600 } from '../../widgets/listCardStyles';
+import '../../widgets/widgets.css';
 
 /** Exact texts only: "pending" in lower case is not the orange PENDING. */
 export function requestStatusColor(status: string): string {
@@ -15,22 +16,18 @@ export function requestStatusColor(status: string): string {
   return Palette.green;
 }
 
-const card = listCard;
-const row = cardRow;
-const line = cardLine;
-
 /** One deposit or withdrawal request. */
 export const TransactionCard = memo(function TransactionCard(props: { amountText: string; timeText: string; paymentMethodText: string; statusText: string }) {
   return (
-    <div style={card} data-testid="fund-request-card">
-      <div style={row}>
+    <div className="list-card" data-testid="fund-request-card">
+      <div className="card-row">
         <span style={{ fontSize: 16, fontWeight: 600 }}>
           Amount <span style={{ color: GREY_600 }}>{props.amountText}</span>
         </span>
-        <span style={{ color: GREY_600, fontSize: 13, textAlign: 'right' }}>{props.timeText}</span>
+        <span className="card-date">{props.timeText}</span>
       </div>
-      <div style={line} />
-      <div style={row}>
+      <div className="card-line" />
+      <div className="card-row">
         <span style={{ fontWeight: 600 }}>Payment Method</span>
         <span style={{ fontWeight: 600 }}>
           Status <span style={{ color: requestStatusColor(props.statusText) }}>{props.statusText}</span>

@@ -9,8 +9,7 @@ import { ThemeFrame } from '../../../ui/ThemeFrame';
 import { TextInput } from '../../../ui/textInput';
 import { MATKA_GAMES } from '../catalogue';
 import { GameCard } from './category';
-import { ModeTabs, RoundBackButton, ScrollingTitle } from './frame';
-import { WalletChip } from '../../../widgets/WalletChip';
+import { GameHeader, ModeTabs, RoundBackButton } from './frame';
 import { AddButton, BidTypeSelector, DateTypeRow, DigitTile, InputField, LabelledRow, SelectGameTypeRow } from './inputs';
 import { useScreenDate } from './leave';
 import { BidTable, BidTotalsBar, SubmitButton } from './table';
@@ -32,11 +31,7 @@ function UnseenGameParts({ icon }: { icon: string }) {
         <div className="g-card-grid">
           <GameCard title="Single Digit" icon={icon} onTap={nothing} />
         </div>
-        <div className="g-header">
-          <RoundBackButton onBack={nothing} />
-          <ScrollingTitle text="Market Single Digit" />
-          <WalletChip />
-        </div>
+        <GameHeader title="Market Single Digit" onBack={nothing} />
         <ModeTabs
           index={0}
           onChange={nothing}
