@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { pagePolicy } from './dev/build/pagePolicy';
 import { precompress } from './dev/build/precompress';
 import { fontPreload } from './dev/build/fontPreload';
+import { compileHints } from './dev/build/compileHints';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -43,7 +44,7 @@ function messagingServiceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), messagingServiceWorker(), pagePolicy(), fontPreload(), precompress()],
+  plugins: [react(), messagingServiceWorker(), fontPreload(), pagePolicy(), compileHints(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,10 +1,13 @@
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
+// Latin only: every text of the app's own is in it. A face split by script
+// is stood in for by system fonts while its other parts are not in, on every layout.
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-600.css';
+import '@fontsource/poppins/latin-700.css';
 import './app/frame.css';
 import { createRoot } from 'react-dom/client';
 import { AppUpdate } from './app/appUpdate';
+import { facesOrNow, loadFirstFaces } from './app/firstFaces';
 import { MyApp, chooseFirstRoute, createRuntime } from './app/MyApp';
 import { initializePush } from './platform/pushSetup';
 import { pushService } from './platform/push';
@@ -16,6 +19,7 @@ import { UserSharedPreferences } from './utils/prefs';
  * in meanwhile, so the root's first draw is that screen, with no loading view.
  */
 export async function main(): Promise<void> {
+  const faces = loadFirstFaces();
   await UserSharedPreferences.initialize();
   // The screen for the stored token, unless the version check asks for the update screen.
   chooseFirstRoute(UserSharedPreferences.getString('token')).preload?.();
@@ -35,6 +39,7 @@ export async function main(): Promise<void> {
   const first = chooseFirstRoute(token);
   // A failed load is tried again by the navigator, whose error view then says so.
   await first.preload?.()?.catch(() => undefined);
+  await facesOrNow(faces);
   const runtime = createRuntime(first);
   createRoot(document.getElementById('root')!).render(<MyApp runtime={runtime} />);
 }

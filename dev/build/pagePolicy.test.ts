@@ -26,14 +26,38 @@ describe('page policy', () => {
     expect(() => contentSecurityPolicy({ VITE_API_BASE_URL: base })).toThrow(/VITE_API_BASE_URL/);
   });
 
-  it('comes first in the head, with the referrer policy, and allows the inline scripts the page carries by hash only', () => {
+  it('comes before the inline scripts the page carries, and allows them by hash only', () => {
     const preamble = 'import x from "/@react-refresh";';
     const html = `<html><head><script type="module">${preamble}</script>\n<meta charset="UTF-8" />\n<title>t</title><script type="module" src="/a.js"></script></head></html>`;
     const out = withPagePolicy(html, {});
     expect(out.indexOf('Content-Security-Policy')).toBeLessThan(out.indexOf(preamble));
+    expect(out.indexOf('charset')).toBeLessThan(out.indexOf('Content-Security-Policy'));
     expect(out.match(/charset/g)).toHaveLength(1);
     expect(out).toContain('<meta name="referrer" content="no-referrer" />');
     const hash = createHash('sha256').update(preamble).digest('base64');
-    expect(directives(out.match(/content="([^"]+)"/)![1])['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(directives(out.match(/Content-Security-Policy" content="([^"]+)"/)![1])['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+  });
+
+  // The page's own files before the policy are fetched at once; nothing that runs while the head is read is.
+  it.each([
+    ['the built page: after its files, at the end of the head', '', '</head>'],
+    ['before an inline style', '<style>p{}</style>', '<style>'],
+    ['before a script that runs at once', '<script src="/now.js"></script>', '<script src="/now.js">'],
+    ['before a module script that may run before the page is read', '<script type="module" async src="/b.js"></script>', '<script type="module" async'],
+    ['before a base address', '<base href="/x/" />', '<base'],
+  ])('sits %s', (_n, extra, before) => {
+    const files =
+      '<title>t</title><script type="module" crossorigin src="/assets/index-1.js"></script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/r-2.js"><link rel="stylesheet" href="/assets/index-3.css">' +
+      '<link rel="preload" as="font" type="font/woff2" crossorigin="" href="/assets/p-4.woff2">';
+    const out = withPagePolicy(`<!doctype html><html><head><meta charset="UTF-8" />${files}${extra}</head><body><div id="root"></div></body></html>`, {});
+    const policy = out.indexOf('Content-Security-Policy');
+    expect(policy).toBeGreaterThan(out.indexOf('p-4.woff2'));
+    expect(policy).toBeLessThan(out.indexOf(before));
+    expect(out.indexOf('charset')).toBeLessThan(out.indexOf('index-1.js'));
+  });
+
+  it('refuses a page without a head', () => {
+    expect(() => withPagePolicy('<html><meta charset="UTF-8" /><body></body></html>', {})).toThrow(/head/);
   });
 });

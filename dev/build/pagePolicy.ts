@@ -68,23 +68,44 @@ export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: r
 }
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const START_TAG = /<([a-z]+)\b[^>]*>/gi;
 
 /**
- * Puts the charset, the policy and the referrer policy first in the head: a
- * policy in the page covers only what comes after it, and the dev server puts
- * its preamble at the head's start.
+ * Where the policy goes in the head: before the first element it has to check
+ * as the head is read. Metadata and links may come first; so may a module
+ * script with an address, which runs only once the page is read.
+ */
+function policyPlace(html: string, headEnd: number): number {
+  for (const m of html.slice(0, headEnd).matchAll(START_TAG)) {
+    const [tag, name] = m;
+    const lower = name.toLowerCase();
+    if (lower === 'html' || lower === 'head' || lower === 'meta' || lower === 'link' || lower === 'title') continue;
+    if (lower === 'script' && /\bsrc=/i.test(tag) && /\btype="module"/i.test(tag) && !/\basync\b/i.test(tag)) continue;
+    return m.index;
+  }
+  return headEnd;
+}
+
+/**
+ * Puts the charset and the referrer policy first in the head, and the policy
+ * after the page's own files but before any code that runs as the head is read
+ * (the dev server's preamble) and before the body. A policy in the page covers
+ * only what comes after it; the page's files are fixed by the build and their
+ * code runs after the page is read, so all it loads is covered. Before them,
+ * the policy would hold back the browser's look-ahead fetch of the page's
+ * script until the head is read.
  */
 export function withPagePolicy(html: string, settings: PolicySettings): string {
   const charset = /<meta charset="UTF-8" \/>\s*/i;
-  if (!charset.test(html) || !/<head>/i.test(html)) throw new Error('index.html needs <head> and <meta charset="UTF-8" />');
+  if (!charset.test(html) || !/<head>/i.test(html) || !/<\/head>/i.test(html)) throw new Error('index.html needs <head>...</head> and <meta charset="UTF-8" />');
   const rest = html.replace(charset, '');
   const inline = [...rest.matchAll(INLINE_SCRIPT)].map((m) => m[1]).filter((body) => body.trim() !== '');
   const escape = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const tags =
-    '\n    <meta charset="UTF-8" />' +
-    `\n    <meta http-equiv="Content-Security-Policy" content="${escape(contentSecurityPolicy(settings, inline))}" />` +
-    `\n    <meta name="referrer" content="${REFERRER_POLICY}" />`;
-  return rest.replace(/<head>/i, `<head>${tags}`);
+  const first = '\n    <meta charset="UTF-8" />' + `\n    <meta name="referrer" content="${REFERRER_POLICY}" />`;
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${escape(contentSecurityPolicy(settings, inline))}" />`;
+  const withFirst = rest.replace(/<head>/i, `<head>${first}`);
+  const at = withFirst.slice(0, policyPlace(withFirst, withFirst.search(/<\/head>/i))).trimEnd().length;
+  return `${withFirst.slice(0, at)}\n    ${policy}${withFirst.slice(at)}`;
 }
 
 /** The Vite plugin: the same policy for the dev server, development builds and production builds. */
