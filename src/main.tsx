@@ -1,9 +1,4 @@
-// Latin only: every text of the app's own is in it. A face split by script
-// is stood in for by system fonts while its other parts are not in, on every layout.
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-700.css';
+import './app/fonts.css';
 import './app/frame.css';
 import { createRoot } from 'react-dom/client';
 import { AppUpdate } from './app/appUpdate';

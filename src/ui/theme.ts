@@ -8,7 +8,7 @@ export const theme = createTheme({
     background: { default: Palette.teal },
   },
   typography: {
-    fontFamily: '"Poppins", sans-serif',
+    fontFamily: '"Poppins", "Poppins Extra", sans-serif',
     button: { textTransform: 'none' },
   },
   transitions: {

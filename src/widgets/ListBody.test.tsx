@@ -54,4 +54,28 @@ describe('list body', () => {
     expect(last.getAttribute('aria-posinset')).toBe('5000');
     expect(last.style.transform).toBe(`translateY(${4999 * ROW}px)`);
   });
+
+  it('draws on a scroll only the rows that come in, the rows already shown are kept as drawn', () => {
+    const drawn: string[] = [];
+    const draw = (t: string) => {
+      drawn.push(t);
+      return <div data-testid="row">{t}</div>;
+    };
+    render(
+      <ScreenFrame title="List">
+        <ListBody status="ready" items={rows(500)} renderItem={draw} estimateSize={ROW} aria-label="Things" />
+      </ScreenFrame>,
+    );
+    const shownBefore = new Set(screen.getAllByTestId('row').map((r) => r.textContent));
+    const box = screen.getByRole('list', { name: 'Things' }).parentElement!;
+    drawn.length = 0;
+    act(() => {
+      box.scrollTop = 3 * ROW;
+      fireEvent.scroll(box);
+    });
+    const shownAfter = screen.getAllByTestId('row').map((r) => r.textContent!);
+    const comingIn = shownAfter.filter((t) => !shownBefore.has(t));
+    expect(comingIn.length).toBeGreaterThan(0);
+    expect(drawn.sort()).toEqual(comingIn.sort());
+  });
 });

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { createContext, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './widgets.css';
 
 /** The scroll box a screen's content sits in (set by `ScreenFrame`). */
@@ -19,6 +19,33 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined, in
   const size = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
   return size > 0 ? Math.round(size) : instance.options.estimateSize(instance.indexFromElement(element));
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  top: number;
+  setSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure: (element: Element | null) => void;
+}
+
+// The list draws again on every scroll event; a row is drawn only when it
+// comes in or its own props change, so a frame of scrolling draws one or two.
+const Row = memo(function Row<T>({ item, index, top, setSize, renderItem, measure }: RowProps<T>) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      role="listitem"
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      className="virtual-row"
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A long list that keeps only the rows near the visible part in the page.
@@ -66,18 +93,15 @@ export function VirtualList<T>(props: {
   const list = (
     <div ref={listRef} role="list" aria-label={props['aria-label']} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {rows.map((row) => (
-        <div
+        <Row
           key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          role="listitem"
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
-          className="virtual-row"
-          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-        >
-          {props.renderItem(items[row.index], row.index)}
-        </div>
+          item={items[row.index]}
+          index={row.index}
+          top={row.start - scrollMargin}
+          setSize={items.length}
+          renderItem={props.renderItem}
+          measure={virtualizer.measureElement}
+        />
       ))}
     </div>
   );

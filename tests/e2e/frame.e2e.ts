@@ -132,7 +132,7 @@ describe('the common frame', () => {
     }
   });
 
-  it('draws every screen of the game road, and the bet confirmation, in the app type', async () => {
+  it('draws home, the passbook, the game road and the bet confirmation in the app type, rupee signs included', async () => {
     /** Visible elements drawing text of their own in another type than Poppins. */
     const offType = () =>
       app.page.evaluate(() =>
@@ -141,13 +141,25 @@ describe('the common frame', () => {
           .filter((e) => !getComputedStyle(e).fontFamily.startsWith('Poppins'))
           .map((e) => `${e.tagName} "${(e.textContent ?? '').trim().slice(0, 20)}": ${getComputedStyle(e).fontFamily}`),
       );
+    const check = async () => expect(await offType()).toEqual([]);
+    // The Latin faces lack the rupee sign: without its own face it would be looked up
+    // in the system's fonts for every new row (or drawn as a box where none has it).
+    const extraFacesIn = () =>
+      app.page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Poppins Extra' && f.status === 'loaded').map((f) => f.weight));
+    const state = app.operator.state;
+    state.book(state.players.get(SEEDED.mobile)!, 'credit', 100, 'Deposit via UPI');
     await openHome();
-    expect(await offType()).toEqual([]);
+    await check();
     await openSingleDigit(HOME_MARKETS.running);
-    expect(await offType()).toEqual([]);
+    await check();
     await addBid('5', '10');
     await submitButton().click();
     await confirmation().waitFor();
-    expect(await offType()).toEqual([]);
+    await check();
+    await openHome();
+    await fromDrawer('Passbook', 'PassbookScreen');
+    await expect.poll(() => top('PassbookScreen').getByTestId('passbook-card').first().textContent()).toContain('₹');
+    await check();
+    await expect.poll(extraFacesIn).toContain('600');
   });
 });
