@@ -6,7 +6,7 @@ import { COMPILE_HINT, markChunks } from './compileHints';
 const chunk = (fileName: string, isEntry: boolean) => ({ type: 'chunk', fileName, isEntry, code: 'let a=1;\nexport{a};' });
 
 describe('compile hints', () => {
-  it('marks the entry chunk alone, once, and moves its source map down the added line', () => {
+  it('marks the chosen chunks once, leaves other files alone, and moves a source map down the added line', () => {
     const bundle = {
       'assets/index-1.js': chunk('assets/index-1.js', true),
       'assets/index-1.js.map': { type: 'asset', fileName: 'assets/index-1.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) },

@@ -29,10 +29,12 @@ export function markChunks(bundle: Bundle, chosen: (chunk: Chunk) => boolean): s
 }
 
 /**
- * The entry chunk is all the first screen runs: React and the start-up. Marked,
- * its compiling is done before the start-up needs it.
+ * Every chunk of the app is marked. The entry chunk is all the first screen
+ * runs (React and the start-up); the others are fetched ahead while home is
+ * idle, so a screen opened the first time finds its code compiled, as it is
+ * the second time.
  */
-export function compileHints(chosen: (chunk: Chunk) => boolean = (c) => c.isEntry): Plugin {
+export function compileHints(chosen: (chunk: Chunk) => boolean = () => true): Plugin {
   return {
     name: 'kestrivo-compile-hints',
     apply: 'build',
