@@ -5,6 +5,7 @@ import { pagePolicy } from './dev/build/pagePolicy';
 import { precompress } from './dev/build/precompress';
 import { fontPreload } from './dev/build/fontPreload';
 import { compileHints } from './dev/build/compileHints';
+import { versionPreload } from './dev/build/versionPreload';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -44,7 +45,7 @@ function messagingServiceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), messagingServiceWorker(), fontPreload(), pagePolicy(), compileHints(), precompress()],
+  plugins: [react(), messagingServiceWorker(), fontPreload(), versionPreload(), pagePolicy(), compileHints(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -2,6 +2,7 @@ import { apiUrl } from '../data/api';
 import { send } from '../data/http';
 import { installedVersion } from '../platform/app';
 import { print } from '../utils/log';
+import { APP_VERSION_PATH } from './versionPath';
 
 /** Start-up waits this long for the version check, then goes on as if the versions matched. */
 export const VERSION_CHECK_TIMEOUT_MS = 8_000;
@@ -18,7 +19,7 @@ export const AppUpdate = {
     AppUpdate.isUpdateAvailable = false;
     AppUpdate.currentVersion = installedVersion();
     try {
-      const answer = await send({ method: 'GET', url: apiUrl('/apis/app-config/get-app-version.php'), headers: {} }, VERSION_CHECK_TIMEOUT_MS);
+      const answer = await send({ method: 'GET', url: apiUrl(APP_VERSION_PATH), headers: {} }, VERSION_CHECK_TIMEOUT_MS);
       const json: unknown = JSON.parse(answer.body);
       print('new version ', json);
       print('my existing version ', AppUpdate.currentVersion);

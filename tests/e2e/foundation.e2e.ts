@@ -14,6 +14,8 @@ describe('start-up', () => {
     await app.page.goto('about:blank');
     await app.open();
     await app.page.getByText('ENTER YOUR MOBILE NUMBER').first().waitFor();
+    // The page asks for the version as it loads; start-up takes that answer rather than ask again.
+    expect(app.operator.requests.filter((r) => r.path === '/apis/app-config/get-app-version.php')).toHaveLength(1);
     await app.page.goBack();
     await app.page.waitForURL('about:blank');
   });
