@@ -45,6 +45,7 @@ function messagingServiceWorker(): Plugin {
 }
 
 export default defineConfig({
+  // The two preloads before the page policy: it goes after the links already in the head.
   plugins: [react(), messagingServiceWorker(), fontPreload(), versionPreload(), pagePolicy(), compileHints(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

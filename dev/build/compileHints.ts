@@ -1,7 +1,6 @@
 import type { Plugin, Rollup } from 'vite';
 
 type Bundle = Rollup.OutputBundle;
-type Chunk = Rollup.OutputChunk;
 
 /**
  * V8's hint that every function of a script runs soon: it compiles them all
@@ -10,11 +9,11 @@ type Chunk = Rollup.OutputChunk;
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks the chosen chunks with the hint (after minifying, which would drop it), keeping their source maps true. */
-export function markChunks(bundle: Bundle, chosen: (chunk: Chunk) => boolean): string[] {
+/** Marks every chunk with the hint (after minifying, which would drop it), keeping their source maps true. */
+export function markChunks(bundle: Bundle): string[] {
   const marked: string[] = [];
   for (const file of Object.values(bundle)) {
-    if (file.type !== 'chunk' || !chosen(file) || file.code.startsWith(COMPILE_HINT)) continue;
+    if (file.type !== 'chunk' || file.code.startsWith(COMPILE_HINT)) continue;
     file.code = COMPILE_HINT + file.code;
     // One more line at the top: the map's first generated line is now empty.
     const map = bundle[`${file.fileName}.map`];
@@ -34,14 +33,14 @@ export function markChunks(bundle: Bundle, chosen: (chunk: Chunk) => boolean): s
  * idle, so a screen opened the first time finds its code compiled, as it is
  * the second time.
  */
-export function compileHints(chosen: (chunk: Chunk) => boolean = () => true): Plugin {
+export function compileHints(): Plugin {
   return {
     name: 'kestrivo-compile-hints',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        markChunks(bundle, chosen);
+        markChunks(bundle);
       },
     },
   };

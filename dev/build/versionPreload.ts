@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { APP_VERSION_PATH } from '../../src/app/versionPath';
+import { apiBaseFrom } from '../../src/data/apiBase';
 
 /**
  * The address start-up asks for the app version at, as the app builds it from
@@ -7,9 +8,9 @@ import { APP_VERSION_PATH } from '../../src/app/versionPath';
  * is not an http(s) address (the page policy refuses it).
  */
 export function versionCheckUrl(apiBaseSetting: string | undefined): string | null {
-  const base = (apiBaseSetting ?? '').trim();
+  const base = apiBaseFrom(apiBaseSetting, '');
   if (base === '') return APP_VERSION_PATH;
-  const url = `${base.replace(/\/+$/, '')}${APP_VERSION_PATH}`;
+  const url = base + APP_VERSION_PATH;
   try {
     const parsed = new URL(url);
     return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;

@@ -1,12 +1,12 @@
 import { send, type HttpAnswer } from './http';
 import { IDEMPOTENCY_HEADER, idempotencyHeaderEnabled } from './idempotency';
+import { apiBaseFrom } from './apiBase';
 
 let configuredBase: string | undefined = import.meta.env.VITE_API_BASE_URL;
 
 /** The API origin: the build-time setting, or the app's own origin when unset. */
 export function apiBase(): string {
-  const base = configuredBase && configuredBase.trim() !== '' ? configuredBase.trim() : globalThis.location?.origin ?? '';
-  return base.replace(/\/+$/, '');
+  return apiBaseFrom(configuredBase, globalThis.location?.origin ?? '');
 }
 
 export function setApiBaseForTests(base: string | undefined): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, type AppUnderTest } from './harness';
+import { APP_VERSION_PATH } from '../../src/app/versionPath';
 
 let app: AppUnderTest;
 beforeEach(async () => {
@@ -15,7 +16,7 @@ describe('start-up', () => {
     await app.open();
     await app.page.getByText('ENTER YOUR MOBILE NUMBER').first().waitFor();
     // The page asks for the version as it loads; start-up takes that answer rather than ask again.
-    expect(app.operator.requests.filter((r) => r.path === '/apis/app-config/get-app-version.php')).toHaveLength(1);
+    expect(app.operator.requests.filter((r) => r.path === APP_VERSION_PATH)).toHaveLength(1);
     await app.page.goBack();
     await app.page.waitForURL('about:blank');
   });
