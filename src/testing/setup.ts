@@ -10,6 +10,10 @@ import { loadEveryCode } from '../ui/screenCode';
 // Holders are tested with what the app registers at start.
 registerAppParts();
 
+// Idle-time work (home fetching the next screens and drawing their parts unseen)
+// never comes here: started by one test, it would run on after that test's page is gone.
+Object.assign(globalThis, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined });
+
 beforeEach(async () => {
   await UserSharedPreferences.initialize(memoryBackend());
   setApiBaseForTests('https://api.test');
