@@ -52,7 +52,7 @@ describe('list body', () => {
     expect(shown().length).toBeLessThan(30);
     const last = screen.getAllByRole('listitem').at(-1)!;
     expect(last.getAttribute('aria-posinset')).toBe('5000');
-    expect(last.style.transform).toBe(`translateY(${4999 * ROW}px)`);
+    expect(last.style.top).toBe(`${4999 * ROW}px`);
   });
 
   it('draws on a scroll only the rows that come in, the rows already shown are kept as drawn', () => {

@@ -40,7 +40,9 @@ const Row = memo(function Row<T>({ item, index, top, setSize, renderItem, measur
       aria-setsize={setSize}
       aria-posinset={index + 1}
       className="virtual-row"
-      style={{ transform: `translateY(${top}px)` }}
+      // Placed by `top`, not a transform: a transform gives each row a paint
+      // node of its own, which every frame of scrolling then goes through.
+      style={{ top }}
     >
       {renderItem(item, index)}
     </div>
