@@ -1,7 +1,8 @@
 // `npm run bench`: the production build against a bare React page built here,
 // both served by the stand-in, then what a signed-in player waits for.
 // BENCH_RUNS (default 9) loads per page and condition, interleaved;
-// BENCH_INTERACTION_RUNS (default 5) for the signed-in figures.
+// BENCH_INTERACTION_RUNS (default 9, as for the loads) for the signed-in figures: a
+// single slow moment of the machine then moves no median.
 import { chromium } from 'playwright-core';
 import { startOperator } from '../../dev/operator/server';
 import { chromium as chosenChromium, chromiumLaunchOptions } from '../e2e/browser';
@@ -12,7 +13,7 @@ import { lighthouseScores } from './lighthouse';
 import { median, ms, quantile } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 5);
+const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 9);
 const PASSBOOK_ENTRIES = 5000;
 // BENCH_PARTS: some of first, signed-in, passbook (comma separated), for a quicker look at one.
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,signed-in,passbook').split(',').map((p) => p.trim()));
@@ -87,6 +88,6 @@ async function passbook() {
   for (let i = 0; i < INTERACTION_RUNS; i++) books.push(await passbookRun(browser, app));
   console.log(
     `  passbook, ${PASSBOOK_ENTRIES} entries: open ${ms(median(books.map((b) => b.open)))} (${ms(Math.min(...books.map((b) => b.open)))}–${ms(Math.max(...books.map((b) => b.open)))}), ` +
-      `scroll frame p95 ${ms(median(books.map((b) => b.scrollFrameP95)))}`,
+      `scroll frame p95 ${ms(median(books.map((b) => b.scrollFrameP95)))} (runs: ${books.map((b) => Math.round(b.scrollFrameP95)).join(', ')})`,
   );
 }
