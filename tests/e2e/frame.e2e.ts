@@ -26,6 +26,7 @@ async function measureFrame(route: string) {
     const title = panel.querySelector('h1')!;
     const frameStyle = getComputedStyle(part('screen-frame'));
     const panelStyle = getComputedStyle(panel);
+    const scrollBox = panel.lastElementChild!;
     const titleStyle = getComputedStyle(title);
     const backStyle = back && getComputedStyle(back);
     return {
@@ -33,6 +34,9 @@ async function measureFrame(route: string) {
       barColour: frameStyle.backgroundColor,
       panelTop: box(panel).top - box(bar).bottom,
       panelColour: panelStyle.backgroundColor,
+      // Opaque, so the browser scrolls it on the compositor, not by painting it again per frame.
+      scrollColour: getComputedStyle(scrollBox).backgroundColor,
+      scrollOverflow: getComputedStyle(scrollBox).overflowY,
       panelRadius: [panelStyle.borderTopLeftRadius, panelStyle.borderTopRightRadius],
       title: {
         text: title.textContent,
@@ -65,6 +69,8 @@ async function expectFrame(route: string, title: string) {
     barColour: TEAL,
     panelTop: 0,
     panelColour: GREY,
+    scrollColour: GREY,
+    scrollOverflow: 'auto',
     panelRadius: ['40px', '40px'],
     title: { text: title, size: '22px', weight: '600', colour: 'rgb(0, 0, 0)' },
   });
