@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ListBody, type ListStatus } from './ListBody';
 import { ScreenFrame } from './ScreenFrame';
+import { blockRange } from './VirtualList';
 
 const ROW = 100;
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i}`);
@@ -77,5 +78,19 @@ describe('list body', () => {
     const comingIn = shownAfter.filter((t) => !shownBefore.has(t));
     expect(comingIn.length).toBeGreaterThan(0);
     expect(drawn.sort()).toEqual(comingIn.sort());
+  });
+
+  it.each([
+    // visible rows, overscan, count -> rows kept (whole blocks of three, never past the ends)
+    [0, 5, 4, 5000, 0, 11],
+    [10, 15, 4, 5000, 6, 20],
+    [11, 16, 4, 5000, 6, 20],
+    [12, 17, 4, 5000, 6, 23],
+    [4990, 4995, 4, 5000, 4986, 4999],
+    [0, 1, 4, 2, 0, 1],
+  ])('keeps visible rows %i to %i with overscan %i of %i as rows %i to %i', (startIndex, endIndex, overscan, count, first, last) => {
+    const kept = blockRange({ startIndex, endIndex, overscan, count });
+    expect([kept[0], kept.at(-1)]).toEqual([first, last]);
+    expect(kept).toHaveLength(last - first + 1);
   });
 });

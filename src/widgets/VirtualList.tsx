@@ -1,5 +1,5 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import './widgets.css';
 
 /** The scroll box a screen's content sits in (set by `ScreenFrame`). */
@@ -18,6 +18,21 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { w
 function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
   const size = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
   return size > 0 ? Math.round(size) : instance.options.estimateSize(instance.indexFromElement(element));
+}
+
+// Rows come and go in blocks of this many, aligned on multiples of it. Each
+// change of the rows has a fixed cost besides the rows themselves (React's
+// commit, the browser's relayout and layer update), so while scrolling, a block
+// of three every few frames costs far less than a row on nearly every frame.
+export const ROW_BLOCK = 3;
+
+/** The rows to keep: the visible ones and the overscan, widened to whole blocks. */
+export function blockRange(range: Range): number[] {
+  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / ROW_BLOCK) * ROW_BLOCK);
+  const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / ROW_BLOCK) * ROW_BLOCK - 1);
+  const indexes: number[] = [];
+  for (let i = start; i <= end; i++) indexes.push(i);
+  return indexes;
 }
 
 interface RowProps<T> {
@@ -81,6 +96,7 @@ export function VirtualList<T>(props: {
     observeElementRect: observeRect,
     measureElement: measureRow,
     scrollMargin,
+    rangeExtractor: blockRange,
   });
 
   // Where the list starts inside the scroll box, for content above it.
@@ -92,8 +108,12 @@ export function VirtualList<T>(props: {
   }, [scrollBox, scrollMargin]);
 
   const rows = virtualizer.getVirtualItems();
-  const list = (
-    <div ref={listRef} role="list" aria-label={props['aria-label']} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+  // The list draws again whenever the visible rows change, mostly with the
+  // same block of rows at the same places: then it keeps what it drew.
+  const drawn = rows.map((row) => `${row.key}@${row.start}`).join();
+  const totalSize = virtualizer.getTotalSize();
+  const list = useMemo(() => (
+    <div ref={listRef} role="list" aria-label={props['aria-label']} style={{ position: 'relative', width: '100%', height: totalSize }}>
       {rows.map((row) => (
         <Row
           key={row.key}
@@ -106,7 +126,8 @@ export function VirtualList<T>(props: {
         />
       ))}
     </div>
-  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `drawn` stands for `rows`
+  ), [drawn, totalSize, scrollMargin, items, props.renderItem, props['aria-label'], virtualizer]);
   if (frameBox) return list;
   return (
     <div ref={setOwnBox} style={{ height: '100%', overflowY: 'auto' }}>
