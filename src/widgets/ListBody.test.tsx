@@ -54,6 +54,9 @@ describe('list body', () => {
     const last = screen.getAllByRole('listitem').at(-1)!;
     expect(last.getAttribute('aria-posinset')).toBe('5000');
     expect(last.style.top).toBe(`${4999 * ROW}px`);
+    // Rows come and go in whole blocks of three.
+    const first = Number(screen.getAllByRole('listitem')[0].getAttribute('aria-posinset')) - 1;
+    expect(first % 3).toBe(0);
   });
 
   it('draws on a scroll only the rows that come in, the rows already shown are kept as drawn', () => {

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './widgets.css';
 
 /** The scroll box a screen's content sits in (set by `ScreenFrame`). */
@@ -108,12 +108,8 @@ export function VirtualList<T>(props: {
   }, [scrollBox, scrollMargin]);
 
   const rows = virtualizer.getVirtualItems();
-  // The list draws again whenever the visible rows change, mostly with the
-  // same block of rows at the same places: then it keeps what it drew.
-  const drawn = rows.map((row) => `${row.key}@${row.start}`).join();
-  const totalSize = virtualizer.getTotalSize();
-  const list = useMemo(() => (
-    <div ref={listRef} role="list" aria-label={props['aria-label']} style={{ position: 'relative', width: '100%', height: totalSize }}>
+  const list = (
+    <div ref={listRef} role="list" aria-label={props['aria-label']} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {rows.map((row) => (
         <Row
           key={row.key}
@@ -126,8 +122,7 @@ export function VirtualList<T>(props: {
         />
       ))}
     </div>
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `drawn` stands for `rows`
-  ), [drawn, totalSize, scrollMargin, items, props.renderItem, props['aria-label'], virtualizer]);
+  );
   if (frameBox) return list;
   return (
     <div ref={setOwnBox} style={{ height: '100%', overflowY: 'auto' }}>
