@@ -108,8 +108,9 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local');
-    // Outside "/apis/" only the registered pages (charts) are the operator's; the rest is the app.
-    if (!url.pathname.startsWith('/apis/') && !app.routes.has(`GET ${url.pathname}`)) return serveStatic(req, url.pathname, res);
+    // "/apis/" and the ".php" pages (charts) are the operator's, known or not: an
+    // unknown one is a 404, never the app's index.html loading itself in a frame.
+    if (!isOperatorPath(url.pathname) && !app.routes.has(`GET ${url.pathname}`)) return serveStatic(req, url.pathname, res);
     const raw = await readBody(req);
     let body: unknown;
     try {
@@ -218,6 +219,10 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
         server.close(() => r());
       }),
   };
+}
+
+function isOperatorPath(pathname: string): boolean {
+  return pathname.startsWith('/apis/') || pathname.endsWith('.php');
 }
 
 // Build output named with its content hash never changes; everything else
