@@ -157,7 +157,9 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
   function answerOnce(request: OperatorRequest, act: () => OperatorAnswer | Promise<OperatorAnswer>): Promise<OperatorAnswer> {
     const key = request.headers['idempotency-key'];
     if (request.method !== 'POST' || !key) return Promise.resolve(act());
-    const id = `${request.token ?? ''} ${key}`;
+    // Per player, not per sign-in: one player on two devices is one wallet.
+    const owner = state.playerForToken(request.token)?.mobile ?? `token ${request.token ?? ''}`;
+    const id = `${owner} ${key}`;
     const seen = seenKeys.get(id);
     if (seen) {
       if (seen.path !== request.path || seen.rawBody !== request.rawBody) {
