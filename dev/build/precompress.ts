@@ -5,7 +5,7 @@ import type { Plugin, ResolvedConfig } from 'vite';
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|svg|json|webmanifest|txt|map)$/;
 // Below this a compressed copy saves less than the header it costs.
-const MIN_BYTES = 1024;
+export const MIN_BYTES = 1024;
 
 /** Writes `name.br` and `name.gz` beside every text file of `dir` where they are smaller. */
 export function precompressDir(dir: string): void {

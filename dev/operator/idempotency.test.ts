@@ -44,6 +44,14 @@ describe('stand-in keys of money actions', () => {
     expect(op.state.players.get('9000000001')!.wallet).toBe(400);
   });
 
+  it('a key is the player\'s, whichever sign-in sends it: two devices sending one key are charged once', async () => {
+    const otherDevice = op.state.issueToken('9876543210');
+    const first = await post(WITHDRAW, { amount: '100' }, 'k1');
+    expect(await post(WITHDRAW, { amount: '100' }, 'k1', otherDevice)).toEqual(first);
+    expect(player().wallet).toBe(1150);
+    expect(player().ledger).toHaveLength(1);
+  });
+
   it('the after-acting hang-up moves the money, drops the answer, and a resend with the key is answered', async () => {
     op.stage(WITHDRAW, { hangUpAfter: true, once: true });
     const dropped = await new Promise<string>((resolve) => {

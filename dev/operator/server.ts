@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { MIN_BYTES } from '../build/precompress';
 import { OperatorState, SEEDED_PLAYER } from './state';
 import { registerAll } from './routes/index';
 
@@ -108,8 +110,9 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local');
-    // Outside "/apis/" only the registered pages (charts) are the operator's; the rest is the app.
-    if (!url.pathname.startsWith('/apis/') && !app.routes.has(`GET ${url.pathname}`)) return serveStatic(req, url.pathname, res);
+    // "/apis/" and the ".php" pages (charts) are the operator's, known or not: an
+    // unknown one is a 404, never the app's index.html loading itself in a frame.
+    if (!isOperatorPath(url.pathname) && !app.routes.has(`GET ${url.pathname}`)) return serveStatic(req, url.pathname, res);
     const raw = await readBody(req);
     let body: unknown;
     try {
@@ -137,17 +140,17 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
         return;
       }
       if (fault.status !== undefined || fault.text !== undefined || fault.json !== undefined) {
-        return send(res, { status: fault.status ?? 200, text: fault.text, json: fault.json, contentType: fault.text !== undefined ? 'text/html' : undefined });
+        return send(req, res, { status: fault.status ?? 200, text: fault.text, json: fault.json, contentType: fault.text !== undefined ? 'text/html' : undefined });
       }
     }
     const handler = app.routes.get(`${request.method} ${url.pathname}`);
-    if (!handler) return send(res, { status: 404, json: { status: false, message: 'Not found', error: 'Not found' } });
+    if (!handler) return send(req, res, { status: 404, json: { status: false, message: 'Not found', error: 'Not found' } });
     const answer = await answerOnce(request, () => handler(request, state));
     if (fault?.hangUpAfter) {
       req.socket.destroy();
       return;
     }
-    send(res, answer);
+    send(req, res, answer);
   }
 
   // A POST with an Idempotency-Key is acted on once per player and key: a repeat
@@ -156,7 +159,9 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
   function answerOnce(request: OperatorRequest, act: () => OperatorAnswer | Promise<OperatorAnswer>): Promise<OperatorAnswer> {
     const key = request.headers['idempotency-key'];
     if (request.method !== 'POST' || !key) return Promise.resolve(act());
-    const id = `${request.token ?? ''} ${key}`;
+    // Per player, not per sign-in: one player on two devices is one wallet.
+    const owner = state.playerForToken(request.token)?.mobile ?? `token ${request.token ?? ''}`;
+    const id = `${owner} ${key}`;
     const seen = seenKeys.get(id);
     if (seen) {
       if (seen.path !== request.path || seen.rawBody !== request.rawBody) {
@@ -220,6 +225,10 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
   };
 }
 
+function isOperatorPath(pathname: string): boolean {
+  return pathname.startsWith('/apis/') || pathname.endsWith('.php');
+}
+
 // Build output named with its content hash never changes; everything else
 // (index.html, the messaging worker, the pictures) is checked each time.
 const HASHED = /^[/\\]assets[/\\][^/\\]+-[\w-]{8}\.\w+$/;
@@ -228,11 +237,27 @@ export function cacheControl(relPath: string): string {
   return HASHED.test(relPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+type Encoding = 'br' | 'gzip';
+
+/** The encodings an `Accept-Encoding` names (and does not refuse with q=0), brotli first. */
+function acceptedEncodings(acceptEncoding: string | undefined): Encoding[] {
+  const named = new Map(
+    (acceptEncoding ?? '').split(',').map((e) => {
+      const [name, ...params] = e.split(';').map((p) => p.trim().toLowerCase());
+      const q = params.find((p) => p.startsWith('q='));
+      return [name, q === undefined || Number(q.slice(2)) > 0] as const;
+    }),
+  );
+  return (['br', 'gzip'] as const).filter((e) => named.get(e) === true);
+}
+
+const EXT: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
 /** The build's precompressed copy the browser accepts (brotli first), else the file itself. */
-export function staticFile(file: string, acceptEncoding: string | undefined): { path: string; encoding?: 'br' | 'gzip'; size: number; etag: string } {
-  const accepted = new Set((acceptEncoding ?? '').split(',').map((e) => e.split(';')[0].trim().toLowerCase()));
-  for (const [encoding, ext] of [['br', '.br'], ['gzip', '.gz']] as const) {
-    if (!accepted.has(encoding) || !existsSync(file + ext)) continue;
+export function staticFile(file: string, acceptEncoding: string | undefined): { path: string; encoding?: Encoding; size: number; etag: string } {
+  for (const encoding of acceptedEncodings(acceptEncoding)) {
+    const ext = EXT[encoding];
+    if (!existsSync(file + ext)) continue;
     const st = statSync(file + ext);
     return { path: file + ext, encoding, size: st.size, etag: `"${st.size.toString(36)}-${st.mtimeMs.toString(36)}-${encoding}"` };
   }
@@ -240,14 +265,27 @@ export function staticFile(file: string, acceptEncoding: string | undefined): { 
   return { path: file, size: st.size, etag: `"${st.size.toString(36)}-${st.mtimeMs.toString(36)}"` };
 }
 
-function send(res: ServerResponse, a: OperatorAnswer): void {
-  if (a.text !== undefined) {
-    res.writeHead(a.status, { 'Content-Type': a.contentType ?? 'text/plain' });
-    res.end(a.text);
-    return;
-  }
-  res.writeHead(a.status, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify(a.json ?? {}));
+/**
+ * An answer in the first encoding the request accepts, made as it is sent (as an
+ * operator's server compresses its API answers); small ones go as they are.
+ */
+function encodeAnswer(a: OperatorAnswer, acceptEncoding: string | undefined): { headers: Record<string, string>; body: Buffer } {
+  const raw = Buffer.from(a.text ?? JSON.stringify(a.json ?? {}));
+  const headers: Record<string, string> = { 'Content-Type': a.text !== undefined ? (a.contentType ?? 'text/plain') : 'application/json', Vary: 'Accept-Encoding' };
+  const encoding = raw.length >= MIN_BYTES ? acceptedEncodings(acceptEncoding)[0] : undefined;
+  let body = raw;
+  // Brotli quality 5 and gzip level 6: what servers use for answers made on the fly.
+  if (encoding === 'br') body = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } });
+  if (encoding === 'gzip') body = gzipSync(raw, { level: 6 });
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = String(body.length);
+  return { headers, body };
+}
+
+function send(req: IncomingMessage, res: ServerResponse, a: OperatorAnswer): void {
+  const { headers, body } = encodeAnswer(a, req.headers['accept-encoding']);
+  res.writeHead(a.status, headers);
+  res.end(body);
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

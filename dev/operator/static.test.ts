@@ -62,6 +62,12 @@ describe('the build as the stand-in serves it', () => {
     expect(decode[encoding](res.body).toString()).toBe(text);
   });
 
+  it.each(['/no-such-chart.php', '/apis/no-such-page.php', '/apis/'])('%s is the operator\'s, not the app: unknown, it answers 404', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(404);
+    expect(res.body.toString()).not.toContain('<title>x</title>');
+  });
+
   it('checks the unhashed files each time and answers 304 while they are unchanged', async () => {
     const picture = await get('/assets/images/logo.png');
     expect(picture.headers['cache-control']).toBe('no-cache');

@@ -21,8 +21,9 @@ beforeEach(() => {
 describe('contact link openers', () => {
   it('open their own links', async () => {
     await openExternalLink('https://wa.me/919123456780');
+    await openExternalLink('whatsapp://send?phone=919123456780');
     await openTelegram('tg://resolve?domain=kestrivo');
-    expect(opened).toEqual(['https://wa.me/919123456780', 'tg://resolve?domain=kestrivo']);
+    expect(opened).toEqual(['https://wa.me/919123456780', 'whatsapp://send?phone=919123456780', 'tg://resolve?domain=kestrivo']);
   });
 
   it('a link the platform cannot check: Telegram is still handed over, WhatsApp is not', async () => {
@@ -32,7 +33,7 @@ describe('contact link openers', () => {
     expect(opened).toEqual(['https://t.me/kestrivo']);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>x</script>', 'file:///etc/passwd', 'tg://x', 'not a link', ''])(
+  it.each(['http://wa.me/919123456780', 'javascript:alert(1)', 'data:text/html,<script>x</script>', 'file:///etc/passwd', 'tg://x', 'not a link', ''])(
     'the WhatsApp opener refuses %j',
     async (link) => {
       await openExternalLink(link);
@@ -40,7 +41,7 @@ describe('contact link openers', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', 'whatsapp://send?text=x', 'tel:123', ''])('the Telegram opener refuses %j, even unchecked', async (link) => {
+  it.each(['http://t.me/kestrivo', 'javascript:alert(1)', 'whatsapp://send?text=x', 'tel:123', ''])('the Telegram opener refuses %j, even unchecked', async (link) => {
     canOpen = false;
     await openTelegram(link);
     expect(opened).toEqual([]);

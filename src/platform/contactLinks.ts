@@ -4,11 +4,11 @@ import { openLink } from './links';
 // The openers of the operator's contact links (home, support, notice board,
 // add funds). Each accepts only the schemes of its own kind of link.
 
-/** A WhatsApp or web link; opened only when the platform says it can. */
+/** A WhatsApp link (https or whatsapp:); opened only when the platform says it can. */
 export async function openExternalLink(link: string): Promise<void> {
   if (link.trim() === '') return;
   try {
-    if (!(await openLink(link, ['web', 'whatsapp']))) print('Could not launch ', link);
+    if (!(await openLink(link, 'whatsapp'))) print('Could not launch ', link);
   } catch (e) {
     print('Could not launch ', link, e);
   }

@@ -2,13 +2,15 @@ import { print } from '../utils/log';
 
 // Every link handed to another app goes through here. Each kind of link has
 // the schemes it may use; anything else (javascript:, data:, file:, junk) is refused.
+// An operator's contact is https or the app's own scheme: a plain http one could
+// be changed on the way to lead the player elsewhere.
 export type LinkKind = 'web' | 'tel' | 'whatsapp' | 'telegram';
 
 const allowed: Record<LinkKind, readonly string[]> = {
   web: ['http:', 'https:'],
   tel: ['tel:'],
-  whatsapp: ['https:', 'http:', 'whatsapp:'],
-  telegram: ['https:', 'http:', 'tg:'],
+  whatsapp: ['https:', 'whatsapp:'],
+  telegram: ['https:', 'tg:'],
 };
 
 export interface LinkLauncher {

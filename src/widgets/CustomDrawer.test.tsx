@@ -28,6 +28,12 @@ describe('drawer texts and addresses', () => {
     ['//elsewhere.example/x', null],
     ['javascript:alert(1)', null],
     ['http://api.test/apis/x', null],
+    // On the API's origin but not under "/apis/".
+    ['../how-to-play.php', null],
+    ['/index.html', null],
+    ['https://api.test/kalyan-morning-panel-chart.php', null],
+    ['%2e%2e/x', null],
+    ['https://api.test/apis-other/x', null],
   ])('How to Play with video_url %j opens %j', (video, address) => {
     expect(howToPlayAddress(video)).toBe(address);
   });

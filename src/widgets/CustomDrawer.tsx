@@ -52,13 +52,14 @@ export function memberSinceDate(since: string | undefined): string {
 
 /**
  * The "How to Play" page: the stored "video_url" under the API's "/apis/",
- * or null when it would lead off the API's origin.
+ * or null when it would lead anywhere else (another origin, or another part of
+ * the API's, "../" included).
  */
 export function howToPlayAddress(videoUrl: string | undefined): string | null {
   try {
     const base = new URL(apiBase() + '/apis/');
     const url = new URL(videoUrl ?? '', base);
-    return url.origin === base.origin ? url.href : null;
+    return url.origin === base.origin && url.pathname.startsWith(base.pathname) ? url.href : null;
   } catch {
     return null;
   }

@@ -60,7 +60,9 @@ export async function startApp(): Promise<AppUnderTest> {
     async open(options = {}) {
       if (options.signedIn) {
         const token = operator.state.issueToken(SEEDED.mobile);
+        // The app's frame only: a framed page (a chart, sandboxed) has no storage to seed.
         await context.addInitScript((t: string) => {
+          if (window !== window.top) return;
           if (!sessionStorage.getItem('seeded')) {
             localStorage.setItem('kestrivo.token', JSON.stringify(t));
             sessionStorage.setItem('seeded', '1');

@@ -57,7 +57,8 @@ export function roads(current: () => AppUnderTest) {
     if (since) items.push(['kestrivo.since', JSON.stringify(since)]);
     if (upiVerified) items.push(['kestrivo-dev:upi-verified', JSON.stringify(upiVerified)]);
     await current().context.addInitScript((entries: [string, string][]) => {
-      if (sessionStorage.getItem('profile-seeded')) return;
+      // The app's frame only, as the token's seeding.
+      if (window !== window.top || sessionStorage.getItem('profile-seeded')) return;
       for (const [key, value] of entries) localStorage.setItem(key, value);
       sessionStorage.setItem('profile-seeded', '1');
     }, items);

@@ -9,23 +9,20 @@
 import { isAnswer, requirePlayer } from '../auth';
 import type { OperatorAnswer, OperatorApp, OperatorRequest } from '../server';
 import type { OperatorState } from '../state';
-import { ALL_PANAS, DOUBLE_PANA_COLUMNS, SINGLE_PANA_COLUMNS } from '../../../src/bloc/game/tables';
-import { PANAS } from './panelPlays';
+import { DOUBLE_PANAS, inPanaOrder, PANA_LIST, PANAS, SINGLE_PANAS } from '../tables';
 
 const malformed = (message: string): OperatorAnswer => ({ status: 400, json: { status: false, message } });
 const cut = (d: string) => String((Number(d) + 5) % 10);
-/** Digits in pana order: 1 < 2 < ... < 9 < 0. */
-const panaOrder = (digits: string[]) => [...digits].sort((a, b) => (Number(a) || 10) - (Number(b) || 10)).join('');
 
 export function motorPanas(type: 'sp' | 'dp', digits: string): string[] {
-  const kind = new Set(type === 'sp' ? SINGLE_PANA_COLUMNS : DOUBLE_PANA_COLUMNS);
-  return ALL_PANAS.filter((p) => kind.has(p) && [...p].every((d) => digits.includes(d)));
+  const kind = type === 'sp' ? SINGLE_PANAS : DOUBLE_PANAS;
+  return PANA_LIST.filter((p) => kind.has(p) && [...p].every((d) => digits.includes(d)));
 }
 
 export function panaFamily(pana: string): string[] {
   const out: string[] = [];
   for (let mask = 0; mask < 8; mask++) {
-    const p = panaOrder([...pana].map((d, i) => (mask & (1 << (2 - i)) ? cut(d) : d)));
+    const p = inPanaOrder([...pana].map((d, i) => (mask & (1 << (2 - i)) ? cut(d) : d)));
     if (PANAS.has(p) && !out.includes(p)) out.push(p);
   }
   return out;

@@ -1,9 +1,7 @@
 // Jodi plays of a Matka market and of a Sattaking market: a map of jodi to points.
 import type { OperatorApp } from '../server';
-import { ALL_JODIS } from '../../../src/bloc/game/tables';
+import { JODIS } from '../tables';
 import { mapPlay, type BidFamily } from './bids';
-
-const JODIS: ReadonlySet<string> = new Set(ALL_JODIS);
 
 function jodiPlay(mapKey: string, family: BidFamily) {
   return mapPlay(mapKey, JODIS, 'jodi', () => ({ game: 'Jodi', session: '', family, type: 'jodi_play', gameType: 'jodi', lines: true }));

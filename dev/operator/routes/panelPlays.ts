@@ -1,16 +1,12 @@
 // Pana plays: every pana game of a draw (single, double, triple, SP DP TP, two
 // digit, motors, family) sends one map of pana to points.
 import type { OperatorApp } from '../server';
-import { ALL_PANAS, DOUBLE_PANA_COLUMNS, SINGLE_PANA_COLUMNS } from '../../../src/bloc/game/tables';
+import { DOUBLE_PANAS, PANAS, SINGLE_PANAS } from '../tables';
 import { mapPlay, type BidFamily, type PlacedBid } from './bids';
-
-export const PANAS: ReadonlySet<string> = new Set(ALL_PANAS);
-const SINGLES: ReadonlySet<string> = new Set(SINGLE_PANA_COLUMNS);
-const DOUBLES: ReadonlySet<string> = new Set(DOUBLE_PANA_COLUMNS);
 
 /** "single_pana", "double_pana" or "triple_pana" when all the panas are of one kind. */
 export function panaGameType(bids: PlacedBid[]): string {
-  const kinds = new Set(bids.map((b) => (SINGLES.has(b.on) ? 'single_pana' : DOUBLES.has(b.on) ? 'double_pana' : 'triple_pana')));
+  const kinds = new Set(bids.map((b) => (SINGLE_PANAS.has(b.on) ? 'single_pana' : DOUBLE_PANAS.has(b.on) ? 'double_pana' : 'triple_pana')));
   return kinds.size === 1 ? [...kinds][0] : 'panel';
 }
 

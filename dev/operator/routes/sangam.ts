@@ -2,7 +2,7 @@
 // Each row is one record in the history; the play is one debit.
 import type { OperatorApp } from '../server';
 import { marketPlay, placeRecords, refused, type NewRecord } from './bids';
-import { PANAS } from './panelPlays';
+import { PANAS } from '../tables';
 
 type Row = Record<string, unknown>;
 const text = (row: Row, key: string): string => (typeof row[key] === 'string' ? (row[key] as string) : '');

@@ -10,6 +10,9 @@ import { Centred, ListSpinner } from './infoParts';
 import { buildWebviewChartScreen } from '../routes';
 import { chartPageAddress } from './chartAddress';
 
+/** Told when a market's chart file name is refused, so the tap is not met with nothing. */
+const CHART_REFUSED = 'This chart cannot be opened';
+
 /** A chart button: the label and the file name its page is made from. */
 type ChartButton = readonly [label: string, fileName: string | undefined];
 
@@ -33,6 +36,7 @@ function GameChartList<M extends { planName?: string }>(props: {
   const open = (title: string, fileName: string | undefined) => {
     const url = chartPageAddress(fileName);
     if (url) void navigator.push(buildWebviewChartScreen({ title, url }));
+    else ctx.messenger.showSnackBar(CHART_REFUSED);
   };
 
   let body: ReactNode = null;

@@ -76,7 +76,7 @@ describe('chart menu and lists', () => {
     ]);
   });
 
-  it('a market button opens its page titled with the market; a file name that is not plain opens nothing', async () => {
+  it('a market button opens its page titled with the market; a file name that is not plain opens nothing and says so', async () => {
     fakeHttp({
       [MARKETS]: json(200, {
         matka_data: [
@@ -94,6 +94,7 @@ describe('chart menu and lists', () => {
     expect(row.textContent).toBe('KALYAN MORNINGJodiPanel');
     fireEvent.click(within(row).getByText('Jodi'));
     expect(names(rt)).toEqual(['HomeScreen', 'MatkaGameChartListScreen']);
+    await screen.findByText('This chart cannot be opened');
     fireEvent.click(within(row).getByText('Panel'));
     const frame = await screen.findByTitle('KALYAN MORNING');
     expect(frame.getAttribute('src')).toBe('https://api.test/kalyan-morning-panel-chart.php?request=application');

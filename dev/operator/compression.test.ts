@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startOperator, type Operator } from './server';
+
+let op: Operator;
+let token: string;
+beforeAll(async () => {
+  op = await startOperator({ passbookEntries: 200 });
+  token = op.state.issueToken('9876543210');
+});
+afterAll(() => op.close());
+
+const PASSBOOK = '/apis/transaction-details.php';
+const VERSION = '/apis/app-config/get-app-version.php';
+
+/** The answer as it came over the wire, not decoded (fetch would decode it). */
+function get(path: string, acceptEncoding?: string) {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (acceptEncoding !== undefined) headers['Accept-Encoding'] = acceptEncoding;
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+    request(op.url + path, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+
+describe("the stand-in's API answers on the wire", () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ] as const)('Accept-Encoding %j: a long answer comes as %s, the same JSON once decoded', async (accept, encoding) => {
+    const plain = await get(PASSBOOK, 'identity');
+    const res = await get(PASSBOOK, accept);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(res.headers['vary']).toBe('Accept-Encoding');
+    expect(res.headers['content-type']).toBe('application/json');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const text = decode[encoding](res.body).toString();
+    expect(text).toBe(plain.body.toString());
+    expect((JSON.parse(text) as { data: unknown[] }).data).toHaveLength(200);
+    if (encoding !== 'none') expect(res.body.length).toBeLessThan(plain.body.length / 4);
+  });
+
+  it('a short answer, and a refusal, go as they are', async () => {
+    for (const res of [await get(VERSION, 'br'), await get('/apis/no-such-path.php', 'br')]) {
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.headers['vary']).toBe('Accept-Encoding');
+      expect(JSON.parse(res.body.toString())).toHaveProperty('status');
+    }
+  });
+
+  it('a staged HTML page is compressed the same way', async () => {
+    const page = '<!doctype html><title>Server error</title>' + '<p>down</p>'.repeat(200);
+    op.stage(PASSBOOK, { status: 500, text: page, once: true });
+    const res = await get(PASSBOOK, 'gzip');
+    expect([res.status, res.headers['content-encoding'], res.headers['content-type']]).toEqual([500, 'gzip', 'text/html']);
+    expect(gunzipSync(res.body).toString()).toBe(page);
+  });
+});
