@@ -6,12 +6,10 @@ import type { Outcome } from '../runner';
 import type { BidRow } from '../game/bidRow';
 import { GameCubit } from '../game/gameCubit';
 import { clearForm, sangamAdd, sangamGames, sangamPart, type SangamForm } from '../game/sangam';
-import { FullSangamStates } from '../states/fullSangamState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 /** Full sangam: an open pana with a close pana. */
 export class FullSangamCubit extends GameCubit<BasicKind> {
-  static readonly holderKey = 'FullSangamCubit';
   readonly repository = new FullSangamRepository();
   readonly openPanaController = new TextInput();
   readonly closePanaController = new TextInput();
@@ -29,7 +27,7 @@ export class FullSangamCubit extends GameCubit<BasicKind> {
   };
 
   constructor() {
-    super(FullSangamStates);
+    super(BasicStates);
   }
 
   /** Add: each pana must be of the pana list (a refused one shows its mark); the stake a whole number of at least 1. */

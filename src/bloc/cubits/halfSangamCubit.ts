@@ -6,12 +6,10 @@ import type { Outcome } from '../runner';
 import type { BidRow } from '../game/bidRow';
 import { GameCubit } from '../game/gameCubit';
 import { clearForm, sangamAdd, sangamGames, sangamPart, type SangamForm } from '../game/sangam';
-import { HalfSangamStates } from '../states/halfSangamState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 /** Half sangam: (A) an open pana with a close digit, (B) an open digit with a close pana; one points input for both. */
 export class HalfSangamCubit extends GameCubit<BasicKind> {
-  static readonly holderKey = 'HalfSangamCubit';
   readonly repository = new FullSangamRepository();
   readonly openPanaController = new TextInput();
   readonly closeAnkController = new TextInput();
@@ -38,7 +36,7 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
   };
 
   constructor() {
-    super(HalfSangamStates);
+    super(BasicStates);
   }
 
   addDataA(): boolean {

@@ -4,12 +4,10 @@ import type { Outcome } from '../runner';
 import type { BidRow } from '../game/bidRow';
 import { JodiCubit } from '../game/jodiCubit';
 import { ALL_JODIS } from '../game/tables';
-import { JodiFamilyStates } from '../states/jodiFamilyState';
-import type { PanaKind } from '../states/states';
+import { PanaStates, type PanaKind } from '../states/states';
 
 /** Jodi family: the family of one typed jodi, as the server answers it; the rows keep the jodi under "pana". */
 export class JodiFamilyCubit extends JodiCubit<PanaKind> {
-  static readonly holderKey = 'JodiFamilyCubit';
   readonly jodiController = new TextInput();
   readonly pointsController = new TextInput();
   /** {"pana": a jodi, "point": the stake as decimal text, "type": "Open"}. */
@@ -18,7 +16,7 @@ export class JodiFamilyCubit extends JodiCubit<PanaKind> {
   panaValid = true;
 
   constructor() {
-    super(JodiFamilyStates, 'pana');
+    super(PanaStates, 'pana');
   }
 
   /** Add: checks the jodi, then asks the server; the rows of an earlier lookup go at once. */

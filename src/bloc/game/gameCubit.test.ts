@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { GameCubit } from './gameCubit';
-import { panaStateFamily } from './gameStates';
 import { mergeAdd, rebuildMap, sumRowPoints, type BidRow } from './bidRow';
 import { ALL_PANAS } from './tables';
 import { getJson, postJson, serialise } from '../../data/api';
@@ -9,7 +8,7 @@ import { TextInput } from '../../ui/textInput';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, json } from '../../testing/fakeHttp';
 import { emissions, gameScreen } from '../../testing/gameScreen';
-import type { PanaKind } from '../states/states';
+import { PanaStates, type PanaKind } from '../states/states';
 
 const LOOKUP = '/apis/family/get-motors.php';
 const PLAY = '/apis/test-panel-play.php';
@@ -21,7 +20,7 @@ class LookupCubit extends GameCubit<PanaKind> {
   panaMap = new Map<string, number>();
 
   constructor() {
-    super(panaStateFamily('TestLookupState'));
+    super(PanaStates);
   }
 
   lookup(ctx: ScreenContext, digits: string) {
