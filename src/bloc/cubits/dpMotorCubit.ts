@@ -12,7 +12,6 @@ export class DpMotorCubit extends PanaLookupCubit {
       listKey: 'panels',
       accepts: isMotorDigits,
       send: (c, token, digits) => c.repository.getDpMotorsFamily(token, digits),
-      clearResetsMark: true,
     });
   }
 

@@ -16,7 +16,7 @@ export class FullSangamCubit extends GameCubit<BasicKind> {
   readonly pointsController = new TextInput();
   /** {"open_panel", "close_panel", "amount"}, all texts, in the order first added. */
   bids: readonly BidRow[] = [];
-  /** The red marks of the two pana fields, from the last Add. */
+  /** The red marks of the two pana fields, from the last Add, until the fields are emptied. */
   openPanaValid = true;
   closePanaValid = true;
   private readonly form: SangamForm = {
@@ -51,7 +51,7 @@ export class FullSangamCubit extends GameCubit<BasicKind> {
     return this.removeRow(this.bids, index, (next) => (this.bids = next));
   }
 
-  /** The leave action; the marks stay until the next Add. */
+  /** The leave action. */
   clearAll(): void {
     this.emptySent();
     this.resetState();
@@ -69,5 +69,7 @@ export class FullSangamCubit extends GameCubit<BasicKind> {
   private emptySent(): void {
     this.bids = [];
     clearForm(this.form);
+    this.openPanaValid = true;
+    this.closePanaValid = true;
   }
 }

@@ -20,7 +20,7 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
   bidsA: readonly BidRow[] = [];
   /** (B) rows: {"open_ank", "close_panel", "amount_2"}, all texts. */
   bidsB: readonly BidRow[] = [];
-  /** The red mark of the pana field of the last Add on either half. */
+  /** The red mark of the pana field of the last Add on either half, until that half's fields are emptied. */
   panaValid = true;
   private readonly formA: SangamForm = {
     first: { key: 'open_panel', part: 'pana', input: this.openPanaController },
@@ -55,12 +55,13 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
     return this.removeRow(this.bidsB, index, (next) => (this.bidsB = next));
   }
 
-  /** Leaving either half empties both; the mark stays until the next Add. */
+  /** Leaving either half empties both. */
   clearAll(): void {
     this.bidsA = [];
     this.bidsB = [];
     clearForm(this.formA);
     clearForm(this.formB);
+    this.panaValid = true;
     this.resetState();
   }
 
@@ -99,6 +100,7 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
       clear: () => {
         emptyList();
         clearForm(form);
+        this.panaValid = true;
       },
     });
   }

@@ -12,7 +12,7 @@ export class JodiFamilyCubit extends JodiCubit<PanaKind> {
   readonly pointsController = new TextInput();
   /** {"pana": a jodi, "point": the stake as decimal text, "type": "Open"}. */
   bids: readonly BidRow[] = [];
-  /** False after an Add whose jodi is not "00" to "99": the field shows its red mark, also after leaving. */
+  /** False after an Add whose jodi is not "00" to "99": the field shows its red mark until it is emptied. */
   panaValid = true;
 
   constructor() {
@@ -27,8 +27,9 @@ export class JodiFamilyCubit extends JodiCubit<PanaKind> {
       listKey: 'family_list',
       allowed: ALL_JODIS,
       inputValid: ALL_JODIS.includes(jodi),
+      marked: this.panaValid,
       mark: (valid) => (this.panaValid = valid),
-      points: this.pointsController.text,
+      points: () => this.pointsController.text,
       type: 'Open',
       reset: () => (this.bids = []),
       apply: (rows) => (this.bids = rows),
@@ -43,5 +44,6 @@ export class JodiFamilyCubit extends JodiCubit<PanaKind> {
     this.bids = [];
     this.jodiController.clear();
     this.pointsController.clear();
+    this.panaValid = true;
   }
 }

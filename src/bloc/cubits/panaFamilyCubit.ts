@@ -4,7 +4,7 @@ import { PanaLookupCubit } from '../game/panaLookupCubit';
 import { ALL_PANAS } from '../game/tables';
 import { PanaStates } from '../states/states';
 
-/** Pana family: the family of one typed pana, as the server answers it. The red mark outlives leaving. */
+/** Pana family: the family of one typed pana, as the server answers it. */
 export class PanaFamilyCubit extends PanaLookupCubit {
   readonly panaController = this.input;
 
@@ -13,7 +13,6 @@ export class PanaFamilyCubit extends PanaLookupCubit {
       listKey: 'family_list',
       accepts: (pana) => ALL_PANAS.includes(pana),
       send: (c, token, pana) => c.repository.getPanaFamily(token, pana),
-      clearResetsMark: false,
     });
   }
 

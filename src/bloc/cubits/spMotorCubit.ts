@@ -12,7 +12,6 @@ export class SpMotorCubit extends PanaLookupCubit {
       listKey: 'panels',
       accepts: isMotorDigits,
       send: (c, token, digits) => c.repository.getSpMotorsFamily(token, digits),
-      clearResetsMark: true,
     });
   }
 

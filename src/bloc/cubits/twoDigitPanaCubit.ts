@@ -17,8 +17,6 @@ function holdsInOrder(pana: string, key: string): boolean {
 export class TwoDigitPanaCubit extends PanelListCubit<BasicKind> {
   /** The two digit key. */
   readonly digitsController = this.input;
-  /** False after an Add whose key matches no pana: the key field shows its red mark. */
-  panaValid = true;
   readonly allPanas: readonly string[] = ALL_PANAS;
 
   constructor() {

@@ -29,8 +29,9 @@ class LookupCubit extends GameCubit<PanaKind> {
       listKey: 'panels',
       allowed: ALL_PANAS,
       inputValid: true,
+      marked: true,
       mark: () => {},
-      points: this.pointsController.text,
+      points: () => this.pointsController.text,
       type: 'open',
       reset: () => this.setBids([]),
       apply: (rows) => this.setBids(rows),
@@ -134,6 +135,30 @@ describe('lookup runner', () => {
     c.pointsController.text = '10';
     await c.lookup(gameScreen().ctx, '1278');
     expect(c.bids.map((r) => r.pana)).toEqual(['128', '127']);
+  });
+
+  it.each([
+    ['25', '25'],
+    [' 30 ', '30'],
+    ['10', '10'],
+    ['', '10'],
+    ['0', '10'],
+    ['-5', '10'],
+    ['2.5', '10'],
+    ['abc', '10'],
+  ])('points changed to %j while the answer is on its way: rows at %s', async (later, point) => {
+    signedIn();
+    const gate = deferred(json(200, { panels: ['127', '128'] }));
+    fakeHttp({ [`GET ${LOOKUP}`]: gate.reply });
+    const c = new LookupCubit();
+    c.pointsController.text = '10';
+    const pending = c.lookup(gameScreen().ctx, '12');
+    c.pointsController.text = later;
+    gate.release();
+    expect(await pending).toBe('success');
+    expect(c.bids.map((r) => r.point)).toEqual([point, point]);
+    expect([...c.panaMap.values()]).toEqual([Number(point), Number(point)]);
+    expect(c.pointsController.text).toBe(later);
   });
 
   it.each(['', '0', '-5', '2.5', 'ten'])('with points %j nothing is sent and nothing changes', async (points) => {

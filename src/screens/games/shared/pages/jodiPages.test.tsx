@@ -200,16 +200,18 @@ describe('Jodi Family page', () => {
     expect([listed(), field('Jodi')]).toEqual([[], '']);
   });
 
-  it('the red mark outlives leaving on Matka; the Sattaking screen keeps the flag but shows no mark', async () => {
+  it('the red mark shows on Matka and not on Sattaking, and leaving takes it away', async () => {
     fakeHttp();
     const rt = await open('Jodi Family');
     add('Jodi', '5', '10');
-    fireEvent.click(screen.getByLabelText('Back'));
-    await open('Jodi Family', 'matka', rt);
-    expect([field('Jodi'), screen.getByLabelText('Invalid')]).toEqual(['', expect.anything()]);
+    expect(screen.getByLabelText('Invalid')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Back'));
     await open('Jodi Family', 'sattaking', rt);
+    add('Jodi', '5', '10');
     expect([rt.registry.lookup(JodiFamilyCubit).panaValid, screen.queryByLabelText('Invalid')]).toEqual([false, null]);
+    fireEvent.click(screen.getByLabelText('Back'));
+    await open('Jodi Family', 'matka', rt);
+    expect([field('Jodi'), screen.queryByLabelText('Invalid')]).toEqual(['', null]);
   });
 });
 
