@@ -2,7 +2,7 @@ import { JodiPlayCubit } from '../../../../bloc/cubits/jodiPlayCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { BidListWithTotals } from '../bidList';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, InputField, LabelledRow, PointsField } from '../inputs';
@@ -40,7 +40,7 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
       <LabelledRow label="Enter Jodi Digit:">
         <InputField input={holder.bulkJodiController} hint="Jodi" filters={jodiFilters} onChanged={(text) => autoAddJodiBulkBid(holder, text)} />
       </LabelledRow>
-      <AddButton onPress={() => addJodiBulkBid(holder)} />
+      <AddButton onPress={() => addBids(ctx, holder, () => addJodiBulkBid(holder))} />
       <BidListWithTotals
         first="Jodi"
         rows={holder.bulkBids}
