@@ -253,6 +253,8 @@ interface PageCase {
   holds: (rt: AppRuntime) => boolean;
   /** Tries an edit of the page; it must be refused while a submit is pending. */
   edit?: () => void;
+  /** The edit is an Add: its refusal says why. */
+  adds?: true;
 }
 
 const CASES: PageCase[] = [
@@ -263,6 +265,7 @@ const CASES: PageCase[] = [
     rows: ['4215OPEN'],
     holds: (rt) => rt.registry.lookup(JodiPlayCubit).bids.length === 1,
     edit: () => add('Jodi', '43', '15'),
+    adds: true,
   },
   {
     game: 'Jodi Bulk',
@@ -273,7 +276,12 @@ const CASES: PageCase[] = [
     },
     rows: ['4215OPEN'],
     holds: (rt) => rt.registry.lookup(JodiPlayCubit).bulkBids.length === 1,
-    edit: () => fireEvent.click(screen.getByLabelText('Delete')),
+    // The second digit adds by itself.
+    edit: () => {
+      type('Point', '15');
+      type('Jodi', '43');
+    },
+    adds: true,
   },
   {
     game: 'Jodi Family',
@@ -327,6 +335,7 @@ describe.each(CASES)('$game page on the shared engine', (page) => {
     expect(screen.queryByText('Submit')).toBeNull();
     page.edit?.();
     expect(page.holds(rt)).toBe(true);
+    expect(rt.messenger.snackBar?.text).toBe(page.adds ? 'Your previous bid is still being placed. Please wait.' : undefined);
     await act(async () => slow.release());
     await screen.findByText('Bid Placed Successfully');
     expect(http.bodies(JODI)).toEqual([{ plan_id: '7', jodi: sent }]);
