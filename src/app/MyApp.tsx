@@ -10,7 +10,6 @@ import { whenIdle } from '../ui/screenCode';
 import { buildAppUpdateScreen, buildCheckUserScreen, buildDashboardScreen } from '../screens/routes';
 import { appDialogCode, registerAppParts } from './appParts';
 import { AppUpdate } from './appUpdate';
-import { holderEntries } from './holderEntries';
 import { setAppExit } from '../platform/app';
 
 /** The first screen: the update screen, else the dashboard for a saved token, else the number check. */
@@ -31,7 +30,7 @@ export function createRuntime(first: Route): AppRuntime {
   registerAppParts();
   const navigator = new Navigator(first);
   registerAppNavigator(navigator);
-  return { registry: new HolderRegistry(holderEntries), navigator, messenger: new Messenger() };
+  return { registry: new HolderRegistry(), navigator, messenger: new Messenger() };
 }
 
 export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bindHistory?: boolean }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isPending, runOperation, type Operation } from './runner';
-import { stateFamily, type BlocState, type BasicKind } from './states/states';
+import { BasicStates, type BlocState, type BasicKind } from './states/states';
 import { Cubit } from '../ui/cubit';
 import { Navigator } from '../ui/navigator';
 import { Messenger } from '../ui/messenger';
@@ -9,7 +9,7 @@ import { getJson, postJson } from '../data/api';
 import { fakeHttp, html, json } from '../testing/fakeHttp';
 import { appRoutes, registerAppRoutes, type LoginRouteOptions } from '../ui/appRoutes';
 
-const S = stateFamily('TestState');
+const S = BasicStates;
 class TestCubit extends Cubit<BlocState<BasicKind>> {
   constructor() {
     super(S.initialState());

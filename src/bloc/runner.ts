@@ -35,7 +35,7 @@ export interface Operation<S> {
   ignoreBody?: boolean;
   /** Reads the body text; JSON.parse when not given. A throw is an unreadable answer. */
   decode?: (body: string) => unknown;
-    /**
+  /**
    * The key of the money action this request belongs to, made when the player
    * confirmed it; every copy of the request carries it.
    */
@@ -45,8 +45,10 @@ export interface Operation<S> {
   onSuccess: (answer: JsonObject, status: number) => void;
   /** Shows the failure (server text); the runner emits the error state afterwards. */
   onFailure?: (answer: JsonObject, status: number) => void;
-  /** Shown when the request failed before a decoded answer (no network, bad body). */
-  /** `sent`: the request went out, so the server may have acted on it. */
+  /**
+   * Shown when the request failed before a decoded answer (no network, bad body);
+   * `sent`: the request went out, so the server may have acted on it.
+   */
   onError?: (error: unknown, sent: boolean) => void;
 }
 

@@ -27,5 +27,3 @@ export abstract class Cubit<S> {
     };
   }
 }
-
-export type CubitType<C extends Cubit<unknown>> = new () => C;

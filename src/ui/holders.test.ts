@@ -1,55 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { HolderRegistry } from './holders';
-import { holderEntries } from '../app/holderEntries';
-import { HomeCubit } from '../bloc/cubits/homeCubit';
-import { GameRateCubit } from '../bloc/cubits/gameRateCubit';
 import { Cubit } from './cubit';
 
+let made = 0;
+class Counted extends Cubit<number> {
+  constructor() {
+    super(0);
+    made++;
+  }
+}
+
+class Other extends Cubit<string> {
+  constructor() {
+    super('');
+  }
+}
+
 describe('holder provider', () => {
-  it('lists the 24 holders in provider order', () => {
-    expect(holderEntries).toEqual([
-      'AuthCubit',
-      'MyBidsCubit',
-      'PassbookCubit',
-      'FundsCubit',
-      'HomeCubit',
-      'StarlineGameCubit',
-      'SingleDigitCubit',
-      'JodiPlayCubit',
-      'SinglePanaCubit',
-      'DoublePanaCubit',
-      'TriplePanaCubit',
-      'FullSangamCubit',
-      'HalfSangamCubit',
-      'SpDpTpCubit',
-      'PanaFamilyCubit',
-      'TwoDigitPanaCubit',
-      'JodiFamilyCubit',
-      'RedJodiCubit',
-      'SpMotorCubit',
-      'DpMotorCubit',
-      'AddFundsCubit',
-      'WithdrawFundsCubit',
-      'GameRateCubit',
-      'SettingsCubit',
-    ]);
+  it('makes a holder on its first lookup by class only, and the same one afterwards', () => {
+    made = 0;
+    const r = new HolderRegistry();
+    expect(made).toBe(0);
+    const first = r.lookup(Counted);
+    expect([made, r.lookup(Counted)]).toEqual([1, first]);
+    // Another class is another holder; another app another set.
+    expect(r.lookup(Other)).toBeInstanceOf(Other);
+    expect(new HolderRegistry().lookup(Counted)).not.toBe(first);
+    expect(made).toBe(2);
   });
 
-  it('makes a holder on its first lookup only, and the same one afterwards', () => {
-    const r = new HolderRegistry(holderEntries);
-    expect(r.has(GameRateCubit)).toBe(false);
-    const home = r.lookup(HomeCubit);
-    expect(r.lookup(HomeCubit)).toBe(home);
-    expect(r.has(GameRateCubit)).toBe(false);
-  });
-
-  it('refuses a type the provider does not list', () => {
-    class Stray extends Cubit<number> {
-      static readonly holderKey = 'Stray';
-      constructor() {
-        super(0);
+  it('takes only a class made with no arguments', () => {
+    class NeedsArgument extends Cubit<number> {
+      constructor(start: number) {
+        super(start);
       }
     }
-    expect(() => new HolderRegistry(holderEntries).lookup(Stray)).toThrow(/No provider entry/);
+    // @ts-expect-error: a holder is made with no arguments
+    const lookUp = () => new HolderRegistry().lookup(NeedsArgument);
+    expect(lookUp).toBeTypeOf('function');
   });
 });

@@ -1,33 +1,24 @@
 import type { Cubit } from './cubit';
 
-/** A holder class: made with no arguments, known to the provider by its key. */
+/** A holder class: its class is its entry, made with no arguments. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type HolderType<C extends Cubit<any> = Cubit<any>> = (new () => C) & { readonly holderKey: string };
+export type HolderType<C extends Cubit<any> = Cubit<any>> = new () => C;
 
 /**
- * App-wide holders, each made on its first lookup by type and kept for the life of the app.
- * The provider lists keys, not classes, so a holder's code loads with the first screen that needs it.
+ * App-wide holders, each made on its first lookup by its class and kept for the
+ * life of the app. No list names them: a holder's code loads with the first
+ * screen that needs it, and no holder can be left out.
  */
 export class HolderRegistry {
-  private made = new Map<string, Cubit<unknown>>();
-  private known: Set<string>;
-
-  constructor(readonly entries: readonly string[]) {
-    this.known = new Set(entries);
-  }
+  private made = new Map<HolderType, Cubit<unknown>>();
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   lookup<C extends Cubit<any>>(type: HolderType<C>): C {
-    let h = this.made.get(type.holderKey);
+    let h = this.made.get(type);
     if (!h) {
-      if (!this.known.has(type.holderKey)) throw new Error(`No provider entry for ${type.holderKey}`);
       h = new type();
-      this.made.set(type.holderKey, h);
+      this.made.set(type, h);
     }
     return h as C;
-  }
-
-  has(type: HolderType): boolean {
-    return this.made.has(type.holderKey);
   }
 }

@@ -8,11 +8,6 @@ export function parseIntStrict(text: string | null | undefined): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-/** Integer value, or 0 where a sum needs a number. */
-export function intOrZero(text: string | null | undefined): number {
-  return parseIntStrict(text) ?? 0;
-}
-
 /** A stake: a whole number of at least 1, else null. */
 export function parseStake(text: string | null | undefined): number | null {
   const n = parseIntStrict(text);

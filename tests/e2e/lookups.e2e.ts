@@ -86,6 +86,29 @@ describe('Matka pana family', () => {
   });
 });
 
+describe('the red mark', () => {
+  it('follows the typed input whatever the points, and is gone when the screen opens again', async () => {
+    await openHome();
+    await openCategory(MARKET);
+    const games = [
+      ['SP Motor', 'Number', '123', 'abc'],
+      ['Pana Family', 'Pana', '12', '0'],
+      ['Jodi Family', 'Jodi', '5', 'abc'],
+    ] as const;
+    for (const [game, label, text, points] of games) {
+      await openGame(game, `${MARKET} ${game}`);
+      await add(top().getByLabel(label, { exact: true }), text, points);
+      await top().getByLabel('Invalid').waitFor();
+      await top().getByRole('button', { name: 'Back' }).click();
+      await openGame(game, `${MARKET} ${game}`);
+      expect([await top().getByLabel(label, { exact: true }).inputValue(), await top().getByLabel('Invalid').count()]).toEqual(['', 0]);
+      await top().getByRole('button', { name: 'Back' }).click();
+      await app.page.getByRole('heading', { name: MARKET, exact: true }).waitFor();
+    }
+    expect(app.operator.requests.filter((r) => r.path.startsWith('/apis/family/'))).toEqual([]);
+  });
+});
+
 describe('lookup answers', () => {
   it('a 500 page shows the error in the list area and keeps the inputs; a repeated pana gives one row; an entry that is no pana lists nothing', async () => {
     await openHome();

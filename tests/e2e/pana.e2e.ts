@@ -244,3 +244,43 @@ describe('Starline panel road', () => {
     expect(await app.page.getByTestId('success-fail-dialog').textContent()).toContain('Betting is closed for this draw');
   });
 });
+
+describe('one holder, several screens', () => {
+  it('a pana refused on Matka Single Pana leaves no red mark on Starline Single Pana', async () => {
+    const draw = starlineDraws(app.operator.state).find((d) => d.status !== STARLINE_CLOSED)!;
+    const market = HOME_MARKETS.running;
+    await openHome();
+    await openCategory(market);
+    await openGame('Single Pana', `${market} Single Pana`);
+    await addPana('112', '10');
+    await top().getByLabel('Invalid').waitFor();
+    await top().getByRole('button', { name: 'Back' }).click();
+    await app.page.getByRole('heading', { name: market, exact: true }).waitFor();
+    await top().getByRole('button', { name: 'Back' }).click();
+    await app.page.getByTestId('home-screen').waitFor();
+    await openStarlineDraw(draw.time);
+    await openGame('Single Pana', `Starline ${draw.time}`);
+    expect([await top().getByLabel('Pana', { exact: true }).inputValue(), await top().getByLabel('Invalid').count()]).toEqual(['', 0]);
+  });
+
+  it('reopened while its earlier submit is on its way, Add says why it adds nothing', async () => {
+    const market = HOME_MARKETS.running;
+    await openHome();
+    await openCategory(market);
+    await openGame('Single Pana', `${market} Single Pana`);
+    await addPana('127', '10');
+    app.operator.stage(OPEN, { delayMs: 2500, once: true });
+    await submitButton().click();
+    await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
+    await expect.poll(() => app.operator.requests.filter((r) => r.path === OPEN).length).toBe(1);
+    await top().getByRole('button', { name: 'Back' }).click();
+    await openGame('Single Pana', `${market} Single Pana`);
+    await addPana('128', '10');
+    await app.page.getByRole('alert').filter({ hasText: 'Your previous bid is still being placed. Please wait.' }).waitFor();
+    expect(await bidRows()).toEqual([]);
+    // Once the answer is in, Add works again.
+    await app.page.waitForTimeout(2500);
+    await top().getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.poll(bidRows).toEqual(['12810open']);
+  });
+});

@@ -18,7 +18,7 @@ describe('the layer fences', () => {
   it.each([
     ['src/bloc/cubits/probe.ts', '../../screens/routes', true],
     ['src/bloc/game/probe.ts', '../../widgets/BetConfirmDialog', true],
-    ['src/bloc/cubits/probe.ts', '../../app/holderEntries', true],
+    ['src/bloc/cubits/probe.ts', '../../app/appParts', true],
     ['src/bloc/cubits/probe.ts', '../../data/json', false],
     ['src/bloc/cubits/probe.ts', '../../ui/cubit', false],
     ['src/ui/probe.ts', '../bloc/runner', true],
@@ -33,7 +33,7 @@ describe('the layer fences', () => {
     ['src/screens/home/probe.tsx', '../../app/MyApp', true],
     ['src/app/probe.ts', '../testing/renderApp', true],
     // Tests may drive their unit through the whole app.
-    ['src/ui/probe.test.ts', '../app/holderEntries', false],
+    ['src/ui/probe.test.ts', '../app/appParts', false],
   ])('%s importing %s is fenced: %s', async (file, from, fenced) => {
     const hits = await rulesHit(file, `import '${from}';\n`);
     expect(hits).toEqual(fenced ? [FENCE] : []);

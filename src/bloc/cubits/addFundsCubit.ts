@@ -9,8 +9,9 @@ import { newIdempotencyKey } from '../../data/idempotency';
 import { installedUpiApps, startUpiTransaction, UpiAppVerifier, type UpiApp } from '../../platform/upi';
 import { print } from '../../utils/log';
 import { parseIntStrict } from '../../utils/numbers';
+import { SOMETHING_WENT_WRONG } from '../messages';
 import { runOperation } from '../runner';
-import { AddFundsStates, type AddFundsState } from '../states/addFundsState';
+import { AddFundsStates, type AddFundsState } from '../states/states';
 
 /** The UPI apps a payment may go through, with the name shown and recorded for each. */
 export const ALLOWED_UPI_APPS: Readonly<Record<string, string>> = {
@@ -29,7 +30,6 @@ export const PAYMENT_SCREEN_ROUTE = 'PaymentScreen';
 export const PAYMENT_SUCCESSFUL = 'Payment Successful';
 export const PAYMENT_FAILED = 'Payment Failed';
 export const MANUAL_REQUEST_SUBMITTED = 'Funds Deposit Request Submitted, Wait for admin.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 export const PAYMENT_NOT_STARTED = 'The UPI app could not start this payment.';
 /** A manual request went out but no readable answer came back: it may have been recorded. */
 export const UNCONFIRMED_DEPOSIT_TEXT =
@@ -53,7 +53,6 @@ export function unconfirmedPaymentMessage(transactionId: string, reference: stri
 }
 
 export class AddFundsCubit extends Cubit<AddFundsState> {
-  static readonly holderKey = 'AddFundsCubit';
   readonly repository = new AddFundsRepository();
   paymentMethodController = new TextInput();
   utrController = new TextInput();

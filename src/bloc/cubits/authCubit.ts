@@ -8,18 +8,18 @@ import { obj, ShapeError, str, textOr, type JsonObject } from '../../data/json';
 import { pushTokenOrEmpty } from '../../platform/push';
 import { print } from '../../utils/log';
 import { UserSharedPreferences } from '../../utils/prefs';
-import { AuthStates, type AuthState } from '../states/authState';
+import { BasicStates, type AuthState } from '../states/states';
+import { SOMETHING_WENT_WRONG } from '../messages';
 import { isPending, runOperation } from '../runner';
 import { onSignedOut } from '../session';
 
 export type AuthOperation = 'login' | 'register' | 'updatePassword';
 
-const fallbackError = 'Something went wrong!';
 
 /** The server's text of a failure, or a plain one when it sent none. */
 function failureText(answer: JsonObject, key: 'error' | 'message'): string {
   const t = textOr(answer, key).trim();
-  return t === '' ? fallbackError : t;
+  return t === '' ? SOMETHING_WENT_WRONG : t;
 }
 
 interface SignIn {
@@ -46,7 +46,6 @@ function readSignIn(answer: JsonObject): SignIn {
 }
 
 export class AuthCubit extends Cubit<AuthState> {
-  static readonly holderKey = 'AuthCubit';
   readonly repository = new AuthRepository();
   readonly usernameController = new TextInput();
   /** One phone input for the number check, sign-in and registration screens. */
@@ -61,7 +60,7 @@ export class AuthCubit extends Cubit<AuthState> {
   obscureNewPassword = true;
 
   constructor() {
-    super(AuthStates.initialState());
+    super(BasicStates.initialState());
     onSignedOut(() => this.clearPasswords());
   }
 
@@ -85,8 +84,8 @@ export class AuthCubit extends Cubit<AuthState> {
       kind: 'write',
       auth: 'none',
       expiry: false,
-      loading: AuthStates.loadingState(),
-      error: AuthStates.errorState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
       context,
       guard: 'login',
       send: async () => {
@@ -102,13 +101,13 @@ export class AuthCubit extends Cubit<AuthState> {
         UserSharedPreferences.setString('since', s.since);
         this.clearPasswords();
         context.navigator.pushAndRemoveUntil(appRoutes().dashboard(), keepNoRoute);
-        this.emit(AuthStates.successState());
+        this.emit(BasicStates.successState());
       },
       onFailure: (answer, status) => {
         showSnackBar(context, failureText(answer, 'error'));
         if (status === 404 && isActive(context)) void context.navigator.push(appRoutes().registration());
       },
-      onError: () => showSnackBar(context, fallbackError),
+      onError: () => showSnackBar(context, SOMETHING_WENT_WRONG),
     });
   }
 
@@ -119,8 +118,8 @@ export class AuthCubit extends Cubit<AuthState> {
       kind: 'write',
       auth: 'none',
       expiry: false,
-      loading: AuthStates.loadingState(),
-      error: AuthStates.errorState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
       context,
       guard: 'register',
       send: () =>
@@ -132,10 +131,10 @@ export class AuthCubit extends Cubit<AuthState> {
       onSuccess: () => {
         // Not signed in yet: the sign-in screen opens with number and password still filled in.
         context.navigator.pushAndRemoveUntil(appRoutes().login(), keepNoRoute);
-        this.emit(AuthStates.successState());
+        this.emit(BasicStates.successState());
       },
       onFailure: (answer) => showSnackBar(context, failureText(answer, 'error')),
-      onError: () => showSnackBar(context, fallbackError),
+      onError: () => showSnackBar(context, SOMETHING_WENT_WRONG),
     });
   }
 
@@ -145,9 +144,9 @@ export class AuthCubit extends Cubit<AuthState> {
       label: 'Data ',
       kind: 'write',
       auth: 'bearer',
-      loading: AuthStates.loadingState(),
-      error: AuthStates.errorState(),
-      initial: AuthStates.initialState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
+      initial: BasicStates.initialState(),
       context,
       guard: 'updatePassword',
       send: (token) => {
@@ -158,31 +157,31 @@ export class AuthCubit extends Cubit<AuthState> {
         showSnackBar(context, failureText(answer, 'message'));
         this.passwordController.clear();
         this.newPasswordController.clear();
-        this.emit(AuthStates.successState());
+        this.emit(BasicStates.successState());
       },
       onFailure: (answer) => showSnackBar(context, failureText(answer, 'message')),
-      onError: () => showSnackBar(context, fallbackError),
+      onError: () => showSnackBar(context, SOMETHING_WENT_WRONG),
     });
   }
 
   isPassVisible(): void {
     this.obscurePassword = !this.obscurePassword;
-    this.emit(AuthStates.successState());
+    this.emit(BasicStates.successState());
   }
 
   isConfirmPassVisible(): void {
     print('obscureConfirmPassword ', String(this.obscureConfirmPassword));
     this.obscureConfirmPassword = !this.obscureConfirmPassword;
-    this.emit(AuthStates.successState());
+    this.emit(BasicStates.successState());
   }
 
   isOldPassVisible(): void {
     this.obscureOldPassword = !this.obscureOldPassword;
-    this.emit(AuthStates.successState());
+    this.emit(BasicStates.successState());
   }
 
   isNewPassVisible(): void {
     this.obscureNewPassword = !this.obscureNewPassword;
-    this.emit(AuthStates.successState());
+    this.emit(BasicStates.successState());
   }
 }

@@ -1,19 +1,17 @@
 import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
 import { PanaLookupCubit, isMotorDigits } from '../game/panaLookupCubit';
-import { DpMotorStates } from '../states/dpMotorState';
+import { PanaStates } from '../states/states';
 
 /** DP motor: the double panas the server makes of the typed digits. */
 export class DpMotorCubit extends PanaLookupCubit {
-  static readonly holderKey = 'DpMotorCubit';
   readonly digitsController = this.input;
 
   constructor() {
-    super(DpMotorStates, {
+    super(PanaStates, {
       listKey: 'panels',
       accepts: isMotorDigits,
       send: (c, token, digits) => c.repository.getDpMotorsFamily(token, digits),
-      clearResetsMark: true,
     });
   }
 

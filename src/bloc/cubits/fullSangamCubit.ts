@@ -6,19 +6,17 @@ import type { Outcome } from '../runner';
 import type { BidRow } from '../game/bidRow';
 import { GameCubit } from '../game/gameCubit';
 import { clearForm, sangamAdd, sangamGames, sangamPart, type SangamForm } from '../game/sangam';
-import { FullSangamStates } from '../states/fullSangamState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 /** Full sangam: an open pana with a close pana. */
 export class FullSangamCubit extends GameCubit<BasicKind> {
-  static readonly holderKey = 'FullSangamCubit';
   readonly repository = new FullSangamRepository();
   readonly openPanaController = new TextInput();
   readonly closePanaController = new TextInput();
   readonly pointsController = new TextInput();
   /** {"open_panel", "close_panel", "amount"}, all texts, in the order first added. */
   bids: readonly BidRow[] = [];
-  /** The red marks of the two pana fields, from the last Add. */
+  /** The red marks of the two pana fields, from the last Add, until the fields are emptied. */
   openPanaValid = true;
   closePanaValid = true;
   private readonly form: SangamForm = {
@@ -29,7 +27,7 @@ export class FullSangamCubit extends GameCubit<BasicKind> {
   };
 
   constructor() {
-    super(FullSangamStates);
+    super(BasicStates);
   }
 
   /** Add: each pana must be of the pana list (a refused one shows its mark); the stake a whole number of at least 1. */
@@ -53,7 +51,7 @@ export class FullSangamCubit extends GameCubit<BasicKind> {
     return this.removeRow(this.bids, index, (next) => (this.bids = next));
   }
 
-  /** The leave action; the marks stay until the next Add. */
+  /** The leave action. */
   clearAll(): void {
     this.emptySent();
     this.resetState();
@@ -71,5 +69,7 @@ export class FullSangamCubit extends GameCubit<BasicKind> {
   private emptySent(): void {
     this.bids = [];
     clearForm(this.form);
+    this.openPanaValid = true;
+    this.closePanaValid = true;
   }
 }

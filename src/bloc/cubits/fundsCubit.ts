@@ -6,7 +6,7 @@ import { FundsDepositWithdrawModel, type Data } from '../../data/model/fundsDepo
 import { textOr } from '../../data/json';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { runOperation, type Outcome } from '../runner';
-import { FundsStates, type FundsState } from '../states/fundsState';
+import { BasicStates, type FundsState } from '../states/states';
 
 /** Where the request list stands; the holder's state is shared with the bank-details save. */
 export type ListStatus = 'idle' | 'loading' | 'error' | 'ready';
@@ -23,7 +23,6 @@ function requestTypeText(d: Data): string {
 }
 
 export class FundsCubit extends Cubit<FundsState> {
-  static readonly holderKey = 'FundsCubit';
   readonly repository = new FundsRepository();
   allRequests: Data[] = [];
   depositRequests: Data[] = [];
@@ -36,7 +35,7 @@ export class FundsCubit extends Cubit<FundsState> {
   private listSeq = 0;
 
   constructor() {
-    super(FundsStates.initialState());
+    super(BasicStates.initialState());
   }
 
   async fetchDepositWithdrawList(context: ScreenContext): Promise<Outcome> {
@@ -53,9 +52,9 @@ export class FundsCubit extends Cubit<FundsState> {
       kind: 'read',
       auth: 'bearer',
       context,
-      loading: FundsStates.loadingState(),
-      error: FundsStates.errorState(),
-      initial: FundsStates.initialState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
+      initial: BasicStates.initialState(),
       current: () => seq === this.listSeq,
       send: (token) => this.repository.getDepositWithdrawList(token!),
       onSuccess: (answer) => {
@@ -64,7 +63,7 @@ export class FundsCubit extends Cubit<FundsState> {
         this.depositRequests = all.filter((d) => requestTypeText(d).includes('deposit'));
         this.withdrawalRequests = all.filter((d) => requestTypeText(d).includes('withdrawal'));
         this.listStatus = 'ready';
-        this.emit(FundsStates.successState());
+        this.emit(BasicStates.successState());
       },
       onFailure: () => {
         this.listStatus = 'error';
@@ -118,9 +117,9 @@ export class FundsCubit extends Cubit<FundsState> {
       auth: 'bearer',
       context,
       guard: 'bankDetails',
-      loading: FundsStates.loadingState(),
-      error: FundsStates.errorState(),
-      initial: FundsStates.initialState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
+      initial: BasicStates.initialState(),
       send: (token) => this.repository.updateBankDetails(token!, name, account, ifsc),
       onSuccess: (answer) => {
         UserSharedPreferences.setString('account_holder_name', name);
@@ -128,7 +127,7 @@ export class FundsCubit extends Cubit<FundsState> {
         UserSharedPreferences.setString('IFSC', ifsc);
         this.saving = false;
         if (isActive(context)) showSnackBar(context, textOr(answer, 'message', 'null'));
-        this.emit(FundsStates.successState());
+        this.emit(BasicStates.successState());
       },
       onFailure: (answer) => {
         this.saving = false;

@@ -4,19 +4,18 @@ import { GameRateRepository } from '../../data/repository/gameRateRepository';
 import { decodeJsonExact } from '../../data/exactJson';
 import { rateText, readRates, type RateRow } from '../../data/model/gameRateModel';
 import { runOperation, type Outcome } from '../runner';
-import { GameRateStates, type GameRateState } from '../states/gameRateState';
+import { BasicStates, type GameRateState } from '../states/states';
 
 export type { RateRow };
 
 export class GameRateCubit extends Cubit<GameRateState> {
-  static readonly holderKey = 'GameRateCubit';
   readonly repository = new GameRateRepository();
   matkaRates: RateRow[] = [];
   sattakingRates: RateRow[] = [];
   starlineRates: RateRow[] = [];
 
   constructor() {
-    super(GameRateStates.initialState());
+    super(BasicStates.initialState());
   }
 
   fetchGameRates(context: ScreenContext): Promise<Outcome> {
@@ -31,9 +30,9 @@ export class GameRateCubit extends Cubit<GameRateState> {
       // The request carries no token, but an answer of the expired kind still signs out.
       expiry: true,
       context,
-      loading: GameRateStates.loadingState(),
-      error: GameRateStates.errorState(),
-      initial: GameRateStates.initialState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
+      initial: BasicStates.initialState(),
       // Rates are shown with the number text as sent ("10.0" stays "10.0").
       decode: decodeJsonExact,
       send: () => this.repository.getGameRates(),
@@ -43,7 +42,7 @@ export class GameRateCubit extends Cubit<GameRateState> {
           else if (section === 'sattaking') this.sattakingRates = rows;
           else this.starlineRates = rows;
         });
-        this.emit(GameRateStates.successState());
+        this.emit(BasicStates.successState());
       },
       onFailure: (answer) => showSnackBar(context, rateText(answer.message)),
     });

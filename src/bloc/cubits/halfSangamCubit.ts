@@ -6,12 +6,10 @@ import type { Outcome } from '../runner';
 import type { BidRow } from '../game/bidRow';
 import { GameCubit } from '../game/gameCubit';
 import { clearForm, sangamAdd, sangamGames, sangamPart, type SangamForm } from '../game/sangam';
-import { HalfSangamStates } from '../states/halfSangamState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 /** Half sangam: (A) an open pana with a close digit, (B) an open digit with a close pana; one points input for both. */
 export class HalfSangamCubit extends GameCubit<BasicKind> {
-  static readonly holderKey = 'HalfSangamCubit';
   readonly repository = new FullSangamRepository();
   readonly openPanaController = new TextInput();
   readonly closeAnkController = new TextInput();
@@ -22,7 +20,7 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
   bidsA: readonly BidRow[] = [];
   /** (B) rows: {"open_ank", "close_panel", "amount_2"}, all texts. */
   bidsB: readonly BidRow[] = [];
-  /** The red mark of the pana field of the last Add on either half. */
+  /** The red mark of the pana field of the last Add on either half, until that half's fields are emptied. */
   panaValid = true;
   private readonly formA: SangamForm = {
     first: { key: 'open_panel', part: 'pana', input: this.openPanaController },
@@ -38,7 +36,7 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
   };
 
   constructor() {
-    super(HalfSangamStates);
+    super(BasicStates);
   }
 
   addDataA(): boolean {
@@ -57,12 +55,13 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
     return this.removeRow(this.bidsB, index, (next) => (this.bidsB = next));
   }
 
-  /** Leaving either half empties both; the mark stays until the next Add. */
+  /** Leaving either half empties both. */
   clearAll(): void {
     this.bidsA = [];
     this.bidsB = [];
     clearForm(this.formA);
     clearForm(this.formB);
+    this.panaValid = true;
     this.resetState();
   }
 
@@ -101,6 +100,7 @@ export class HalfSangamCubit extends GameCubit<BasicKind> {
       clear: () => {
         emptyList();
         clearForm(form);
+        this.panaValid = true;
       },
     });
   }

@@ -6,7 +6,7 @@ import { MatkaSattaGameListModel, type MatkaData, type SattakingData } from '../
 import { print } from '../../utils/log';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { runOperation, type Outcome } from '../runner';
-import { HomeStates, type HomeState } from '../states/homeState';
+import { BasicStates, type HomeState } from '../states/states';
 
 /** What the home screen's market area shows. */
 export type MarketArea = 'loading' | 'error' | 'markets' | 'noData';
@@ -27,7 +27,6 @@ export interface ReloadOptions {
 // settings and market requests themselves (see `marketArea`), not from
 // whichever emission came last.
 export class HomeCubit extends Cubit<HomeState> {
-  static readonly holderKey = 'HomeCubit';
   readonly repository = new HomeRepository();
   matkaDataList: MatkaData[] = [];
   sattakingDataList: SattakingData[] = [];
@@ -46,7 +45,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private profileListeners = new Set<() => void>();
 
   constructor() {
-    super(HomeStates.initialState());
+    super(BasicStates.initialState());
   }
 
   /** Before the first settings answer or failure: the home screen keeps the Starline button's place meanwhile. */
@@ -84,8 +83,8 @@ export class HomeCubit extends Cubit<HomeState> {
       auth: 'bearer',
       // A 401 here is an ordinary failure; the market request signs the player out.
       expiry: false,
-      loading: HomeStates.loadingState(),
-      error: HomeStates.errorState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
       // A profile that answers after logout (or after another player signed in)
       // must not write that player's balance and bank details back into the store.
       current: () => (UserSharedPreferences.getString('token') ?? null) === signedInAs,
@@ -102,9 +101,9 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async refreshProfile(): Promise<void> {
-    this.emit(HomeStates.loadingState());
+    this.emit(BasicStates.loadingState());
     await this.getUserProfile();
-    this.emit(HomeStates.successState());
+    this.emit(BasicStates.successState());
   }
 
   /**
@@ -117,7 +116,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (forHome) this.settingsPending++;
     let outcome: Outcome = 'error';
     try {
-      this.emit(HomeStates.loadingState());
+      this.emit(BasicStates.loadingState());
       outcome = await runOperation({
         holder: this,
         label: 'Game Setting Data: ',
@@ -146,7 +145,7 @@ export class HomeCubit extends Cubit<HomeState> {
       if (forHome) this.settingsPending--;
     }
     if (forHome || outcome === 'success') this.settingsOutcome = outcome === 'success' ? 'success' : 'error';
-    this.emit(outcome === 'success' ? HomeStates.successState() : HomeStates.errorState());
+    this.emit(outcome === 'success' ? BasicStates.successState() : BasicStates.errorState());
     return outcome;
   }
 
@@ -156,19 +155,19 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** Profile, switches and markets again; ends in the market request's outcome. */
   async refreshHome(context: ScreenContext): Promise<void> {
-    this.emit(HomeStates.loadingState());
+    this.emit(BasicStates.loadingState());
     await this.getUserProfile();
     await this.getGameSettings();
     const outcome = await this.loadMarkets(context);
     if (outcome === 'expired') return;
-    this.emit(outcome === 'success' ? HomeStates.successState() : HomeStates.errorState());
+    this.emit(outcome === 'success' ? BasicStates.successState() : BasicStates.errorState());
   }
 
   private async loadMarkets(context: ScreenContext, forHome = true): Promise<Outcome> {
     if (forHome) this.marketsPending++;
     let outcome: Outcome = 'error';
     try {
-      this.emit(HomeStates.loadingState());
+      this.emit(BasicStates.loadingState());
       // The lists are replaced only by an answer: after a failure they stay as
       // last loaded, while the market area says the request failed.
       outcome = await runOperation({
@@ -192,11 +191,11 @@ export class HomeCubit extends Cubit<HomeState> {
     }
     if (outcome === 'expired') {
       this.marketsOutcome = 'none';
-      this.emit(HomeStates.initialState());
+      this.emit(BasicStates.initialState());
       return outcome;
     }
     if (forHome || outcome === 'success') this.marketsOutcome = outcome === 'success' ? 'success' : 'error';
-    this.emit(outcome === 'success' ? HomeStates.successState() : HomeStates.errorState());
+    this.emit(outcome === 'success' ? BasicStates.successState() : BasicStates.errorState());
     return outcome;
   }
 

@@ -148,19 +148,42 @@ describe('jodi family', () => {
     expect([c.bids, c.state.kind]).toEqual([[], 'panaErrorState']);
   });
 
-  it('a jodi that is not "00" to "99" sets the red mark and asks nothing; the mark outlives leaving', async () => {
+  it('a jodi that is not "00" to "99" sets the red mark and asks nothing; leaving takes the mark away', async () => {
     signedIn();
     const http = fakeHttp({ [`GET ${FAMILY}`]: json(200, { family_list: ['05'] }) });
     const c = new JodiFamilyCubit();
     c.jodiController.text = '5';
     c.pointsController.text = '10';
     expect(await c.getJodiFamily(gameScreen().ctx)).toBe('ignored');
-    c.clearAll();
     expect([http.requests.length, c.panaValid]).toEqual([0, false]);
+    c.clearAll();
+    expect(c.panaValid).toBe(true);
+    c.jodiController.text = '5';
+    c.pointsController.text = '10';
+    await c.getJodiFamily(gameScreen().ctx);
     c.jodiController.text = '05';
     c.pointsController.text = '10';
     await c.getJodiFamily(gameScreen().ctx);
     expect([c.panaValid, c.bids.length]).toEqual([true, 1]);
+  });
+
+  it('the mark follows the jodi whatever the points; the rows take the points typed by the answer', async () => {
+    signedIn();
+    const gate = deferred(json(200, { family_list: ['05', '50'] }));
+    const http = fakeHttp({ [`GET ${FAMILY}`]: gate.reply });
+    const c = new JodiFamilyCubit();
+    c.jodiController.text = '5';
+    c.pointsController.text = 'abc';
+    await c.getJodiFamily(gameScreen().ctx);
+    expect([http.requests.length, c.panaValid]).toEqual([0, false]);
+    c.jodiController.text = '05';
+    c.pointsController.text = '10';
+    const pending = c.getJodiFamily(gameScreen().ctx);
+    expect(c.panaValid).toBe(true);
+    c.pointsController.text = '25';
+    gate.release();
+    await pending;
+    expect(c.bids.map((r) => r.point)).toEqual(['25', '25']);
   });
 
   it('a submit is not sent while a lookup is pending', async () => {

@@ -4,21 +4,19 @@ import type { Outcome } from '../runner';
 import type { BidRow } from '../game/bidRow';
 import { JodiCubit } from '../game/jodiCubit';
 import { ALL_JODIS } from '../game/tables';
-import { JodiFamilyStates } from '../states/jodiFamilyState';
-import type { PanaKind } from '../states/states';
+import { PanaStates, type PanaKind } from '../states/states';
 
 /** Jodi family: the family of one typed jodi, as the server answers it; the rows keep the jodi under "pana". */
 export class JodiFamilyCubit extends JodiCubit<PanaKind> {
-  static readonly holderKey = 'JodiFamilyCubit';
   readonly jodiController = new TextInput();
   readonly pointsController = new TextInput();
   /** {"pana": a jodi, "point": the stake as decimal text, "type": "Open"}. */
   bids: readonly BidRow[] = [];
-  /** False after an Add whose jodi is not "00" to "99": the field shows its red mark, also after leaving. */
+  /** False after an Add whose jodi is not "00" to "99": the field shows its red mark until it is emptied. */
   panaValid = true;
 
   constructor() {
-    super(JodiFamilyStates, 'pana');
+    super(PanaStates, 'pana');
   }
 
   /** Add: checks the jodi, then asks the server; the rows of an earlier lookup go at once. */
@@ -29,8 +27,9 @@ export class JodiFamilyCubit extends JodiCubit<PanaKind> {
       listKey: 'family_list',
       allowed: ALL_JODIS,
       inputValid: ALL_JODIS.includes(jodi),
+      marked: this.panaValid,
       mark: (valid) => (this.panaValid = valid),
-      points: this.pointsController.text,
+      points: () => this.pointsController.text,
       type: 'Open',
       reset: () => (this.bids = []),
       apply: (rows) => (this.bids = rows),
@@ -45,5 +44,6 @@ export class JodiFamilyCubit extends JodiCubit<PanaKind> {
     this.bids = [];
     this.jodiController.clear();
     this.pointsController.clear();
+    this.panaValid = true;
   }
 }

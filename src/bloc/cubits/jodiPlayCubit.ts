@@ -2,12 +2,10 @@ import { TextInput } from '../../ui/textInput';
 import { mergeAdd, stakeOf, tileRows, type BidRow } from '../game/bidRow';
 import { JodiCubit } from '../game/jodiCubit';
 import { ALL_JODIS } from '../game/tables';
-import { JodiPlayStates } from '../states/jodiPlayState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 /** The jodi game of both market families: the easy list, the bulk list and the 100 special tiles. */
 export class JodiPlayCubit extends JodiCubit<BasicKind> {
-  static readonly holderKey = 'JodiPlayCubit';
   readonly jodiController = new TextInput();
   readonly pointsController = new TextInput();
   readonly bulkJodiController = new TextInput();
@@ -20,7 +18,7 @@ export class JodiPlayCubit extends JodiCubit<BasicKind> {
   bulkBids: readonly BidRow[] = [];
 
   constructor() {
-    super(JodiPlayStates);
+    super(BasicStates);
   }
 
   /** Add of the easy page: a jodi "00" to "99" (a single digit is not one) and a whole stake of at least 1. */

@@ -11,7 +11,8 @@ import { MatkaResultModel, type Data as MatkaResult } from '../../data/model/mat
 import { StarlineResultModel, type StarlineData } from '../../data/model/starlineResultModel';
 import { SattakingResultModel, type SattakingData as SattakingResult } from '../../data/model/sattakingResultModel';
 import { runOperation, type Outcome } from '../runner';
-import { MyBidsStates, type MyBidsList, type MyBidsState, type ListStatus } from '../states/myBidsState';
+import type { MyBidsList, ListStatus } from '../states/myBidsState';
+import { BasicStates, type MyBidsState } from '../states/states';
 
 export type ResultFamily = 'matka' | 'starline' | 'sattaking';
 
@@ -36,7 +37,6 @@ interface ListFetch {
 // request of its list, so a late answer of one list never changes another's
 // screen, and an older day's results never land under a newer day's chip.
 export class MyBidsCubit extends Cubit<MyBidsState> {
-  static readonly holderKey = 'MyBidsCubit';
   readonly repository = new MyBidsRepository();
   matkaResults: MatkaResult[] = [];
   matkaHistory: MatkaHistoryData[] = [];
@@ -53,7 +53,7 @@ export class MyBidsCubit extends Cubit<MyBidsState> {
   private readonly sequences = new Map<MyBidsList, number>();
 
   constructor() {
-    super(MyBidsStates.initialState());
+    super(BasicStates.initialState());
   }
 
   /** What a screen shows for its list: spinner, error text, or the list (empty or not). */
@@ -193,7 +193,7 @@ export class MyBidsCubit extends Cubit<MyBidsState> {
 
   private setStatus(list: MyBidsList, status: ListStatus): void {
     this.statuses.set(list, status);
-    this.emit(MyBidsStates.make(status));
+    this.emit(BasicStates.make(status));
   }
 }
 

@@ -2,19 +2,17 @@ import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
 import { PanaLookupCubit } from '../game/panaLookupCubit';
 import { ALL_PANAS } from '../game/tables';
-import { PanaFamilyStates } from '../states/panaFamilyState';
+import { PanaStates } from '../states/states';
 
-/** Pana family: the family of one typed pana, as the server answers it. The red mark outlives leaving. */
+/** Pana family: the family of one typed pana, as the server answers it. */
 export class PanaFamilyCubit extends PanaLookupCubit {
-  static readonly holderKey = 'PanaFamilyCubit';
   readonly panaController = this.input;
 
   constructor() {
-    super(PanaFamilyStates, {
+    super(PanaStates, {
       listKey: 'family_list',
       accepts: (pana) => ALL_PANAS.includes(pana),
       send: (c, token, pana) => c.repository.getPanaFamily(token, pana),
-      clearResetsMark: false,
     });
   }
 

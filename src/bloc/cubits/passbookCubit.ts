@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../ui/screenContext';
 import { PassbookRepository } from '../../data/repository/passbookRepository';
 import { PassbookModel, type Data } from '../../data/model/passbookModel';
 import { runOperation, type Outcome } from '../runner';
-import { PassbookStates, type PassbookState } from '../states/passbookState';
+import { BasicStates, type PassbookState } from '../states/states';
 
 /** Transaction types the operator books as money coming in; every other type is a debit. */
 export const CREDIT_TYPES: readonly string[] = ['Employee Transfer', 'System Generated', 'Admin Add', 'Deposit'];
@@ -13,13 +13,12 @@ export function isCredit(transactionType: string | undefined): boolean {
 }
 
 export class PassbookCubit extends Cubit<PassbookState> {
-  static readonly holderKey = 'PassbookCubit';
   readonly repository = new PassbookRepository();
   transactions: Data[] = [];
   private fetchSeq = 0;
 
   constructor() {
-    super(PassbookStates.initialState());
+    super(BasicStates.initialState());
   }
 
   fetchPassbookList(context: ScreenContext): Promise<Outcome> {
@@ -33,14 +32,14 @@ export class PassbookCubit extends Cubit<PassbookState> {
       kind: 'read',
       auth: 'bearer',
       context,
-      loading: PassbookStates.loadingState(),
-      error: PassbookStates.errorState(),
-      initial: PassbookStates.initialState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
+      initial: BasicStates.initialState(),
       current: () => seq === this.fetchSeq,
       send: (token) => this.repository.getPassbookTransactions(token!),
       onSuccess: (answer) => {
         this.transactions = PassbookModel.fromJson(answer).data ?? [];
-        this.emit(PassbookStates.successState());
+        this.emit(BasicStates.successState());
       },
     });
   }

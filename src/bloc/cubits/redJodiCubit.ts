@@ -2,18 +2,16 @@ import { TextInput } from '../../ui/textInput';
 import { tileRows, type BidRow } from '../game/bidRow';
 import { JodiCubit } from '../game/jodiCubit';
 import { RED_JODIS } from '../game/tables';
-import { RedJodiStates } from '../states/redJodiState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 /** Red jodi: one tile per red jodi, in the red jodi table's order. */
 export class RedJodiCubit extends JodiCubit<BasicKind> {
-  static readonly holderKey = 'RedJodiCubit';
   readonly redJodis: readonly string[] = RED_JODIS;
   /** Tile i holds the points of red jodi i. */
   readonly specialControllers: readonly TextInput[] = RED_JODIS.map(() => new TextInput());
 
   constructor() {
-    super(RedJodiStates);
+    super(BasicStates);
   }
 
   /** The confirmation rows: {"jodi", "point": the trimmed text, "type": "OPEN"} for each tile holding a stake. */

@@ -69,12 +69,13 @@ describe('full sangam', () => {
     expect([c.bids, c.pointsController.text, kinds]).toEqual([[], points, []]);
   });
 
-  it('clearAll empties the list and inputs and keeps the marks', () => {
+  it('clearAll empties the list, the inputs and the marks', () => {
     const c = new FullSangamCubit();
     full(c, '123', '456', '10');
     full(c, '999', '12', '10');
+    expect([c.openPanaValid, c.closePanaValid]).toEqual([true, false]);
     c.clearAll();
-    expect([c.bids, c.openPanaController.text, c.closePanaValid, c.state.kind]).toEqual([[], '', false, 'initialState']);
+    expect([c.bids, c.openPanaController.text, c.openPanaValid, c.closePanaValid, c.state.kind]).toEqual([[], '', true, true, 'initialState']);
   });
 });
 
@@ -112,13 +113,14 @@ describe('half sangam', () => {
     expect([c.bidsB, c.bidsA.length, c.openPanaController.text]).toEqual([[], 1, '127']);
   });
 
-  it('leaving either half clears both and keeps the mark', () => {
+  it('leaving either half clears both and the mark', () => {
     const c = new HalfSangamCubit();
     halfA(c, '123', '4', '10');
     halfB(c, '4', '123', '10');
     halfA(c, '12', '4', '10');
     c.openAnkController.text = '5';
+    expect(c.panaValid).toBe(false);
     c.clearAll();
-    expect([c.bidsA, c.bidsB, c.openAnkController.text, c.openPanaController.text, c.panaValid]).toEqual([[], [], '', '', false]);
+    expect([c.bidsA, c.bidsB, c.openAnkController.text, c.openPanaController.text, c.panaValid]).toEqual([[], [], '', '', true]);
   });
 });

@@ -4,20 +4,19 @@ import { SettingsRepository } from '../../data/repository/settingsRepository';
 import { bool, textOr } from '../../data/json';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { isPending, runOperation, type Outcome } from '../runner';
-import { SettingsStates, type SettingsState } from '../states/settingsState';
+import { BasicStates, type SettingsState } from '../states/states';
 
 export const SETTING_FAILED_TEXT = 'Something went wrong';
 
 const GUARD = 'notification';
 
 export class SettingsCubit extends Cubit<SettingsState> {
-  static readonly holderKey = 'SettingsCubit';
   readonly repository = new SettingsRepository();
   /** What the switch shows. */
   mainNotification = true;
 
   constructor() {
-    super(SettingsStates.initialState());
+    super(BasicStates.initialState());
   }
 
   /** The screen opening: the accepted value, on when none was ever stored. */
@@ -45,7 +44,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       auth: 'emptyBearer',
       context,
       guard: GUARD,
-      loading: SettingsStates.loadingState(),
+      loading: BasicStates.loadingState(),
       // Emitted below, once the switch is back.
       error: null,
       send: (token) => this.repository.updateNotificationSetting(token!, this.mainNotification),
@@ -53,14 +52,14 @@ export class SettingsCubit extends Cubit<SettingsState> {
         UserSharedPreferences.setBoolean(bool(answer, 'main_notification'));
         this.mainNotification = UserSharedPreferences.getBoolean() ?? true;
         showSnackBar(context, textOr(answer, 'message', 'null'));
-        this.emit(SettingsStates.successState());
+        this.emit(BasicStates.successState());
       },
       onFailure: () => showSnackBar(context, SETTING_FAILED_TEXT),
       onError: () => showSnackBar(context, SETTING_FAILED_TEXT),
     });
     if (outcome === 'success' || outcome === 'ignored') return outcome;
     this.mainNotification = valueBefore;
-    this.emit(outcome === 'expired' ? SettingsStates.initialState() : SettingsStates.errorState());
+    this.emit(outcome === 'expired' ? BasicStates.initialState() : BasicStates.errorState());
     return outcome;
   }
 }

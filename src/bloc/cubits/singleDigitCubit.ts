@@ -7,8 +7,7 @@ import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
 import { digitOf, mergeAdd, removeAt, rowStakeValue, stakeOf, type BidRow } from '../game/bidRow';
 import { GameCubit } from '../game/gameCubit';
-import { SingleDigitStates } from '../states/singleDigitState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
@@ -28,7 +27,6 @@ export function digitTotalsOf(rows: readonly BidRow[]): number[] {
  * submit takes the rows the confirmation listed and sends their ten totals.
  */
 export class SingleDigitCubit extends GameCubit<BasicKind> {
-  static readonly holderKey = 'SingleDigitCubit';
   readonly repository = new SingleDigitRepository();
   /** The Matka draw, "OPEN" or "CLOSE". */
   bidType = 'OPEN';
@@ -48,7 +46,7 @@ export class SingleDigitCubit extends GameCubit<BasicKind> {
   boxPoints: ReadonlyMap<number, number> = new Map();
 
   constructor() {
-    super(SingleDigitStates);
+    super(BasicStates);
   }
 
   /**

@@ -1,8 +1,7 @@
 import { digitOf, stakeOf } from '../game/bidRow';
 import { PanelListCubit } from '../game/panelCubit';
 import { DOUBLE_PANA_SEATS, SINGLE_PANA_GROUPS, TRIPLE_PANA_GROUPS, groupPanas, type PanaTable } from '../game/tables';
-import { SpDpTpStates } from '../states/spDpTpState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 /**
  * SP DP TP: one digit, one stake and three ticks; an Add lists every pana of the
@@ -10,14 +9,13 @@ import type { BasicKind } from '../states/states';
  * triple). `bids` rows: {"pana", "point": a whole number, "type": the draw as is}.
  */
 export class SpDpTpCubit extends PanelListCubit<BasicKind> {
-  static readonly holderKey = 'SpDpTpCubit';
   spChecked = false;
   dpChecked = false;
   tpChecked = false;
   readonly digitController = this.input;
 
   constructor() {
-    super(SpDpTpStates);
+    super(BasicStates);
   }
 
   isSpChecked(value: boolean): boolean {

@@ -1,19 +1,17 @@
 import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
 import { PanaLookupCubit, isMotorDigits } from '../game/panaLookupCubit';
-import { SpMotorStates } from '../states/spMotorState';
+import { PanaStates } from '../states/states';
 
 /** SP motor: the single panas the server makes of the typed digits. */
 export class SpMotorCubit extends PanaLookupCubit {
-  static readonly holderKey = 'SpMotorCubit';
   readonly digitsController = this.input;
 
   constructor() {
-    super(SpMotorStates, {
+    super(PanaStates, {
       listKey: 'panels',
       accepts: isMotorDigits,
       send: (c, token, digits) => c.repository.getSpMotorsFamily(token, digits),
-      clearResetsMark: true,
     });
   }
 

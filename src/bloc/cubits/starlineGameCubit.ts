@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../ui/screenContext';
 import { StarlineGameRepository } from '../../data/repository/starlineGameRepository';
 import { StarlineGameModel, type Data } from '../../data/model/starlineGameModel';
 import { runOperation, type Outcome } from '../runner';
-import { StarlineGameStates, type StarlineGameState } from '../states/starlineGameState';
+import { BasicStates, type StarlineGameState } from '../states/states';
 
 /** What the refresh needs of the home holder: the profile reload that stores the balance. */
 export interface ProfileReloader {
@@ -11,7 +11,6 @@ export interface ProfileReloader {
 }
 
 export class StarlineGameCubit extends Cubit<StarlineGameState> {
-  static readonly holderKey = 'StarlineGameCubit';
   readonly repository = new StarlineGameRepository();
   starlineGameList: Data[] = [];
   // Only the newest load may change the list or the state: an older answer that
@@ -19,7 +18,7 @@ export class StarlineGameCubit extends Cubit<StarlineGameState> {
   private loadSeq = 0;
 
   constructor() {
-    super(StarlineGameStates.initialState());
+    super(BasicStates.initialState());
   }
 
   fetchStarlineGame(context: ScreenContext): Promise<Outcome> {
@@ -34,13 +33,13 @@ export class StarlineGameCubit extends Cubit<StarlineGameState> {
       auth: 'bearer',
       context,
       current,
-      loading: StarlineGameStates.loadingState(),
-      error: StarlineGameStates.errorState(),
-      initial: StarlineGameStates.initialState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
+      initial: BasicStates.initialState(),
       send: (token) => this.repository.getStarlineGames(token),
       onSuccess: (json) => {
         this.starlineGameList = StarlineGameModel.fromJson(json).data ?? [];
-        this.emit(StarlineGameStates.successState());
+        this.emit(BasicStates.successState());
       },
     });
   }
@@ -50,7 +49,7 @@ export class StarlineGameCubit extends Cubit<StarlineGameState> {
    * outcome is the final state, so a failed reload reads as an error, not an empty day.
    */
   async refreshStarline(context: ScreenContext, home: ProfileReloader): Promise<Outcome> {
-    this.emit(StarlineGameStates.loadingState());
+    this.emit(BasicStates.loadingState());
     try {
       await home.getUserProfile();
     } catch {

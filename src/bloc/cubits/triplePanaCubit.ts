@@ -1,19 +1,17 @@
 import { TextInput } from '../../ui/textInput';
 import { tileRows, type BidRow } from '../game/bidRow';
 import { PanelCubit } from '../game/panelCubit';
-import { TriplePanaStates } from '../states/triplePanaState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
 /** The triple pana game: ten tiles, tile d for the pana "ddd"; rows keep the pana under "jodi". */
 export class TriplePanaCubit extends PanelCubit<BasicKind> {
-  static readonly holderKey = 'TriplePanaCubit';
   /** Tile d holds the points of the pana of digit d written three times. */
   readonly specialPanaControllers: readonly TextInput[] = DIGITS.map(() => new TextInput());
 
   constructor() {
-    super(TriplePanaStates, 'jodi');
+    super(BasicStates, 'jodi');
   }
 
   /** The confirmation rows: {"jodi": "ddd", "point", "type": the draw} for each tile holding a stake, 000 first. */

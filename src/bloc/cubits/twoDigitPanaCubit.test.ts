@@ -63,7 +63,7 @@ describe('two digit pana Add', () => {
     expect([c.bids, c.digitsController.text, kinds]).toEqual([[], '12', []]);
   });
 
-  it('sends the confirmed list and keeps the red mark over clearAll', async () => {
+  it('sends the confirmed list; clearAll takes the red mark away', async () => {
     UserSharedPreferences.setString('token', 'tok');
     const http = fakeHttp({ 'POST /apis/starline-panel-play.php': json(200, { message: 'ok', new_balance: '5' }) });
     const c = new TwoDigitPanaCubit();
@@ -75,7 +75,8 @@ describe('two digit pana Add', () => {
     expect(Object.keys(sent.starline_panel)).toEqual(['100', '200', '300', '400', '500', '600', '700', '800', '900']);
     expect(c.bids).toEqual([]);
     add(c, '21', '5');
-    c.clearAll();
     expect(c.panaValid).toBe(false);
+    c.clearAll();
+    expect(c.panaValid).toBe(true);
   });
 });

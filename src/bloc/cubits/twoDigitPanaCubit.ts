@@ -1,8 +1,7 @@
 import { stakeOf } from '../game/bidRow';
 import { PanelListCubit } from '../game/panelCubit';
 import { ALL_PANAS } from '../game/tables';
-import { TwoDigitPanaStates } from '../states/twoDigitPanaState';
-import type { BasicKind } from '../states/states';
+import { BasicStates, type BasicKind } from '../states/states';
 
 /** Whether the characters of `key` stand in `pana` in the key's order, anything between them. */
 function holdsInOrder(pana: string, key: string): boolean {
@@ -16,15 +15,12 @@ function holdsInOrder(pana: string, key: string): boolean {
 
 /** Two digit pana: a key of two digits lists the ten panas holding them in that order; `bids` rows {"pana", "point": a decimal text, "type": the draw in lower case}. */
 export class TwoDigitPanaCubit extends PanelListCubit<BasicKind> {
-  static readonly holderKey = 'TwoDigitPanaCubit';
   /** The two digit key. */
   readonly digitsController = this.input;
-  /** False after an Add whose key matches no pana: the key field shows its red mark. */
-  panaValid = true;
   readonly allPanas: readonly string[] = ALL_PANAS;
 
   constructor() {
-    super(TwoDigitPanaStates);
+    super(BasicStates);
   }
 
   /** The panas of `allPanas`, in its order, that hold the text's characters in order; none for an empty text. */

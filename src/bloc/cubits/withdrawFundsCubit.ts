@@ -9,11 +9,11 @@ import { newIdempotencyKey } from '../../data/idempotency';
 import { print } from '../../utils/log';
 import { toStoredBalance } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
+import { SOMETHING_WENT_WRONG } from '../messages';
 import { runOperation, type Outcome } from '../runner';
-import { WithdrawFundsStates, type WithdrawFundsState } from '../states/withdrawFundsState';
+import { BasicStates, type WithdrawFundsState } from '../states/states';
 
 export const WITHDRAW_SUCCESS_TEXT = 'Money Withdraw Successfully';
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 /** The request went out but no readable answer came back: the money may have moved. */
 export const UNCONFIRMED_WITHDRAW_TEXT =
   'Something went wrong! Your withdrawal may have gone through: please check the withdraw history before sending it again.';
@@ -47,12 +47,11 @@ export function newWalletBalance(answer: JsonObject): string | null {
 }
 
 export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
-  static readonly holderKey = 'WithdrawFundsCubit';
   readonly repository = new AddFundsRepository();
   readonly amountController = new TextInput();
 
   constructor() {
-    super(WithdrawFundsStates.initialState());
+    super(BasicStates.initialState());
   }
 
   /** Why the amount cannot be sent, or null. */
@@ -84,9 +83,9 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
       auth: 'emptyBearer',
       context,
       guard: 'withdraw',
-      loading: WithdrawFundsStates.loadingState(),
-      error: WithdrawFundsStates.errorState(),
-      initial: WithdrawFundsStates.initialState(),
+      loading: BasicStates.loadingState(),
+      error: BasicStates.errorState(),
+      initial: BasicStates.initialState(),
       idempotencyKey: key,
       send: (token, options) => this.repository.withdrawMoney(token ?? '', amount, options),
       onSuccess: (answer) => {
@@ -96,7 +95,7 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
         else print('Withdrawal answer without a readable new balance: ', answer);
         this.amountController.clear();
         this.showResult(context, true, WITHDRAW_SUCCESS_TEXT);
-        this.emit(WithdrawFundsStates.successState());
+        this.emit(BasicStates.successState());
       },
       onFailure: (answer) => {
         this.amountController.clear();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { GameCubit } from './gameCubit';
-import { panaStateFamily } from './gameStates';
 import { mergeAdd, rebuildMap, sumRowPoints, type BidRow } from './bidRow';
 import { ALL_PANAS } from './tables';
 import { getJson, postJson, serialise } from '../../data/api';
@@ -9,7 +8,7 @@ import { TextInput } from '../../ui/textInput';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, json } from '../../testing/fakeHttp';
 import { emissions, gameScreen } from '../../testing/gameScreen';
-import type { PanaKind } from '../states/states';
+import { PanaStates, type PanaKind } from '../states/states';
 
 const LOOKUP = '/apis/family/get-motors.php';
 const PLAY = '/apis/test-panel-play.php';
@@ -21,7 +20,7 @@ class LookupCubit extends GameCubit<PanaKind> {
   panaMap = new Map<string, number>();
 
   constructor() {
-    super(panaStateFamily('TestLookupState'));
+    super(PanaStates);
   }
 
   lookup(ctx: ScreenContext, digits: string) {
@@ -30,8 +29,9 @@ class LookupCubit extends GameCubit<PanaKind> {
       listKey: 'panels',
       allowed: ALL_PANAS,
       inputValid: true,
+      marked: true,
       mark: () => {},
-      points: this.pointsController.text,
+      points: () => this.pointsController.text,
       type: 'open',
       reset: () => this.setBids([]),
       apply: (rows) => this.setBids(rows),
@@ -135,6 +135,30 @@ describe('lookup runner', () => {
     c.pointsController.text = '10';
     await c.lookup(gameScreen().ctx, '1278');
     expect(c.bids.map((r) => r.pana)).toEqual(['128', '127']);
+  });
+
+  it.each([
+    ['25', '25'],
+    [' 30 ', '30'],
+    ['10', '10'],
+    ['', '10'],
+    ['0', '10'],
+    ['-5', '10'],
+    ['2.5', '10'],
+    ['abc', '10'],
+  ])('points changed to %j while the answer is on its way: rows at %s', async (later, point) => {
+    signedIn();
+    const gate = deferred(json(200, { panels: ['127', '128'] }));
+    fakeHttp({ [`GET ${LOOKUP}`]: gate.reply });
+    const c = new LookupCubit();
+    c.pointsController.text = '10';
+    const pending = c.lookup(gameScreen().ctx, '12');
+    c.pointsController.text = later;
+    gate.release();
+    expect(await pending).toBe('success');
+    expect(c.bids.map((r) => r.point)).toEqual([point, point]);
+    expect([...c.panaMap.values()]).toEqual([Number(point), Number(point)]);
+    expect(c.pointsController.text).toBe(later);
   });
 
   it.each(['', '0', '-5', '2.5', 'ten'])('with points %j nothing is sent and nothing changes', async (points) => {

@@ -39,15 +39,21 @@ export interface LookupRequest {
   send: (token: string) => Promise<HttpAnswer>;
   /** The list of the answer that holds the panas or jodis ("panels", "family_list"). */
   listKey: string;
-  /** The points input's text; a lookup without a valid stake changes nothing. */
-  points: string;
+  /**
+   * The points input's text, read at Add (no lookup without a whole stake of at
+   * least 1) and again when the answer arrives: the rows take the stake typed by
+   * then, or the Add's when the field no longer holds one.
+   */
+  points: () => string;
   /** "type" of each row made from the answer. */
   type: string;
   /** What the server may answer: a list holding anything else is refused as a whole. */
   allowed: readonly string[];
   /** The holder's own check of the typed input; a refused input only sets the mark. */
   inputValid: boolean;
-  /** Sets the holder's validity mark beside the input. */
+  /** The holder's validity mark beside the input, as it stands. */
+  marked: boolean;
+  /** Sets the mark. */
   mark: (valid: boolean) => void;
   /** Empties the holder's list at the start. */
   reset: () => void;
@@ -204,17 +210,16 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
   }
 
   /**
-   * A pana or jodi lookup: refused while a submit is pending or without a valid
-   * stake; empties the list first; an answer that arrives after a newer lookup
-   * or after clearing is dropped.
+   * A pana or jodi lookup: refused while a submit is pending; the mark follows
+   * the typed input whatever the points; sent only for an accepted input and a
+   * valid stake; empties the list first; an answer that arrives after a newer
+   * lookup or after clearing is dropped.
    */
   protected async runLookup(this: GameCubit<PanaKind>, ctx: ScreenContext, request: LookupRequest): Promise<Outcome> {
     if (this.isSubmitting) return 'ignored';
-    const stake = stakeOf(request.points);
-    if (stake === null) return 'ignored';
-    if (!request.inputValid) {
-      request.mark(false);
-      this.emitSuccess();
+    const stake = stakeOf(request.points());
+    if (!request.inputValid || stake === null) {
+      this.setMark(request.marked, request.inputValid, request.mark);
       return 'ignored';
     }
     request.mark(true);
@@ -237,7 +242,7 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
         current,
         send: (token) => request.send(token ?? ''),
         onSuccess: (answer) => {
-          const rows = lookupRows(answer, request.listKey, request.allowed, String(stake), request.type);
+          const rows = lookupRows(answer, request.listKey, request.allowed, String(stakeOf(request.points()) ?? stake), request.type);
           request.apply(rows);
           this.emit(states.make('panaSuccessState'));
         },

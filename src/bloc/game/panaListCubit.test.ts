@@ -129,7 +129,7 @@ describe('pana seats', () => {
 });
 
 describe('pana lists', () => {
-  it('a draw change empties both lists but keeps the seats and inputs; clearAll empties all, keeps the mark', () => {
+  it('a draw change empties both lists but keeps the seats and inputs; clearAll empties all, the mark too', () => {
     const c = new SinglePanaCubit();
     add(c, '127', '10');
     tap(c, 1, '5');
@@ -140,11 +140,23 @@ describe('pana lists', () => {
     expect([c.seatControllers.get('127')!.text, c.panaController.text, c.bulkPointsController.text]).toEqual(['9', '12', '5']);
     expect(c.onGameStatusChange('MIDDLE')).toBe(false);
     add(c, '112', '5');
+    expect(c.panaValid).toBe(false);
     const kinds = emissions(c);
     c.clearAll();
     expect([c.bidType, c.panaController.text, c.bulkPointsController.text, c.seatControllers.get('127')!.text]).toEqual(['OPEN', '', '', '']);
-    expect(c.panaValid).toBe(false);
+    expect(c.panaValid).toBe(true);
     expect(kinds).toEqual(['initialState']);
+  });
+
+  it('a submit empties the fields and takes the mark with them, so the next screen opens without it', async () => {
+    signedIn();
+    fakeHttp({ [`POST ${OPEN}`]: ok });
+    const c = new SinglePanaCubit();
+    add(c, '127', '10');
+    add(c, '112', '5');
+    expect(c.panaValid).toBe(false);
+    await c.openPanel(gameScreen().ctx, '3', c.bids);
+    expect([c.bids, c.panaController.text, c.panaValid]).toEqual([[], '', true]);
   });
 
   it('removes the row at an index of either list', () => {

@@ -26,7 +26,7 @@ export abstract class PanaListCubit extends PanelCubit<BasicKind> {
   bids: readonly BidRow[] = [];
   /** The bulk list, rows as in `bids`, in the order first tapped. */
   bulkBids: readonly BidRow[] = [];
-  /** False after an Add whose pana is not of this game: the field shows its red mark. */
+  /** False after an Add whose pana is not of this game: the field shows its red mark until it is emptied. */
   panaValid = true;
   readonly panas: readonly string[];
   readonly seatGroups: PanaTable;
@@ -104,6 +104,7 @@ export abstract class PanaListCubit extends PanelCubit<BasicKind> {
     this.pointsController.clear();
     this.bulkPointsController.clear();
     for (const seat of this.seatControllers.values()) seat.clear();
+    this.panaValid = true;
   }
 
   private merged(rows: readonly BidRow[], pana: string, points: number, type: string): BidRow[] | null {

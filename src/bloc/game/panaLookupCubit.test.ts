@@ -39,6 +39,20 @@ describe.each(holders)('%s lookup', (_name, make, lookup, path, input, query, li
     expect(c.pointsController.text).toBe('10');
   });
 
+  it('takes the points typed by the time the answer arrives', async () => {
+    signedIn();
+    const gate = deferred(json(200, { [listKey]: ['127'] }));
+    fakeHttp({ [`GET ${path}`]: gate.reply });
+    const c = make();
+    c.input.text = input;
+    c.pointsController.text = '10';
+    const pending = lookup(c);
+    c.pointsController.text = '25';
+    gate.release();
+    await pending;
+    expect(c.bids.map((r) => r.point)).toEqual(['25']);
+  });
+
   it('an answer with an entry that is no pana lists nothing', async () => {
     signedIn();
     fakeHttp({ [`GET ${path}`]: json(200, { [listKey]: ['127', '12'] }) });
@@ -110,21 +124,30 @@ describe('lookup input checks', () => {
     expect([c.bids.length, c.panaValid, kinds]).toEqual([1, false, ['successState']]);
   });
 
-  it('without a valid stake nothing changes, not even the mark', async () => {
+  it.each([
+    ['123', 'abc', false],
+    ['123', '0', false],
+    ['1234', 'abc', true],
+    ['1234', '-5', true],
+  ])('digits %j with points %j: nothing is sent, the mark follows the digits (valid: %s)', async (digits, points, valid) => {
     const http = fakeHttp({});
     const c = new SpMotorCubit();
-    c.digitsController.text = '12';
-    c.pointsController.text = '0';
+    c.panaValid = !valid;
+    c.digitsController.text = digits;
+    c.pointsController.text = points;
     const kinds = emissions(c);
     expect(await c.getSpMotorFamily(gameScreen().ctx)).toBe('ignored');
-    expect([http.requests.length, c.panaValid, kinds]).toEqual([0, true, []]);
+    expect([http.requests.length, c.panaValid, kinds]).toEqual([0, valid, ['successState']]);
+    // The same verdict again changes nothing more.
+    await c.getSpMotorFamily(gameScreen().ctx);
+    expect(kinds).toEqual(['successState']);
   });
 });
 
 describe('lookup holders on leaving', () => {
-  it.each(holders.map(([name, make, lookup]) => [name, name !== 'pana family', make, lookup] as const))(
-    '%s: clearAll empties rows and inputs and returns the draw to OPEN; the mark resets: %s',
-    async (_n, resets, make, lookup) => {
+  it.each(holders.map(([name, make, lookup]) => [name, make, lookup] as const))(
+    '%s: clearAll empties rows and inputs, takes the mark away and returns the draw to OPEN',
+    async (_n, make, lookup) => {
       const c = make();
       c.input.text = '1';
       c.pointsController.text = '10';
@@ -132,7 +155,7 @@ describe('lookup holders on leaving', () => {
       await lookup(c);
       expect(c.panaValid).toBe(false);
       c.clearAll();
-      expect([c.panaValid, c.input.text, c.pointsController.text, c.bidType, c.state.kind]).toEqual([resets, '', '', 'OPEN', 'initialState']);
+      expect([c.panaValid, c.input.text, c.pointsController.text, c.bidType, c.state.kind]).toEqual([true, '', '', 'OPEN', 'initialState']);
     },
   );
 

@@ -1,6 +1,5 @@
 // The pana games whose rows come from the server (SP and DP motor, pana family):
-// one design, differing in the lookup sent, the check of the typed input and
-// whether leaving resets the validity mark.
+// one design, differing in the lookup sent and the check of the typed input.
 import type { HttpAnswer } from '../../data/http';
 import type { ScreenContext } from '../../ui/screenContext';
 import type { Outcome } from '../runner';
@@ -14,15 +13,10 @@ export interface PanaLookup {
   /** The holder's own check of the typed text, before anything is sent. */
   accepts: (text: string) => boolean;
   send: (cubit: PanaLookupCubit, token: string, text: string) => Promise<HttpAnswer>;
-  /** Whether leaving a screen resets the red mark. */
-  clearResetsMark: boolean;
 }
 
 /** `input` holds the typed digits (motors) or pana (family); `bids` the answer's panas: {"pana", "point": the stake as decimal text, "type": the draw in lower case}. */
 export abstract class PanaLookupCubit extends PanelListCubit<PanaKind> {
-  /** False after an Add whose input the holder refused: the field shows its red mark. */
-  panaValid = true;
-
   protected constructor(
     states: StateFamily<PanaKind>,
     private readonly lookup: PanaLookup,
@@ -38,17 +32,13 @@ export abstract class PanaLookupCubit extends PanelListCubit<PanaKind> {
       listKey: this.lookup.listKey,
       allowed: ALL_PANAS,
       inputValid: this.lookup.accepts(text),
+      marked: this.panaValid,
       mark: (valid) => (this.panaValid = valid),
-      points: this.pointsController.text,
+      points: () => this.pointsController.text,
       type: this.rowType(draw),
       reset: () => (this.bids = []),
       apply: (rows) => (this.bids = rows),
     });
-  }
-
-  override clearAll(): void {
-    if (this.lookup.clearResetsMark) this.panaValid = true;
-    super.clearAll();
   }
 }
 

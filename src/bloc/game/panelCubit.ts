@@ -96,6 +96,8 @@ export abstract class PanelListCubit<K extends string = BasicKind> extends Panel
   readonly input = new TextInput();
   readonly pointsController = new TextInput();
   bids: readonly BidRow[] = [];
+  /** False after an Add whose key the holder refused: the field shows its red mark until it is emptied. */
+  panaValid = true;
 
   onRemove(index: number): boolean {
     return this.removeRow(this.bids, index, (next) => (this.bids = next));
@@ -109,5 +111,6 @@ export abstract class PanelListCubit<K extends string = BasicKind> extends Panel
     this.bids = [];
     this.input.clear();
     this.pointsController.clear();
+    this.panaValid = true;
   }
 }

@@ -1,7 +1,4 @@
-import { stateFamily, type BlocState, type BasicKind } from './states';
-
-export const MyBidsStates = stateFamily<BasicKind>('MyBidsState');
-export type MyBidsState = BlocState<BasicKind>;
+import type { BasicKind } from './states';
 
 /** The six lists of the holder; each has its own status. */
 export type MyBidsList =

@@ -1,4 +1,5 @@
 import { anyValue, optInt, optList, optStr, orNull, type JsonObject } from '../json';
+import { DIGIT_KEYS } from './digitKeys';
 
 // What the three bid histories share: the bid line, the strict reading of a
 // record from its key table, and the texts a history card composes.
@@ -23,7 +24,6 @@ export class Inputs {
 export type FieldKind = 'text' | 'int' | 'any' | 'inputs';
 export type FieldTable<F> = readonly (readonly [key: string, field: keyof F & string, kind: FieldKind])[];
 
-export const DIGIT_KEYS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const;
 export type DigitFields = { readonly [K in (typeof DIGIT_KEYS)[number]]?: string };
 export const DIGIT_TABLE = DIGIT_KEYS.map((k) => [k, k, 'text'] as const);
 

@@ -1,8 +1,7 @@
 import { postJson, type RequestOptions } from '../api';
 import type { HttpAnswer } from '../http';
+import { DIGIT_KEYS } from '../model/digitKeys';
 
-/** The body keys of the ten digit totals, digit 0 to 9. */
-export const DIGIT_KEYS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const;
 
 /** Ten totals as body members "zero" .. "nine", each as decimal text. */
 function digitBody(totals: readonly number[]): Record<string, string> {

@@ -17,7 +17,7 @@ import {
 import { chartPageAddress, starlineChartAddress } from './chartAddress';
 import { SupportScreen } from './SupportScreen';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
-import { HomeStates } from '../../bloc/states/homeState';
+import { BasicStates } from '../../bloc/states/states';
 
 const names = (rt: ReturnType<typeof renderApp>) => rt.navigator.stack.map((e) => e.route.name);
 const SETTINGS = 'GET /apis/app-config/get-game-settings.php';
@@ -68,7 +68,7 @@ describe('chart menu and lists', () => {
     act(() => {
       home.matkaGames = 1;
       home.sattakingGames = 1;
-      home.emit(HomeStates.successState());
+      home.emit(BasicStates.successState());
     });
     expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.includes('Chart'))).toEqual([
       'Matka ChartJodi and Panel Chart Result',
@@ -88,7 +88,7 @@ describe('chart menu and lists', () => {
     const rt = await openOver(buildMatkaGameChartListScreen());
     act(() => {
       rt.registry.lookup(HomeCubit).matkaGames = 1;
-      rt.registry.lookup(HomeCubit).emit(HomeStates.successState());
+      rt.registry.lookup(HomeCubit).emit(BasicStates.successState());
     });
     const row = await screen.findByTestId('chart-market');
     expect(row.textContent).toBe('KALYAN MORNINGJodiPanel');
@@ -113,7 +113,7 @@ describe('chart list outcomes', () => {
     const area = home.marketArea;
     act(() => {
       home.matkaGames = 1;
-      home.emit(HomeStates.successState());
+      home.emit(BasicStates.successState());
     });
     await screen.findByText(text);
     if (text === 'Something went wrong!') expect(home.marketArea).toBe(area);

@@ -4,7 +4,7 @@ import { flush, renderApp, testRoute, topContext } from '../../testing/renderApp
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
-import { HomeStates } from '../../bloc/states/homeState';
+import { BasicStates } from '../../bloc/states/states';
 import { MyBidsCubit } from '../../bloc/cubits/myBidsCubit';
 import type { Route } from '../../ui/navigator';
 import {
@@ -52,7 +52,7 @@ describe('My Bids menu', () => {
     expect(titles()).toEqual([]);
     const home = rt.registry.lookup(HomeCubit);
     [home.matkaGames, home.starlineGames, home.sattakingGames] = flags;
-    act(() => home.emit(HomeStates.successState()));
+    act(() => home.emit(BasicStates.successState()));
     expect(titles()).toEqual(entries.map(([t, s]) => t + s));
   });
 
@@ -77,7 +77,7 @@ describe('My Bids menu', () => {
     const rt = await open(buildMyBidsScreen(true));
     const home = rt.registry.lookup(HomeCubit);
     home.matkaGames = home.starlineGames = home.sattakingGames = 1;
-    act(() => home.emit(HomeStates.successState()));
+    act(() => home.emit(BasicStates.successState()));
     fireEvent.click(await screen.findByText(title));
     await screen.findByText('No Data Found!');
     expect(names(rt)).toEqual(['DashboardScreen', 'MyBidsScreen', route]);

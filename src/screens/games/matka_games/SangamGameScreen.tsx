@@ -10,7 +10,7 @@ import { ALL_PANAS } from '../../../bloc/game/tables';
 import { hideKeyboard } from '../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
-import { confirmBids } from '../shared/confirm';
+import { addBids, confirmBids } from '../shared/confirm';
 import { GameHeader, GameScreenFrame } from '../shared/frame';
 import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField } from '../shared/inputs';
 import { panaFilters } from '../shared/inputFilters';
@@ -136,7 +136,7 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
         <LabelledRow label="Enter Points:">
           <PointsField input={game.points} />
         </LabelledRow>
-        <AddButton onPress={add} />
+        <AddButton onPress={() => addBids(ctx, holder, add)} />
         <BidTable columns={bidTableColumns('Sangam')} rows={rows} onRemove={game.remove} />
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.25, flexShrink: 0 }}>
           {/* An empty list opens the confirmation too; confirming sends an empty "games". */}

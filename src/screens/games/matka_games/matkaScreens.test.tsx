@@ -315,11 +315,14 @@ describe('a late answer', () => {
     await waitFor(() => expect(holderOf(rt).state.kind).toBe('loadingState'));
     act(() => void rt.navigator.systemBack());
     expect(names(rt)).toEqual(['Category']);
-    // Another single digit screen opened meanwhile: its submit says that the first one is still on its way.
+    // Another single digit screen opened meanwhile: its Add and its submit say that the first one is still on its way.
     act(() => {
       void rt.navigator.push(buildMatkaGameScreen('Single Digit', { title: 'MILAN Single Digit', planId: '9', isOpen: true }));
     });
     await screen.findByText('Enter Single Digit:');
+    addEasy('4', '10');
+    expect([rt.messenger.snackBar?.text, holderOf(rt).bids.length]).toEqual(['Your previous bid is still being placed. Please wait.', 0]);
+    act(() => rt.messenger.hide(rt.messenger.snackBar!.id));
     fireEvent.click(screen.getAllByText('Submit')[0]);
     fireEvent.click(dialog().getByText('Submit Bet'));
     await waitFor(() => expect(rt.messenger.snackBar?.text).toBe('Your previous bid is still being placed. Please wait.'));
@@ -330,6 +333,7 @@ describe('a late answer', () => {
     expect(screen.getByTestId('wallet-chip').textContent).toBe('1230.00');
     expect(UserSharedPreferences.getString('wallet_balance')).toBe('1230.00');
     const h = holderOf(rt);
-    expect([h.bids.length, h.digitController.text, h.bidType]).toEqual([0, '', 'OPEN']);
+    // What was typed on the new screen stays.
+    expect([h.bids.length, h.digitController.text, h.bidType]).toEqual([0, '4', 'OPEN']);
   });
 });

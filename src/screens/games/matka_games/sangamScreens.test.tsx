@@ -159,13 +159,14 @@ describe('half sangam pages', () => {
     expect(dialog().getByText('475.0')).toBeTruthy();
   });
 
-  it('the pana mark left on (A) shows beside the close pana of (B) until its next Add', async () => {
+  it('the pana mark of (A) does not follow the player to (B)', async () => {
     const rt = await open('Half Sangam (A)');
     type('Open Pana', '12');
     add();
+    expect(marked('Open Pana')).toBe(true);
     fireEvent.click(screen.getByLabelText('Back'));
     await open('Half Sangam (B)', rt);
-    expect(marked('Close Pana')).toBe(true);
+    expect(marked('Close Pana')).toBe(false);
   });
 
   it.each([

@@ -37,6 +37,16 @@ export function confirmTileRows(ctx: ScreenContext, title: string, rows: readonl
 export const SUBMIT_PENDING_TEXT = 'Your previous bid is still being placed. Please wait.';
 
 /**
+ * An Add of a bid page (the Add button, a keypad tap). While a submit of the
+ * same game is on its way the holder refuses every edit: say why, as Submit
+ * does, rather than let the tap do nothing.
+ */
+export function addBids(ctx: ScreenContext, holder: { readonly isSubmitting: boolean }, add: () => unknown): void {
+  if (holder.isSubmitting) showSnackBar(ctx, SUBMIT_PENDING_TEXT);
+  else add();
+}
+
+/**
  * Runs a holder's submit. A submit is refused while another of the same game is
  * on its way (one started on a screen the player has since left): say so, rather
  * than let "Submit Bet" do nothing.

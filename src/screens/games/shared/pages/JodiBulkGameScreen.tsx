@@ -1,8 +1,9 @@
 import { JodiPlayCubit } from '../../../../bloc/cubits/jodiPlayCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
+import type { ScreenContext } from '../../../../ui/screenContext';
 import { BidListWithTotals } from '../bidList';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, InputField, LabelledRow, PointsField } from '../inputs';
@@ -17,8 +18,8 @@ export function addJodiBulkBid(holder: JodiPlayCubit): void {
 }
 
 /** The jodi field's change: the second digit adds the bid by itself, as Add would. */
-export function autoAddJodiBulkBid(holder: JodiPlayCubit, text: string): void {
-  if (text.length === 2) addJodiBulkBid(holder);
+export function autoAddJodiBulkBid(ctx: ScreenContext, holder: JodiPlayCubit, text: string): void {
+  if (text.length === 2) addBids(ctx, holder, () => addJodiBulkBid(holder));
 }
 
 export function removeJodiBulkBid(holder: JodiPlayCubit, index: number): void {
@@ -38,9 +39,9 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
       <LabelledRow label="Enter Jodi Digit:">
-        <InputField input={holder.bulkJodiController} hint="Jodi" filters={jodiFilters} onChanged={(text) => autoAddJodiBulkBid(holder, text)} />
+        <InputField input={holder.bulkJodiController} hint="Jodi" filters={jodiFilters} onChanged={(text) => autoAddJodiBulkBid(ctx, holder, text)} />
       </LabelledRow>
-      <AddButton onPress={() => addJodiBulkBid(holder)} />
+      <AddButton onPress={() => addBids(ctx, holder, () => addJodiBulkBid(holder))} />
       <BidListWithTotals
         first="Jodi"
         rows={holder.bulkBids}

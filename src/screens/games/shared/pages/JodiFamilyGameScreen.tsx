@@ -4,7 +4,7 @@ import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { digitPairFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
@@ -54,7 +54,7 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
         <LabelledRow label="Enter Points:">
           <PointsField input={holder.pointsController} />
         </LabelledRow>
-        <AddButton onPress={() => addJodiFamilyBids(ctx, holder)} />
+        <AddButton onPress={() => addBids(ctx, holder, () => addJodiFamilyBids(ctx, holder))} />
         <LookupListWithTotals
           rows={holder.bids}
           state={holder.state}

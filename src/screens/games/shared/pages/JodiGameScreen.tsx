@@ -4,7 +4,7 @@ import { JodiPlayCubit } from '../../../../bloc/cubits/jodiPlayCubit';
 import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { BidListWithTotals } from '../bidList';
-import { confirmBids, confirmTileRows } from '../confirm';
+import { addBids, confirmBids, confirmTileRows } from '../confirm';
 import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
@@ -45,7 +45,7 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />
       </LabelledRow>
-      <AddButton onPress={() => addJodiBid(holder)} />
+      <AddButton onPress={() => addBids(ctx, holder, () => addJodiBid(holder))} />
       <BidListWithTotals
         first="Jodi"
         rows={holder.bids}

@@ -1,5 +1,5 @@
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { PanaKeypad } from '../keypad';
@@ -28,7 +28,7 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
-      <PanaKeypad onTap={(digit) => holder.addBulkData(digit, market.rowType)} />
+      <PanaKeypad onTap={(digit) => addBids(ctx, holder, () => holder.addBulkData(digit, market.rowType))} />
       <BidListWithTotals
         first="Pana"
         rows={holder.bulkBids}

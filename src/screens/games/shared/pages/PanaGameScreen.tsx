@@ -4,7 +4,7 @@ import type { PanaListCubit } from '../../../../bloc/game/panaListCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
 import { panaFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
@@ -47,7 +47,7 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />
       </LabelledRow>
-      <AddButton onPress={add} />
+      <AddButton onPress={() => addBids(ctx, holder, add)} />
       <BidListWithTotals
         first="Pana"
         rows={holder.bids}

@@ -143,7 +143,7 @@ describe('motor screens', () => {
 });
 
 describe('pana family screen', () => {
-  it('lists the family in the answer\'s order; a pana outside the list shows the mark, which outlives leaving', async () => {
+  it('lists the family in the answer\'s order; a pana outside the list shows the mark, which leaving takes away', async () => {
     const http = fakeHttp({ [FAMILY]: json(200, { family_list: ['137', '678', '123'] }) });
     const rt = await openMatka('Pana Family');
     add('Pana', '137', '10');
@@ -159,8 +159,7 @@ describe('pana family screen', () => {
     act(() => void rt.navigator.systemBack());
     expect(names(rt)).toEqual(['Category']);
     await openMatka('Pana Family', true, rt);
-    expect([field('Pana'), rows()]).toEqual(['', []]);
-    expect(screen.getByLabelText('Invalid')).toBeTruthy();
+    expect([field('Pana'), rows(), screen.queryByLabelText('Invalid')]).toEqual(['', [], null]);
   });
 });
 

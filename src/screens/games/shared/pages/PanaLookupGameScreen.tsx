@@ -9,7 +9,7 @@ import type { HolderType } from '../../../../ui/holders';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { motorDigitFilters, panaFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputField, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
@@ -81,7 +81,7 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
         <LabelledRow label="Enter Points:">
           <PointsField input={holder.pointsController} />
         </LabelledRow>
-        <AddButton onPress={() => addLookupBids(ctx, holder, game, market.rowType)} />
+        <AddButton onPress={() => addBids(ctx, holder, () => addLookupBids(ctx, holder, game, market.rowType))} />
         <LookupListWithTotals
           rows={holder.bids}
           state={holder.state}

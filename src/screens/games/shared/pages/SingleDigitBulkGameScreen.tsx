@@ -3,7 +3,7 @@ import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { Palette } from '../../../../utils/colors';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { KEYPAD_DIGITS, KeypadKey } from '../keypad';
@@ -34,7 +34,7 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
           {KEYPAD_DIGITS.map((d) => (
-            <BoxButton key={d} digit={d} points={holder.boxPoints.get(d) ?? 0} onTap={() => addPointsToDigitBox(holder, d)} />
+            <BoxButton key={d} digit={d} points={holder.boxPoints.get(d) ?? 0} onTap={() => addBids(ctx, holder, () => addPointsToDigitBox(holder, d))} />
           ))}
         </Box>
       </Box>

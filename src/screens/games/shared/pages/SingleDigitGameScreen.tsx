@@ -5,7 +5,7 @@ import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubitValue, useHolder, useScreenContext } from '../../../../ui/react';
 import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
 import { AddButton, DateTypeRow, DigitTile, InputField, LabelledRow, SelectGameTypeRow } from '../inputs';
 import { clearSingleDigitAndPop, clearSingleDigitOnWillPop, useScreenDate } from '../leave';
@@ -47,7 +47,7 @@ export function SingleDigitGameScreen(props: GamePageProps) {
       <LabelledRow label="Enter Points:">
         <InputField input={holder.pointsController} hint="Point" />
       </LabelledRow>
-      <AddButton onPress={add} />
+      <AddButton onPress={() => addBids(ctx, holder, add)} />
       <SingleDigitBids holder={holder} loading={loading} onSubmit={() => submitEasy(ctx, holder, market)} />
     </Box>
   );

@@ -1,7 +1,7 @@
 import { SpDpTpCubit } from '../../../../bloc/cubits/spDpTpCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { AddButton, DateTypeRow, InputField, LabelledRow, PointsField } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
@@ -47,7 +47,7 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />
       </LabelledRow>
-      <AddButton onPress={() => addSpDpTpBids(holder, market.rowType)} />
+      <AddButton onPress={() => addBids(ctx, holder, () => addSpDpTpBids(holder, market.rowType))} />
       <BidListWithTotals
         first="Pana"
         rows={holder.bids}

@@ -2,7 +2,7 @@ import { TwoDigitPanaCubit } from '../../../../bloc/cubits/twoDigitPanaCubit';
 import { TWO_DIGIT_KEYS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmBids } from '../confirm';
+import { addBids, confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { digitPairFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
@@ -50,7 +50,7 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />
       </LabelledRow>
-      <AddButton onPress={() => addTwoDigitPanaBids(holder, market.rowType)} />
+      <AddButton onPress={() => addBids(ctx, holder, () => addTwoDigitPanaBids(holder, market.rowType))} />
       <BidListWithTotals
         first="Pana"
         rows={holder.bids}

@@ -200,16 +200,18 @@ describe('Jodi Family page', () => {
     expect([listed(), field('Jodi')]).toEqual([[], '']);
   });
 
-  it('the red mark outlives leaving on Matka; the Sattaking screen keeps the flag but shows no mark', async () => {
+  it('the red mark shows on Matka and not on Sattaking, and leaving takes it away', async () => {
     fakeHttp();
     const rt = await open('Jodi Family');
     add('Jodi', '5', '10');
-    fireEvent.click(screen.getByLabelText('Back'));
-    await open('Jodi Family', 'matka', rt);
-    expect([field('Jodi'), screen.getByLabelText('Invalid')]).toEqual(['', expect.anything()]);
+    expect(screen.getByLabelText('Invalid')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Back'));
     await open('Jodi Family', 'sattaking', rt);
+    add('Jodi', '5', '10');
     expect([rt.registry.lookup(JodiFamilyCubit).panaValid, screen.queryByLabelText('Invalid')]).toEqual([false, null]);
+    fireEvent.click(screen.getByLabelText('Back'));
+    await open('Jodi Family', 'matka', rt);
+    expect([field('Jodi'), screen.queryByLabelText('Invalid')]).toEqual(['', null]);
   });
 });
 
@@ -251,6 +253,8 @@ interface PageCase {
   holds: (rt: AppRuntime) => boolean;
   /** Tries an edit of the page; it must be refused while a submit is pending. */
   edit?: () => void;
+  /** The edit is an Add: its refusal says why. */
+  adds?: true;
 }
 
 const CASES: PageCase[] = [
@@ -261,6 +265,7 @@ const CASES: PageCase[] = [
     rows: ['4215OPEN'],
     holds: (rt) => rt.registry.lookup(JodiPlayCubit).bids.length === 1,
     edit: () => add('Jodi', '43', '15'),
+    adds: true,
   },
   {
     game: 'Jodi Bulk',
@@ -271,7 +276,12 @@ const CASES: PageCase[] = [
     },
     rows: ['4215OPEN'],
     holds: (rt) => rt.registry.lookup(JodiPlayCubit).bulkBids.length === 1,
-    edit: () => fireEvent.click(screen.getByLabelText('Delete')),
+    // The second digit adds by itself.
+    edit: () => {
+      type('Point', '15');
+      type('Jodi', '43');
+    },
+    adds: true,
   },
   {
     game: 'Jodi Family',
@@ -325,6 +335,7 @@ describe.each(CASES)('$game page on the shared engine', (page) => {
     expect(screen.queryByText('Submit')).toBeNull();
     page.edit?.();
     expect(page.holds(rt)).toBe(true);
+    expect(rt.messenger.snackBar?.text).toBe(page.adds ? 'Your previous bid is still being placed. Please wait.' : undefined);
     await act(async () => slow.release());
     await screen.findByText('Bid Placed Successfully');
     expect(http.bodies(JODI)).toEqual([{ plan_id: '7', jodi: sent }]);

@@ -1,4 +1,0 @@
-import { stateFamily, type BlocState, type BasicKind } from './states';
-
-export const StarlineGameStates = stateFamily<BasicKind>('StarlineGameState');
-export type StarlineGameState = BlocState<BasicKind>;
