@@ -79,7 +79,7 @@ export default defineConfig(
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...familyZones] }],
       // The route table loads every screen with `import()` and screens push routes from it: such a loop
       // cannot run a module before it is loaded. Static loops are still errors.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-self-import': 'error',
       'import-x/no-unresolved': 'error',
       // Holders own mutable inputs and flags that a view writes from its handlers (`input.text = ...`);
