@@ -51,13 +51,11 @@ export type ScreenExport<M> = { [K in keyof M]: M[K] extends ComponentType<never
 /**
  * A screen loaded on first use: the export `name` of the module `load` brings
  * (`moduleExport`, so a misspelt name or a non-component fails the type-check),
- * with the props that component takes. `plain` is for one drawn without MUI,
- * which then needs no theme.
+ * with the props that component takes, drawn in the app's theme.
  */
-export function lazyScreen<M, K extends ScreenExport<M>>(load: () => Promise<M>, name: K, { plain = false } = {}): LazyScreen<ScreenProps<M[K]>> {
+export function lazyScreen<M, K extends ScreenExport<M>>(load: () => Promise<M>, name: K): LazyScreen<ScreenProps<M[K]>> {
   type P = ScreenProps<M[K]>;
-  const component = moduleExport(load, name) as () => Promise<ComponentType<P>>;
-  return lazyScreenOf<P>(lazyCode(plain ? component : themed<P>(component)));
+  return lazyScreenOf<P>(lazyCode(themed<P>(moduleExport(load, name) as () => Promise<ComponentType<P>>)));
 }
 
 /** A route to a lazily loaded screen: pushed once its code is in. */
