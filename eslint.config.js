@@ -6,6 +6,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { defineConfig } from 'eslint/config';
+import { readdirSync } from 'node:fs';
 
 const src = (...dirs) => dirs.map((d) => `./src/${d}`);
 
@@ -50,6 +51,30 @@ const layerZones = [
   },
 ];
 
+// A screen reaches the server only through its holder.
+const screenZones = [
+  {
+    target: src('screens'),
+    from: src('data/repository', 'data/api.ts', 'data/http.ts'),
+    message: 'A screen never calls the server: its holder does, through a repository.',
+  },
+  {
+    target: src('widgets'),
+    from: src('screens'),
+    message: 'A widget never imports a screen: it opens a route by name with screenRoute (ui/appRoutes).',
+  },
+];
+
+// Each folder of src/screens is fenced from the others, also one added later.
+const SCREEN_FOLDERS = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+const folderZones = SCREEN_FOLDERS.map((folder) => ({
+  target: src(`screens/${folder}`),
+  from: SCREEN_FOLDERS.filter((f) => f !== folder).map((f) => `./src/screens/${f}`),
+  message: 'A screen folder never imports another: shared parts live in widgets/ (or games/shared/ for the games).',
+}));
+
 const familyZones = FAMILIES.map((family) => ({
   target: src(`screens/games/${family}`),
   from: FAMILIES.filter((f) => f !== family).map((f) => `./src/screens/games/${f}`),
@@ -76,10 +101,10 @@ export default defineConfig(
     },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...familyZones] }],
-      // The route table loads every screen with `import()` and screens push routes from it: such a loop
-      // cannot run a module before it is loaded. Static loops are still errors.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones, ...folderZones, ...familyZones] }],
+      // No loop at all, through a lazy `import()` neither: screens open routes by name through ui/appRoutes,
+      // so the route table (in the app) is the only module that imports them.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-self-import': 'error',
       'import-x/no-unresolved': 'error',
       // Holders own mutable inputs and flags that a view writes from its handlers (`input.text = ...`);
@@ -108,7 +133,7 @@ export default defineConfig(
     // the layers are about what ships, and no test ships.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: familyZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...folderZones, ...familyZones] }],
     },
   },
 );

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { IndexHtmlTransformContext } from 'vite';
-import { apiUrl, setApiBaseForTests } from '../../src/data/api';
+import { apiUrl } from '../../src/data/api';
+import { setApiBaseForTests } from '../../src/data/apiOrigin';
 import { APP_VERSION_PATH } from '../../src/app/versionPath';
 import { versionCheckUrl, versionPreload } from './versionPreload';
 

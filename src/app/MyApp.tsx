@@ -7,16 +7,16 @@ import { AppServicesProvider, HoldersProvider } from '../ui/react';
 import { registerAppNavigator } from '../ui/appRoutes';
 import { dialogFrame, snackBarView } from '../ui/dialogFrame';
 import { whenIdle } from '../ui/screenCode';
-import { buildAppUpdateScreen, buildCheckUserScreen, buildDashboardScreen } from '../screens/routes';
 import { appDialogCode, registerAppParts } from './appParts';
+import { routeTo } from './routes';
 import { AppUpdate } from './appUpdate';
 import { setAppExit } from '../platform/app';
 
 /** The first screen: the update screen, else the dashboard for a saved token, else the number check. */
 export function chooseFirstRoute(token: string | undefined | null): Route {
-  if (AppUpdate.isUpdateAvailable) return buildAppUpdateScreen(AppUpdate.updateUrl);
-  if (token != null && token !== '') return buildDashboardScreen();
-  return buildCheckUserScreen();
+  if (AppUpdate.isUpdateAvailable) return routeTo('AppUpdateScreen', { updateUrl: AppUpdate.updateUrl });
+  if (token != null && token !== '') return routeTo('DashboardScreen', {});
+  return routeTo('CheckUserScreen', {});
 }
 
 export interface AppRuntime {

@@ -1,7 +1,7 @@
-import { registerAppDialogs, registerAppRoutes } from '../ui/appRoutes';
+import { registerAppDialogs } from '../ui/appRoutes';
 import { isOnTop } from '../ui/screenContext';
 import { lazyCode, moduleExport, useLazyCode } from '../ui/screenCode';
-import { buildDashboardScreen, buildLoginScreen, buildRegistrationScreen } from '../screens/routes';
+import { registerRoutes } from './routes';
 
 /** The dialogs' code; preloaded once the first screen is up (MyApp). */
 export const appDialogCode = lazyCode(moduleExport(() => import('./appDialogList'), 'appDialogList'));
@@ -12,9 +12,9 @@ function WithdrawResult({ isSuccess, message }: { isSuccess: boolean; message: s
   return <>{useLazyCode(appDialogCode).withdrawResult(isSuccess, message)}</>;
 }
 
-/** Hands the holders the routes they push and the dialogs they show. */
+/** Hands screens, widgets and holders the routes they open, and the holders the dialogs they show. */
 export function registerAppParts(): void {
-  registerAppRoutes({ login: buildLoginScreen, registration: buildRegistrationScreen, dashboard: buildDashboardScreen });
+  registerRoutes();
   // Each goes straight through once the code is in; before that, the same checks
   // are made at once and the dialog opens when its code arrives.
   registerAppDialogs({

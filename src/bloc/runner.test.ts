@@ -7,7 +7,7 @@ import { Messenger } from '../ui/messenger';
 import { UserSharedPreferences } from '../utils/prefs';
 import { getJson, postJson } from '../data/api';
 import { fakeHttp, html, json } from '../testing/fakeHttp';
-import { appRoutes, registerAppRoutes, type LoginRouteOptions } from '../ui/appRoutes';
+import { appRoutes, registerAppRoutes, SESSION_EXPIRED_TEXT, type RouteName } from '../ui/appRoutes';
 
 const S = BasicStates;
 class TestCubit extends Cubit<BlocState<BasicKind>> {
@@ -80,8 +80,8 @@ describe('request runner status rules', () => {
     UserSharedPreferences.setString('username', 'A');
     fakeHttp({ 'POST /apis/x.php': json(401, { error: 'Invalid or expired token' }) });
     const routes = appRoutes();
-    const loginOptions: (LoginRouteOptions | undefined)[] = [];
-    registerAppRoutes({ ...routes, login: (o) => (loginOptions.push(o), routes.login(o)) });
+    const opened: [RouteName, unknown][] = [];
+    registerAppRoutes({ ...routes, route: (name, props) => (opened.push([name, props]), routes.route(name, props)) });
     const { op, kinds, navigator, onFailure } = setup('write');
     expect(await runOperation(op)).toBe('expired');
     registerAppRoutes(routes);
@@ -89,7 +89,7 @@ describe('request runner status rules', () => {
     expect(UserSharedPreferences.getString('username')).toBeUndefined();
     expect(navigator.stack.map((e) => e.route.name)).toEqual(['LoginScreen']);
     // The sign-in screen says why.
-    expect(loginOptions).toEqual([{ sessionExpired: true }]);
+    expect(opened).toEqual([['LoginScreen', { notice: SESSION_EXPIRED_TEXT }]]);
     expect(kinds).toEqual(['loadingState', 'initialState']);
     expect(onFailure).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiUrl, getJson, postJson, serialise, setApiBaseForTests, setIdempotencyHeaderForTests } from './api';
+import { apiUrl, getJson, postJson, serialise, setIdempotencyHeaderForTests } from './api';
+import { setApiBaseForTests } from './apiOrigin';
 import { idempotencyHeaderEnabled, newIdempotencyKey } from './idempotency';
 import { READ_TIMEOUT_MS, RequestTimeout, send, setHttpClient, type HttpRequest } from './http';
 import { fakeHttp } from '../testing/fakeHttp';

@@ -1,17 +1,6 @@
 import { send, type HttpAnswer } from './http';
 import { IDEMPOTENCY_HEADER, idempotencyHeaderEnabled } from './idempotency';
-import { apiBaseFrom } from './apiBase';
-
-let configuredBase: string | undefined = import.meta.env.VITE_API_BASE_URL;
-
-/** The API origin: the build-time setting, or the app's own origin when unset. */
-export function apiBase(): string {
-  return apiBaseFrom(configuredBase, globalThis.location?.origin ?? '');
-}
-
-export function setApiBaseForTests(base: string | undefined): void {
-  configuredBase = base;
-}
+import { apiBase } from './apiOrigin';
 
 export type Query = Record<string, string>;
 

@@ -4,6 +4,7 @@
 // nor read a payment's outcome: its implementation finds no app, and players
 // there use the manual deposit. A development build may swap in a simulator
 // (upiDev.ts) that stands in for the phone.
+import { HostChannelError } from './hostChannel';
 
 /** One installed UPI app. */
 export interface UpiApp {
@@ -51,10 +52,6 @@ export interface UpiPlatform {
 
 export class UpiRefusedError extends Error {
   override name = 'UpiRefusedError';
-}
-
-export class HostChannelError extends Error {
-  override name = 'HostChannelError';
 }
 
 /** The browser: no UPI apps, no host app. */

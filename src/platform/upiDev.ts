@@ -7,7 +7,7 @@
 // under VERIFIED_KEY in localStorage (both accepted apps when unset).
 // Starting a payment shows a small sheet where the tester picks the outcome.
 import type { UpiApp, UpiPlatform, UpiResponse, UpiStatus, UpiTransaction } from './upi';
-import { HostChannelError } from './upi';
+import { HostChannelError } from './hostChannel';
 
 export const VERIFIED_KEY = 'kestrivo-dev:upi-verified';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { memoryBackend } from '../platform/kvStore';
 import { UserSharedPreferences } from '../utils/prefs';
-import { setApiBaseForTests } from '../data/api';
+import { setApiBaseForTests } from '../data/apiOrigin';
 import { registerAppParts } from '../app/appParts';
 import { loadEveryCode } from '../ui/screenCode';
 

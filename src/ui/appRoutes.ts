@@ -2,14 +2,27 @@ import type { ReactNode } from 'react';
 import type { Navigator, Route } from './navigator';
 import type { ScreenContext } from './screenContext';
 
-// What holders push and show, registered by the app at start, so that holders
-// never import screens or widgets.
+// The routes and dialogs of the app, registered by the app at start, so that
+// holders, screens and widgets open them without importing a screen.
 
-/** The routes a holder pushes. */
+/**
+ * Each route's name with the props its screen takes. Filled in by the app's
+ * route table (`src/app/routes.tsx`), which merges its own list into this one,
+ * so a misspelt name or props of the wrong shape fail the type-check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteProps {}
+
+export type RouteName = keyof RouteProps;
+
+/** The props argument of a route: left out where every prop is optional. */
+export type RoutePropsArg<K extends RouteName> = Record<never, never> extends RouteProps[K] ? [props?: RouteProps[K]] : [props: RouteProps[K]];
+
+/** What the app's route table hands over at start. */
 export interface AppRoutes {
-  login: (options?: LoginRouteOptions) => Route;
-  registration: () => Route;
-  dashboard: () => Route;
+  route<K extends RouteName>(name: K, props: RouteProps[K]): Route;
+  /** Fetches ahead the code of the screens most often opened from home. */
+  prefetchNextScreens(): void;
 }
 
 /** The dialogs a holder shows; each keeps its own rule of when it may show. */
@@ -42,6 +55,22 @@ export function appRoutes(): AppRoutes {
   return routes;
 }
 
+/**
+ * A new route to the screen `name`, with its props. It may be made before the
+ * app has registered its table (a module's own constant); the table is looked
+ * up once the route is preloaded or drawn.
+ */
+export function screenRoute<K extends RouteName>(name: K, ...[props]: RoutePropsArg<K>): Route {
+  let route: Route | null = null;
+  const made = () => (route ??= appRoutes().route(name, props ?? ({} as RouteProps[K])));
+  return { name, preload: () => made().preload?.(), build: () => made().build() };
+}
+
+/** Fetches ahead, while home is idle, the code of the screens a player most often opens next. */
+export function prefetchNextScreens(): void {
+  appRoutes().prefetchNextScreens();
+}
+
 export function appDialogs(): AppDialogs {
   if (!dialogs) throw new Error('No app dialogs registered');
   return dialogs;
@@ -55,8 +84,8 @@ export interface LoginRouteOptions {
 export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
 
 /** A new sign-in screen route. */
-export function buildLoginScreen(options?: LoginRouteOptions): Route {
-  return appRoutes().login(options);
+export function buildLoginScreen(options: LoginRouteOptions = {}): Route {
+  return options.sessionExpired ? screenRoute('LoginScreen', { notice: SESSION_EXPIRED_TEXT }) : screenRoute('LoginScreen');
 }
 
 let appNavigator: Navigator | null = null;

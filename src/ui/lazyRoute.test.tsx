@@ -42,7 +42,7 @@ describe('code loaded on first use', () => {
 describe('opening a screen whose code is on its way', () => {
   it('keeps the screen under it on show with the thin bar, then shows the new one', async () => {
     const gate = gatedLoader();
-    const route = lazyRoute('Category', lazyScreen<object>(gate.load, 'Category'), {});
+    const route = lazyRoute('Category', lazyScreen(gate.load, 'Category'), {});
     const rt = renderApp(testRoute('Home'));
     act(() => void rt.navigator.push(route));
     // Home stays the page on show: no loading view stands in for the next one.
@@ -59,7 +59,7 @@ describe('opening a screen whose code is on its way', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const gate = gatedLoader();
-    const screenCode = lazyScreen<object>(gate.load, 'Category');
+    const screenCode = lazyScreen(gate.load, 'Category');
     const rt = renderApp(testRoute('Home'));
     act(() => void rt.navigator.push(lazyRoute('Category', screenCode, {})));
     await gate.answer(false);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Route } from './navigator';
-import { lazyCode, retryingImport, useLazyCode, type LazyCode } from './screenCode';
+import { lazyCode, moduleExport, retryingImport, useLazyCode, type LazyCode } from './screenCode';
 
 /** A screen component loaded on first use; `View` draws it (suspending only when drawn before its code is in). */
 export interface LazyScreen<P extends object> extends LazyCode<ComponentType<P>> {
@@ -40,12 +40,22 @@ export function themed<P extends object>(load: () => Promise<ComponentType<P>>):
   };
 }
 
-/** A lazily loaded screen; `plain` is for one drawn without MUI, which then needs no theme. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<P extends object>(load: () => Promise<any>, name: string, { plain = false } = {}): LazyScreen<P> {
-  const importModule = retryingImport(load);
-  const component = async () => (await importModule())[name] as ComponentType<P>;
-  return lazyScreenOf(lazyCode(plain ? component : themed(component)));
+/** The props a screen component takes; a component without any takes none (an empty object). */
+export type ScreenProps<C> = C extends (props: infer P) => unknown ? (unknown extends P ? NoProps : P & object) : C extends ComponentType<infer P> ? P & object : never;
+
+export type NoProps = Record<string, never>;
+
+/** The names of a module's exports that are components. */
+export type ScreenExport<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
+
+/**
+ * A screen loaded on first use: the export `name` of the module `load` brings
+ * (`moduleExport`, so a misspelt name or a non-component fails the type-check),
+ * with the props that component takes, drawn in the app's theme.
+ */
+export function lazyScreen<M, K extends ScreenExport<M>>(load: () => Promise<M>, name: K): LazyScreen<ScreenProps<M[K]>> {
+  type P = ScreenProps<M[K]>;
+  return lazyScreenOf<P>(lazyCode(themed<P>(moduleExport(load, name) as () => Promise<ComponentType<P>>)));
 }
 
 /** A route to a lazily loaded screen: pushed once its code is in. */

@@ -192,6 +192,22 @@ describe('a push that waits for its code', () => {
     expect(names(nav)).toEqual(['Login']);
   });
 
+  it('a replace whose code fails removes nothing: the route stands over the screen it was to replace, and the next try replaces', async () => {
+    const nav = new Navigator(r('CheckUser'));
+    const checkUser = nav.top!.id;
+    let tries = 0;
+    const login: Route = { ...r('Login'), preload: () => (tries++ === 0 ? Promise.reject(new Error('offline')) : undefined) };
+    const failed = nav.pushAndRemoveUntil(login, keepNoRoute);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(nav)).toEqual(['CheckUser', 'Login']);
+    // Back leaves its error view for the same screen, not a new one.
+    expect(nav.systemBack()).toBe('popped');
+    expect(await failed).toBeUndefined();
+    expect(nav.top!.id).toBe(checkUser);
+    void nav.pushAndRemoveUntil(login, keepNoRoute);
+    expect(names(nav)).toEqual(['Login']);
+  });
+
   it('a failed load still opens the route, whose view then tells of it', async () => {
     const nav = new Navigator(r('Home'));
     const category = slowRoute('Category');

@@ -89,31 +89,34 @@ export class Navigator {
   /**
    * Pushes a route once its code is in; resolves with the value it is popped
    * with (undefined when removed, or when the push was dropped while waiting).
+   * A failed load pushes it all the same: the route's error view says so and
+   * offers the way back, and the next push of it loads again.
    */
   push<T = unknown>(route: Route): Promise<T | undefined> {
     return this.whenLoaded(route, () => this.commit<T>(route));
   }
 
   /**
-   * Waits for the route's code, then runs `commit`. One push waits at a time: a
-   * newer push or a back press drops the waiting one (the player went
-   * elsewhere, or called it off). A failed load commits all
-   * the same: the route's error view says so and offers the way back, and the
-   * next push of it loads again.
+   * Waits for the route's code, then runs `commit` (`failed` when the code did
+   * not load). One push waits at a time: a newer push or a back press drops the
+   * waiting one (the player went elsewhere, or called it off).
    */
-  private whenLoaded<T>(route: Route, commit: () => Promise<T | undefined>): Promise<T | undefined> {
+  private whenLoaded<T>(route: Route, commit: (failed: boolean) => Promise<T | undefined>): Promise<T | undefined> {
     this.dropWaiting();
     const loading = route.preload?.();
-    if (!loading) return commit();
+    if (!loading) return commit(false);
     return new Promise<T | undefined>((resolve) => {
       const waiting: Waiting = { route, drop: () => resolve(undefined) };
       this.waiting = waiting;
-      const go = () => {
+      const go = (failed: boolean) => {
         if (this.waiting !== waiting) return;
         this.waiting = null;
-        resolve(commit());
+        resolve(commit(failed));
       };
-      loading.then(go, go);
+      loading.then(
+        () => go(false),
+        () => go(true),
+      );
       this.changed();
     });
   }
@@ -160,9 +163,15 @@ export class Navigator {
     return true;
   }
 
-  /** Pushes `route` and removes the routes under it until `keep` says stop. */
+  /**
+   * Pushes `route` and removes the routes under it until `keep` says stop. When
+   * its code fails to load nothing is removed: it is pushed over them as a
+   * plain push is, its error view says so and Back returns to the screen under
+   * it as it was (its input too); the next try loads again.
+   */
   pushAndRemoveUntil<T = unknown>(route: Route, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
-    return this.whenLoaded(route, () => {
+    return this.whenLoaded(route, (failed) => {
+      if (failed) return this.commit<T>(route);
       const removed: number[] = [];
       while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1])) {
         const e = this.entries[this.entries.length - 1];
@@ -244,13 +253,14 @@ export function navigatorFor(navigator: Navigator, routeId: number): Navigator {
   });
 }
 
+/** How long a leave waits before it takes the page as staying (nothing before the app to go back to). */
+const STAY_CHECK_MS = 1000;
+
 /**
  * Keeps the browser's back button in step with the stack: one guard entry in
  * the history stands for "inside the app"; each back press is handed to the
  * navigator and the guard is set again, unless the app is leaving.
  */
-const STAY_CHECK_MS = 1000;
-
 export function bindBrowserHistory(navigator: Navigator, win: Window = window): { leave: () => void; unbind: () => void } {
   let atGuard = false;
   let leaving = false;

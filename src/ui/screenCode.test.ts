@@ -33,4 +33,15 @@ describe('a module import tried again', () => {
     await expect(importModule()).resolves.toEqual({ Screen: 'S' });
     expect(fresh).not.toHaveBeenCalled();
   });
+
+  it('is not tried while the browser has no network, and is once it is back', async () => {
+    const load = vi.fn().mockResolvedValue({ Screen: 'S' });
+    const importModule = retryingImport<{ Screen: string }>(load, vi.fn());
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await expect(importModule()).rejects.toThrow();
+    expect(load).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    await expect(importModule()).resolves.toEqual({ Screen: 'S' });
+    expect(load).toHaveBeenCalledOnce();
+  });
 });

@@ -61,11 +61,15 @@ export function failedModuleUrl(error: unknown): string | null {
  * A module import that can be tried again: some browsers keep a failed dynamic
  * import failed for the rest of the page's life, so after a failure that names
  * its module the next try imports that address afresh (with a query of its own).
+ * The modules it imports keep their addresses, and a failed one would fail
+ * every later try: so while the browser knows it has no network the import is
+ * not tried at all, leaving nothing failed behind for the try once it is back.
  */
 export function retryingImport<M>(load: () => Promise<M>, importUrl: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url)): () => Promise<M> {
   let failed: string | null = null;
   let tries = 0;
   return async () => {
+    if (globalThis.navigator?.onLine === false) throw new Error('No network: the code was not fetched');
     const url = failed;
     try {
       return url === null ? await load() : ((await importUrl(`${url}${url.includes('?') ? '&' : '?'}retry=${++tries}`)) as M);

@@ -18,23 +18,10 @@ import StarRateIcon from '@mui/icons-material/StarRate';
 import { Box, Divider, Drawer, IconButton, List, ListItemButton, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { signOut } from '../bloc/session';
-import { apiBase } from '../data/api';
+import { apiBase } from '../data/apiOrigin';
 import { installedVersion } from '../platform/app';
 import { openLink } from '../platform/links';
-import {
-  buildAddFundsScreen,
-  buildFundsScreen,
-  buildGameChartScreen,
-  buildGameRateScreen,
-  buildMyBidsScreen,
-  buildNoticeBoardScreen,
-  buildPassbookScreen,
-  buildSettingsScreen,
-  buildTimeTableScreen,
-  buildUpdatePasswordScreen,
-  buildWebviewChartScreen,
-  buildWithdrawalFundScreen,
-} from '../screens/routes';
+import { screenRoute } from '../ui/appRoutes';
 import type { Route } from '../ui/navigator';
 import { useScreenContext } from '../ui/react';
 import { AppColor, Palette } from '../utils/colors';
@@ -117,25 +104,25 @@ function DrawerBody({ onClose }: { onClose: () => void }) {
 
   const entries: [ReactNode, string, () => void][] = [
     [<HomeIcon />, 'Home', onClose],
-    [<CurrencyRupeeIcon />, 'Add Money', () => push(buildAddFundsScreen())],
-    [<AccountBalanceWalletIcon />, 'Withdraw Money', () => push(buildWithdrawalFundScreen())],
-    [<ListAltIcon />, 'My Bids', () => push(buildMyBidsScreen(true))],
-    [<ReceiptLongIcon />, 'Passbook', () => push(buildPassbookScreen(true))],
-    [<AccountBalanceIcon />, 'Funds', () => push(buildFundsScreen(true))],
-    [<BarChartIcon />, 'Charts', () => push(buildGameChartScreen())],
-    [<StarRateIcon />, 'Game Rate', () => push(buildGameRateScreen())],
-    [<ScheduleIcon />, 'Time Table', () => push(buildTimeTableScreen())],
-    [<GavelIcon />, 'Notice board / Rules', () => push(buildNoticeBoardScreen())],
-    [<SettingsIcon />, 'Settings', () => push(buildSettingsScreen())],
+    [<CurrencyRupeeIcon />, 'Add Money', () => push(screenRoute('AddFundsScreen'))],
+    [<AccountBalanceWalletIcon />, 'Withdraw Money', () => push(screenRoute('WithdrawalFundScreen'))],
+    [<ListAltIcon />, 'My Bids', () => push(screenRoute('MyBidsScreen', { showBackArrow: true }))],
+    [<ReceiptLongIcon />, 'Passbook', () => push(screenRoute('PassbookScreen', { showBackArrow: true }))],
+    [<AccountBalanceIcon />, 'Funds', () => push(screenRoute('FundsScreen', { showBackArrow: true }))],
+    [<BarChartIcon />, 'Charts', () => push(screenRoute('GameChartScreen'))],
+    [<StarRateIcon />, 'Game Rate', () => push(screenRoute('GameRateScreen'))],
+    [<ScheduleIcon />, 'Time Table', () => push(screenRoute('TimeTableScreen'))],
+    [<GavelIcon />, 'Notice board / Rules', () => push(screenRoute('NoticeBoardScreen'))],
+    [<SettingsIcon />, 'Settings', () => push(screenRoute('SettingsScreen'))],
     [
       <OndemandVideoIcon />,
       'How to Play',
       () => {
-        if (howToPlayUrl) push(buildWebviewChartScreen({ title: 'How To Play', url: howToPlayUrl }));
+        if (howToPlayUrl) push(screenRoute('WebviewChartScreen', { title: 'How To Play', url: howToPlayUrl }));
         else print('How to Play address refused: not on the API origin');
       },
     ],
-    [<LockResetIcon />, 'Change Password', () => push(buildUpdatePasswordScreen())],
+    [<LockResetIcon />, 'Change Password', () => push(screenRoute('UpdatePasswordScreen'))],
     [<ShareIcon />, 'Share App', () => void shareOnWhatsApp()],
     [<LogoutIcon />, 'Logout', () => signOut(ctx.navigator)],
   ];

@@ -64,4 +64,47 @@ describe('screen changes', () => {
     expect(await shown()).toBe('GamesCategoryScreen');
     expect(await app.page.getByText('Something went wrong!').count()).toBe(0);
   });
+
+  it('offline, Login on the number screen keeps that screen and the typed number; the next tap once back opens sign-in', async () => {
+    await app.open();
+    const phone = app.page.getByLabel('Phone Number', { exact: true });
+    await phone.fill('9876543210');
+    // Nothing of the sign-in screen is in yet: it comes only with the tap.
+    await app.context.setOffline(true);
+    await app.page.getByRole('button', { name: 'Login' }).click();
+    await app.page.getByText('Something went wrong!').waitFor();
+    await app.page.getByRole('button', { name: 'Back' }).click();
+    expect(await shown()).toBe('CheckUserScreen');
+    expect(await phone.inputValue()).toBe('9876543210');
+    await app.context.setOffline(false);
+    await app.page.getByRole('button', { name: 'Login' }).click();
+    await app.page.getByText('Login Now').waitFor();
+    expect(await shown()).toBe('LoginScreen');
+    expect(await app.page.getByLabel('Enter Phone Number', { exact: true }).inputValue()).toBe('9876543210');
+    expect(await app.page.locator('[data-route]').count()).toBe(1);
+  });
+
+  it.each([
+    ['My Bids', 'My Bids', /\/assets\/MyBidsScreen-[^/?]*\.js(\?.*)?$/, 'Matka Bid History'],
+    ['Funds', 'Funds', /\/assets\/FundsScreen-[^/?]*\.js(\?.*)?$/, 'Add Fund History'],
+  ])('the first opening of the %s tab keeps the teal bar and its title while its code comes in', async (tab, title, chunk, entry) => {
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await app.context.route(chunk, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome();
+    await bottomBar().getByRole('button', { name: tab, exact: true }).click();
+    const heading = app.page.getByRole('heading', { name: title, exact: true });
+    await heading.waitFor();
+    await app.page.waitForTimeout(300);
+    expect(await heading.isVisible()).toBe(true);
+    expect(await app.page.getByTestId('frame-bar').isVisible()).toBe(true);
+    expect(await bottomBar().isVisible()).toBe(true);
+    expect(await app.page.getByText(entry, { exact: true }).count()).toBe(0);
+    letThrough();
+    await app.page.getByText(entry, { exact: true }).waitFor();
+    expect(await heading.isVisible()).toBe(true);
+  });
 });

@@ -16,7 +16,7 @@ const FENCE = 'import-x/no-restricted-paths';
 // A zone whose path is misspelt matches nothing and passes silently, so every fence is tried.
 describe('the layer fences', () => {
   it.each([
-    ['src/bloc/cubits/probe.ts', '../../screens/routes', true],
+    ['src/bloc/cubits/probe.ts', '../../screens/home/HomeScreen', true],
     ['src/bloc/game/probe.ts', '../../widgets/BetConfirmDialog', true],
     ['src/bloc/cubits/probe.ts', '../../app/appParts', true],
     ['src/bloc/cubits/probe.ts', '../../data/json', false],
@@ -32,8 +32,27 @@ describe('the layer fences', () => {
     ['src/screens/home/probe.tsx', '../../../dev/operator/state', true],
     ['src/screens/home/probe.tsx', '../../app/MyApp', true],
     ['src/app/probe.ts', '../testing/renderApp', true],
-    // Tests may drive their unit through the whole app.
+    // A screen reaches the server only through its holder; the API's origin it may read.
+    ['src/screens/home/probe.tsx', '../../data/repository/homeRepository', true],
+    ['src/screens/home/probe.tsx', '../../data/api', true],
+    ['src/screens/wallet/probe.tsx', '../../data/http', true],
+    ['src/screens/games/shared/pages/probe.tsx', '../../../../data/repository/jodiRepository', true],
+    ['src/screens/info/probe.tsx', '../../data/apiOrigin', false],
+    ['src/screens/info/probe.tsx', '../../data/model/dailyResult', false],
+    // A widget opens a route by name, never by importing its screen.
+    ['src/widgets/probe.tsx', '../screens/funds/FundsScreen', true],
+    ['src/widgets/probe.tsx', '../screens/games/catalogue', true],
+    ['src/widgets/probe.tsx', '../ui/appRoutes', false],
+    // One screen folder never imports another's files: shared parts live in widgets/.
+    ['src/screens/info/probe.tsx', '../funds/FundsScreen', true],
+    ['src/screens/home/probe.tsx', '../games/shared/frame', true],
+    ['src/screens/games/starline_games/probe.tsx', '../../wallet/AddFundsScreen', true],
+    ['src/screens/info/probe.tsx', '../../widgets/MenuItem', false],
+    ['src/screens/games/starline_games/probe.tsx', '../shared/frame', false],
+    ['src/screens/games/probe.tsx', '../Placeholder', false],
+    // Tests may drive their unit through the whole app, but keep to their own screen folder.
     ['src/ui/probe.test.ts', '../app/appParts', false],
+    ['src/screens/my_bids/probe.test.tsx', '../funds/FundsScreen', true],
   ])('%s importing %s is fenced: %s', async (file, from, fenced) => {
     const hits = await rulesHit(file, `import '${from}';\n`);
     expect(hits).toEqual(fenced ? [FENCE] : []);
@@ -46,6 +65,11 @@ describe('the other checks', () => {
     expect(await rulesHit('src/data/http.ts', "import { getJson } from './api';\nexport const send = getJson;\n")).toContain(
       'import-x/no-cycle',
     );
+  });
+
+  it('finds an import cycle through a lazy import()', async () => {
+    // No loop is allowed even where a module is only loaded later: api.ts imports http.ts.
+    expect(await rulesHit('src/data/http.ts', "export const later = () => import('./api');\n")).toContain('import-x/no-cycle');
   });
 
   it('finds a hook called conditionally', async () => {

@@ -2,7 +2,7 @@ import { appDialogs } from '../../ui/appRoutes';
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
 import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
-import { apiBase } from '../../data/api';
+import { apiBase } from '../../data/apiOrigin';
 import { int, obj, str, type JsonObject } from '../../data/json';
 import { AddFundsRepository } from '../../data/repository/addFundsRepository';
 import { newIdempotencyKey } from '../../data/idempotency';

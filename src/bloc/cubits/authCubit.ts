@@ -1,6 +1,6 @@
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
-import { appRoutes } from '../../ui/appRoutes';
+import { screenRoute } from '../../ui/appRoutes';
 import { keepNoRoute } from '../../ui/navigator';
 import { isActive, showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { AuthRepository } from '../../data/repository/authRepository';
@@ -100,12 +100,12 @@ export class AuthCubit extends Cubit<AuthState> {
         UserSharedPreferences.setString('mobile_number', s.mobileNumber);
         UserSharedPreferences.setString('since', s.since);
         this.clearPasswords();
-        context.navigator.pushAndRemoveUntil(appRoutes().dashboard(), keepNoRoute);
+        context.navigator.pushAndRemoveUntil(screenRoute('DashboardScreen'), keepNoRoute);
         this.emit(BasicStates.successState());
       },
       onFailure: (answer, status) => {
         showSnackBar(context, failureText(answer, 'error'));
-        if (status === 404 && isActive(context)) void context.navigator.push(appRoutes().registration());
+        if (status === 404 && isActive(context)) void context.navigator.push(screenRoute('RegistrationScreen'));
       },
       onError: () => showSnackBar(context, SOMETHING_WENT_WRONG),
     });
@@ -130,7 +130,7 @@ export class AuthCubit extends Cubit<AuthState> {
         ),
       onSuccess: () => {
         // Not signed in yet: the sign-in screen opens with number and password still filled in.
-        context.navigator.pushAndRemoveUntil(appRoutes().login(), keepNoRoute);
+        context.navigator.pushAndRemoveUntil(screenRoute('LoginScreen'), keepNoRoute);
         this.emit(BasicStates.successState());
       },
       onFailure: (answer) => showSnackBar(context, failureText(answer, 'error')),

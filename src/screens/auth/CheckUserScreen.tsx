@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
-import { appRoutes, buildLoginScreen } from '../../ui/appRoutes';
+import { screenRoute } from '../../ui/appRoutes';
 import { keepNoRoute } from '../../ui/navigator';
 import { useCubit, useNavigator, useTextInput } from '../../ui/react';
 import { Palette } from '../../utils/colors';
@@ -58,7 +58,7 @@ export function CheckUserScreen() {
     setErrors(found);
     if (found.phone) return;
     // No request here: the number stays in the shared input for the sign-in screen.
-    navigator.pushAndRemoveUntil(buildLoginScreen(), keepNoRoute);
+    navigator.pushAndRemoveUntil(screenRoute('LoginScreen'), keepNoRoute);
   };
 
   return (
@@ -130,7 +130,7 @@ export function CheckUserScreen() {
           </div>
           <p style={{ margin: 0, textAlign: 'center', fontSize: 14, lineHeight: 1.5, color: '#616161' }}>
             {"Don't have account  "}
-            <button type="button" className="app-link" onClick={() => void navigator.push(appRoutes().registration())}>
+            <button type="button" className="app-link" onClick={() => void navigator.push(screenRoute('RegistrationScreen'))}>
               Sign Up
             </button>
           </p>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp, flush } from '../../testing/renderApp';
-import { buildCheckUserScreen, buildLoginScreen, buildRegistrationScreen, buildUpdatePasswordScreen } from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 import { deferred, fakeHttp, json } from '../../testing/fakeHttp';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { UserSharedPreferences } from '../../utils/prefs';
@@ -12,7 +12,7 @@ const routes = (rt: ReturnType<typeof renderApp>) => rt.navigator.stack.map((e) 
 
 describe('number check screen', () => {
   it('refuses a number of blanks, keeps the last ten digits of a pasted number and opens sign-in with it', async () => {
-    const rt = renderApp(buildCheckUserScreen());
+    const rt = renderApp(screenRoute('CheckUserScreen'));
     await screen.findByText('ENTER YOUR MOBILE NUMBER');
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(screen.getByText('Phone number is empty!')).toBeTruthy();
@@ -32,7 +32,7 @@ describe('sign-in screen', () => {
       json(200, { token: 't', data: { user_id: '1', username: 'A', mobile_number: '9876543210', since: '01-01-2024 10:00 AM' } }),
     );
     const http = fakeHttp({ 'POST /apis/login.php': gate.reply });
-    const rt = renderApp(buildLoginScreen());
+    const rt = renderApp(screenRoute('LoginScreen'));
     await screen.findByText('Login Now');
     type('Enter Phone Number', '9876543210');
     type('Enter Password', 'kestrivo123');
@@ -53,7 +53,7 @@ describe('sign-in screen', () => {
 
   it('does not send with an empty password', async () => {
     const http = fakeHttp({});
-    renderApp(buildLoginScreen());
+    renderApp(screenRoute('LoginScreen'));
     await screen.findByText('Login Now');
     type('Enter Phone Number', '9876543210');
     type('Enter Password', '   ');
@@ -66,7 +66,7 @@ describe('sign-in screen', () => {
 describe('registration screen', () => {
   it('names each empty field and refuses a confirmation with a trailing blank', async () => {
     const http = fakeHttp({});
-    renderApp(buildRegistrationScreen());
+    renderApp(screenRoute('RegistrationScreen'));
     await screen.findByText('CREATE NEW ACCOUNT');
     fireEvent.click(screen.getByRole('button', { name: 'Register & Login' }));
     for (const t of ['Phone is empty!', 'Username is empty!', 'Password is empty!', 'Confirm Password is empty!']) expect(screen.getByText(t)).toBeTruthy();
@@ -84,10 +84,10 @@ describe('password change screen', () => {
   it('starts with an empty old password, hides both fields behind an eye, and empties them on success', async () => {
     UserSharedPreferences.setString('token', 'tok');
     fakeHttp({ 'POST /apis/update-password.php': json(200, { status: true, message: 'Password updated successfully' }) });
-    const rt = renderApp(buildLoginScreen());
+    const rt = renderApp(screenRoute('LoginScreen'));
     act(() => void (rt.registry.lookup(AuthCubit).passwordController.text = 'typed at sign-in'));
     await act(async () => {
-      void rt.navigator.push(buildUpdatePasswordScreen());
+      void rt.navigator.push(screenRoute('UpdatePasswordScreen'));
       await new Promise((r) => setTimeout(r, 50));
     });
     await screen.findAllByText('Update Password');

@@ -1,48 +1,15 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import HistoryIcon from '@mui/icons-material/History';
 import UpdateIcon from '@mui/icons-material/Update';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Route } from '../../ui/navigator';
 import { useNavigator, usePopCurrentRoute } from '../../ui/react';
-import { Palette } from '../../utils/colors';
+import { buildMenuItem } from '../../widgets/MenuItem';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import {
-  buildAddFundHistoryScreen,
-  buildAddFundsScreen,
-  buildBankDetailsScreen,
-  buildWithdrawalFundScreen,
-  buildWithdrawFundHistoryScreen,
-} from '../routes';
-
-const LIGHT_CYAN = '#E0F7FA';
-
-/** One menu card: icon, title over subtitle, a chevron; a tap anywhere runs onTap. The other menus build theirs with it too. */
-export function buildMenuItem(icon: ReactNode, title: string, subtitle: string, onTap: () => void): ReactNode {
-  return <MenuItemCard key={title} icon={icon} title={title} subtitle={subtitle} onTap={onTap} />;
-}
-
-export function MenuItemCard(props: { icon: ReactNode; title: string; subtitle: string; onTap: () => void }) {
-  return (
-    <Card elevation={2} sx={{ borderRadius: '5px' }}>
-      <CardActionArea onClick={props.onTap} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
-        <Box sx={{ width: 56, height: 56, flex: 'none', borderRadius: '50%', bgcolor: LIGHT_CYAN, color: Palette.teal, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 28 } }}>
-          {props.icon}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color: 'rgba(0,0,0,0.87)', fontSize: 16, fontWeight: 600 }}>{props.title}</Typography>
-          <Typography sx={{ color: 'rgba(0,0,0,0.54)', fontSize: 12 }}>{props.subtitle}</Typography>
-        </Box>
-        <Box sx={{ width: 32, height: 32, flex: 'none', borderRadius: '50%', bgcolor: LIGHT_CYAN, color: Palette.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ChevronRightIcon />
-        </Box>
-      </CardActionArea>
-    </Card>
-  );
-}
+import { screenRoute } from '../../ui/appRoutes';
 
 interface MenuEntry {
   icon: ReactNode;
@@ -62,15 +29,15 @@ export const menuItems: readonly MenuEntry[] = [
 function routeFor(title: string): Route | null {
   switch (title) {
     case 'Add Fund':
-      return buildAddFundsScreen();
+      return screenRoute('AddFundsScreen');
     case 'Withdraw Fund':
-      return buildWithdrawalFundScreen();
+      return screenRoute('WithdrawalFundScreen');
     case 'Bank Detail':
-      return buildBankDetailsScreen();
+      return screenRoute('BankDetailsScreen');
     case 'Add Fund History':
-      return buildAddFundHistoryScreen('Add Fund History');
+      return screenRoute('AddFundHistoryScreen', { title: 'Add Fund History' });
     case 'Withdraw Fund History':
-      return buildWithdrawFundHistoryScreen('Withdraw Fund History');
+      return screenRoute('WithdrawFundHistoryScreen', { title: 'Withdraw Fund History' });
     default:
       return null;
   }

@@ -3,14 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderApp, testRoute, flush } from '../../testing/renderApp';
 import { fakeHttp, json } from '../../testing/fakeHttp';
 import { UserSharedPreferences } from '../../utils/prefs';
-import {
-  buildAddFundHistoryScreen,
-  buildBankDetailsScreen,
-  buildFundsScreen,
-  buildPassbookScreen,
-  buildWithdrawalFundScreen,
-  buildWithdrawFundHistoryScreen,
-} from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 
 function signedIn() {
   UserSharedPreferences.setString('token', 'tok');
@@ -27,7 +20,7 @@ describe('withdrawal screen', () => {
     const rt = renderApp(testRoute('HomeScreen'));
     let result: unknown;
     act(() => {
-      void rt.navigator.push(buildWithdrawalFundScreen()).then((r) => (result = r));
+      void rt.navigator.push(screenRoute('WithdrawalFundScreen')).then((r) => (result = r));
     });
     await screen.findByText('Send Request');
     expect(screen.getByText('Asha Rao')).toBeTruthy();
@@ -45,7 +38,7 @@ describe('withdrawal screen', () => {
   it('shows a missing name, number or balance as null', async () => {
     UserSharedPreferences.setString('token', 'tok');
     const rt = renderApp(testRoute('HomeScreen'));
-    act(() => void rt.navigator.push(buildWithdrawalFundScreen()));
+    act(() => void rt.navigator.push(screenRoute('WithdrawalFundScreen')));
     const card = await screen.findByTestId('user-card');
     expect(within(card).getAllByText('null')).toHaveLength(2);
     expect(within(card).getByTestId('available-balance').textContent).toBe('₹ null');
@@ -55,7 +48,7 @@ describe('withdrawal screen', () => {
     signedIn();
     UserSharedPreferences.setString('bank_account_number', '   ');
     const rt = renderApp(testRoute('HomeScreen'));
-    act(() => void rt.navigator.push(buildWithdrawalFundScreen()));
+    act(() => void rt.navigator.push(screenRoute('WithdrawalFundScreen')));
     fireEvent.change(await screen.findByLabelText('Enter Amount'), { target: { value: '300' } });
     const http = fakeHttp({});
     fireEvent.click(screen.getByText('Send Request'));
@@ -70,7 +63,7 @@ describe('withdrawal screen', () => {
     signedIn();
     UserSharedPreferences.setString('bank_account_number', '001234567890');
     const rt = renderApp(testRoute('HomeScreen'));
-    act(() => void rt.navigator.push(buildWithdrawalFundScreen()));
+    act(() => void rt.navigator.push(screenRoute('WithdrawalFundScreen')));
     fireEvent.change(await screen.findByLabelText('Enter Amount'), { target: { value: '250' } });
     fakeHttp({ 'POST /apis/withdraw.php': json(200, { data: { new_wallet_balance: '1,000' } }) });
     fireEvent.click(screen.getByText('Send Request'));
@@ -87,7 +80,7 @@ describe('withdrawal screen', () => {
     signedIn();
     const rt = renderApp(testRoute('HomeScreen'));
     let result: unknown;
-    act(() => void rt.navigator.push(buildWithdrawalFundScreen()).then((r) => (result = r)));
+    act(() => void rt.navigator.push(screenRoute('WithdrawalFundScreen')).then((r) => (result = r)));
     await screen.findByText('Send Request');
     act(() => void rt.navigator.systemBack());
     await flush();
@@ -101,7 +94,7 @@ describe('funds menu', () => {
     [false, 0],
     [true, 1],
   ])('with showBackArrow %s has %i back buttons', async (arrow, count) => {
-    renderApp(buildFundsScreen(arrow));
+    renderApp(screenRoute('FundsScreen', { showBackArrow: arrow }));
     await screen.findByText('Withdraw Fund History');
     expect(screen.queryAllByLabelText('Back')).toHaveLength(count);
   });
@@ -116,7 +109,7 @@ describe('funds menu', () => {
     signedIn();
     fakeHttp({ 'GET /apis/diposit-withdraw-list.php': json(200, { data: [] }) });
     const rt = renderApp(testRoute('DashboardScreen'));
-    act(() => void rt.navigator.push(buildFundsScreen(true)));
+    act(() => void rt.navigator.push(screenRoute('FundsScreen', { showBackArrow: true })));
     fireEvent.click(await screen.findByText(title));
     await flush();
     expect(names(rt)).toEqual(['DashboardScreen', 'FundsScreen', route]);
@@ -124,7 +117,7 @@ describe('funds menu', () => {
 
   it('the back arrow closes only the funds page', async () => {
     const rt = renderApp(testRoute('DashboardScreen'));
-    act(() => void rt.navigator.push(buildFundsScreen(true)));
+    act(() => void rt.navigator.push(screenRoute('FundsScreen', { showBackArrow: true })));
     fireEvent.click(await screen.findByLabelText('Back'));
     expect(names(rt)).toEqual(['DashboardScreen']);
   });
@@ -151,14 +144,14 @@ describe('fund request histories', () => {
         ],
       }),
     });
-    const rt = renderApp(buildAddFundHistoryScreen('Add Fund History'));
+    const rt = renderApp(screenRoute('AddFundHistoryScreen', { title: 'Add Fund History' }));
     const cards = await screen.findAllByTestId('fund-request-card');
     expect(cards).toHaveLength(1);
     expect(screen.getByText('Add Fund History')).toBeTruthy();
     expect(within(cards[0]).getByText('PENDING').style.color).toBe('rgb(184, 83, 0)');
     expect(within(cards[0]).getByText(/UPI/).textContent).toBe('UPI\nRef 42');
 
-    act(() => void rt.navigator.pushAndRemoveUntil(buildWithdrawFundHistoryScreen('Withdraw Fund History'), () => false));
+    act(() => void rt.navigator.pushAndRemoveUntil(screenRoute('WithdrawFundHistoryScreen', { title: 'Withdraw Fund History' }), () => false));
     await waitFor(() => expect(screen.getAllByTestId('fund-request-card')).toHaveLength(2));
     expect(screen.getByText('₹800')).toBeTruthy();
     expect(screen.queryByText('₹999')).toBeNull();
@@ -173,7 +166,7 @@ describe('fund request histories', () => {
   ])('shows the fixed text for %j', async (reply, text) => {
     signedIn();
     fakeHttp({ 'GET /apis/diposit-withdraw-list.php': reply });
-    renderApp(buildWithdrawFundHistoryScreen('Withdraw Fund History'));
+    renderApp(screenRoute('WithdrawFundHistoryScreen', { title: 'Withdraw Fund History' }));
     await screen.findByText(text);
   });
 });
@@ -184,7 +177,7 @@ describe('bank details screen', () => {
     UserSharedPreferences.setString('account_holder_name', 'Asha Rao');
     UserSharedPreferences.setString('bank_account_number', '001234567890');
     UserSharedPreferences.setString('IFSC', 'SBIN0001234');
-    renderApp(buildBankDetailsScreen());
+    renderApp(screenRoute('BankDetailsScreen'));
     const name = (await screen.findByLabelText('Account Holder Name')) as HTMLInputElement;
     expect(name.value).toBe('Asha Rao');
     fireEvent.change(name, { target: { value: '   ' } });
@@ -201,10 +194,10 @@ describe('bank details screen', () => {
   it('drops unsaved edits when opened again', async () => {
     UserSharedPreferences.setString('IFSC', 'SBIN0001234');
     const rt = renderApp(testRoute('FundsScreen'));
-    act(() => void rt.navigator.push(buildBankDetailsScreen()));
+    act(() => void rt.navigator.push(screenRoute('BankDetailsScreen')));
     fireEvent.change(await screen.findByLabelText('IFSC'), { target: { value: 'EDITED' } });
     act(() => rt.navigator.pop());
-    act(() => void rt.navigator.push(buildBankDetailsScreen()));
+    act(() => void rt.navigator.push(screenRoute('BankDetailsScreen')));
     await waitFor(() => expect((screen.getByLabelText('IFSC') as HTMLInputElement).value).toBe('SBIN0001234'));
   });
 });
@@ -227,7 +220,7 @@ describe('passbook screen', () => {
         data: [tx(1, 'Deposit', { amount: 500 }), tx(2, 'deposit'), tx(3, null, { note: null, amount: null })],
       }),
     });
-    renderApp(buildPassbookScreen(false));
+    renderApp(screenRoute('PassbookScreen', { showBackArrow: false }));
     const cards = await screen.findAllByTestId('passbook-card');
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByText('Passbook History')).toBeTruthy();
@@ -244,10 +237,10 @@ describe('passbook screen', () => {
     const many = Array.from({ length: 300 }, (_, i) => tx(i, i % 3 ? 'Bid Placed' : 'System Generated'));
     const http = fakeHttp({ 'GET /apis/transaction-details.php': [json(200, { data: [] }), json(200, { data: many })] });
     const rt = renderApp(testRoute('DashboardScreen'));
-    act(() => void rt.navigator.push(buildPassbookScreen(true)));
+    act(() => void rt.navigator.push(screenRoute('PassbookScreen', { showBackArrow: true })));
     await screen.findByText('No Data Found!');
     fireEvent.click(screen.getByLabelText('Back'));
-    act(() => void rt.navigator.push(buildPassbookScreen(true)));
+    act(() => void rt.navigator.push(screenRoute('PassbookScreen', { showBackArrow: true })));
     // Only the rows near the visible part are in the page; the list counts all of them.
     await waitFor(() => expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('300'));
     expect(screen.getByRole('list', { name: 'Passbook' }).style.height).toBe(`${300 * 161}px`);
@@ -258,7 +251,7 @@ describe('passbook screen', () => {
   it('a malformed amount fails the whole passbook', async () => {
     signedIn();
     fakeHttp({ 'GET /apis/transaction-details.php': json(200, { data: [tx(1, 'Deposit'), tx(2, 'Deposit', { amount: '500' })] }) });
-    renderApp(buildPassbookScreen(false));
+    renderApp(screenRoute('PassbookScreen', { showBackArrow: false }));
     await screen.findByText('Something went wrong!');
     expect(screen.queryAllByTestId('passbook-card')).toHaveLength(0);
   });

@@ -223,7 +223,7 @@ export const ONLY_CLOSE_BET_TEXT = 'Only Close Bet is Running';
 /** The Starline bid screens are opened with the plan id "1". */
 export const STARLINE_PLAN_ID = '1';
 
-const Placeholder = lazyScreen<{ title: string }>(() => import('../Placeholder'), 'Placeholder');
+const Placeholder = lazyScreen(() => import('../Placeholder'), 'Placeholder');
 // One loader per page, made on first use and kept, so a screen is not remounted by a new component type.
 const loaded = new Map<unknown, LazyScreen<GamePageProps>>();
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildDashboardScreen } from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 import { fakeHttp } from '../../testing/fakeHttp';
 import { flush, renderApp } from '../../testing/renderApp';
 
@@ -14,7 +14,7 @@ describe('dashboard', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeHttp({});
-    const rt = renderApp(buildDashboardScreen());
+    const rt = renderApp(screenRoute('DashboardScreen'));
     await screen.findByTestId('home-screen');
     fireEvent.click(screen.getByText('My Bids'));
     await waitFor(() => expect(screen.getByText('Something went wrong!')).toBeTruthy());

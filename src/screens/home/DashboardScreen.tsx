@@ -5,32 +5,32 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
-import { lazyScreen } from '../../ui/lazyRoute';
-import type { LazyCode } from '../../ui/screenCode';
+import { screenRoute } from '../../ui/appRoutes';
+import type { Route } from '../../ui/navigator';
 import { useBackHandler, useScreenContext } from '../../ui/react';
 import { LoadingView } from '../../ui/LoadingView';
 import { RouteErrorBoundary } from '../../ui/RouteErrorBoundary';
 import { showDialog } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { CustomExitDialog } from '../../widgets/CustomExitDialog';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { DashboardBackContext, type BackCloser } from './dashboardBack';
 import { HomeScreen } from './HomeScreen';
 
-// The other tabs load on first use, so the first screen stays small.
-const MyBidsScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('../my_bids/MyBidsScreen'), 'MyBidsScreen');
-const PassbookScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('../wallet/PassbookScreen'), 'PassbookScreen');
-const FundsScreen = lazyScreen<{ showBackArrow: boolean }>(() => import('../funds/FundsScreen'), 'FundsScreen');
-const SupportScreen = lazyScreen<object>(() => import('../info/SupportScreen'), 'SupportScreen');
+interface Tab {
+  /** The tab's screen, loaded on first use so the first screen stays small; none for home. */
+  route: Route | null;
+  /** Its screen's title: the frame shows it while the tab's code comes in, so the tab does not blank. */
+  title: string;
+}
 
-const tabPages: (() => ReactNode)[] = [
-  () => <MyBidsScreen.View showBackArrow={false} />,
-  () => <PassbookScreen.View showBackArrow={false} />,
-  () => <HomeScreen />,
-  () => <FundsScreen.View showBackArrow={false} />,
-  () => <SupportScreen.View />,
+const tabs: readonly Tab[] = [
+  { route: screenRoute('MyBidsScreen', { showBackArrow: false }), title: 'My Bids' },
+  { route: screenRoute('PassbookScreen', { showBackArrow: false }), title: 'Passbook History' },
+  { route: null, title: '' },
+  { route: screenRoute('FundsScreen', { showBackArrow: false }), title: 'Funds' },
+  { route: screenRoute('SupportScreen'), title: 'Support' },
 ];
-// A tap on a tab loads its code again when it failed before.
-const tabCode: (LazyCode<unknown> | null)[] = [MyBidsScreen, PassbookScreen, null, FundsScreen, SupportScreen];
 
 const HOME_INDEX = 2;
 const IDLE_COLOR = 'rgba(41, 41, 41, 0.867)'; // 0xDD292929
@@ -53,7 +53,8 @@ export function DashboardScreen() {
   });
 
   const select = (i: number) => {
-    tabCode[i]?.preload();
+    // A tap on a tab loads its code again when it failed before.
+    tabs[i].route?.preload?.();
     if (i !== selectedIndex) setSelectedIndex(i);
   };
 
@@ -64,7 +65,7 @@ export function DashboardScreen() {
           {/* keyed: only the selected page exists and a selected page starts afresh */}
           {/* a page that fails leaves the bar in place, so the other tabs stay reachable */}
           <RouteErrorBoundary key={selectedIndex}>
-            <Suspense fallback={<LoadingView color={Palette.accent} />}>{tabPages[selectedIndex]()}</Suspense>
+            <TabPage tab={tabs[selectedIndex]} />
           </RouteErrorBoundary>
         </DashboardBackContext.Provider>
       </Box>
@@ -88,6 +89,21 @@ export function DashboardScreen() {
         <NavItem icon={<SupportAgentIcon />} label="Support" index={4} selected={selectedIndex} onSelect={select} />
       </Box>
     </Box>
+  );
+}
+
+function TabPage({ tab }: { tab: Tab }) {
+  if (!tab.route) return <HomeScreen />;
+  return (
+    <Suspense
+      fallback={
+        <ScreenFrame title={tab.title} showBackArrow={false}>
+          <LoadingView color={Palette.accent} />
+        </ScreenFrame>
+      }
+    >
+      {tab.route.build()}
+    </Suspense>
   );
 }
 

@@ -22,15 +22,7 @@ import { CustomOpenCloseBidDialog } from '../../widgets/CustomOpenCloseBidDialog
 import { AccentButton, DialogHeading } from '../../widgets/dialogParts';
 import { Shimmer } from '../../widgets/Shimmer';
 import { touchTarget } from '../../widgets/touchTarget';
-import {
-  buildAddFundsScreen,
-  buildGamesCategoryScreen,
-  buildNotificationScreen,
-  buildPsStarlineScreen,
-  buildSattakingGamesCategoryScreen,
-  buildWithdrawalFundScreen,
-  prefetchNextScreens,
-} from '../routes';
+import { prefetchNextScreens, screenRoute } from '../../ui/appRoutes';
 import { whenIdle } from '../../ui/screenCode';
 import { useDashboardBackCloser } from './dashboardBack';
 
@@ -87,7 +79,7 @@ export function HomeScreen() {
         </ButtonBase>
         <Box sx={{ flex: 1 }} />
         <ButtonBase
-          onClick={() => push(buildAddFundsScreen())}
+          onClick={() => push(screenRoute('AddFundsScreen'))}
           aria-label={`Wallet balance ${formatBalance(balance, '0.0')}`}
           sx={{ ...touchTarget(48, -1.5), bgcolor: Palette.white, color: Palette.accent, borderRadius: '20px', px: 1.25, py: 0.75, gap: 0.25 }}
         >
@@ -98,7 +90,7 @@ export function HomeScreen() {
             {formatBalance(balance, '0.0')}
           </Typography>
         </ButtonBase>
-        <IconButton aria-label="Notifications" onClick={() => push(buildNotificationScreen())} sx={{ ...touchTarget(48, -1), color: Palette.accent }}>
+        <IconButton aria-label="Notifications" onClick={() => push(screenRoute('NotificationScreen'))} sx={{ ...touchTarget(48, -1), color: Palette.accent }}>
           <NotificationsIcon />
         </IconButton>
       </Box>
@@ -109,7 +101,7 @@ export function HomeScreen() {
             fullWidth
             variant="contained"
             startIcon={<PlayCircleFilledIcon />}
-            onClick={() => push(buildPsStarlineScreen())}
+            onClick={() => push(screenRoute('PsStarlineScreen'))}
             sx={{
               ...touchTarget(48, 2),
               bgcolor: STARLINE_BROWN,
@@ -127,8 +119,8 @@ export function HomeScreen() {
       )}
 
       <ContactCard
-        onAddMoney={() => push(buildAddFundsScreen())}
-        onWithdraw={() => void pushAndRefresh(buildWithdrawalFundScreen())}
+        onAddMoney={() => push(screenRoute('AddFundsScreen'))}
+        onWithdraw={() => void pushAndRefresh(screenRoute('WithdrawalFundScreen'))}
       />
 
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 2 }} data-testid="market-area">
@@ -136,11 +128,11 @@ export function HomeScreen() {
           home={home}
           onMatka={(m) => {
             if (m.marketStatus !== 'RUNNING') return void buildBattingCloseDialog(ctx.navigator);
-            void pushAndRefresh(buildGamesCategoryScreen({ title: m.planName ?? '', planId: m.planId ?? '', isOpen: m.isOpen }));
+            void pushAndRefresh(screenRoute('GamesCategoryScreen', { title: m.planName ?? '', planId: m.planId ?? '', isOpen: m.isOpen }));
           }}
           onSattaking={(s) => {
             if (s.marketStatus !== 'RUNNING') return void buildBattingCloseDialog(ctx.navigator);
-            void pushAndRefresh(buildSattakingGamesCategoryScreen({ title: s.planName ?? '', planId: s.planId ?? '' }));
+            void pushAndRefresh(screenRoute('SattakingGamesCategoryScreen', { title: s.planName ?? '', planId: s.planId ?? '' }));
           }}
           onBidTimes={(marketName, openTime, closeTime) =>
             void showDialog(ctx, 'CustomOpenCloseBidDialog', () => <CustomOpenCloseBidDialog marketName={marketName} openTime={openTime} closeTime={closeTime} />, {

@@ -7,7 +7,7 @@ import { useCubit, useNavigator, usePopCurrentRoute, useScreenContext } from '..
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { Centred, ListSpinner } from './infoParts';
-import { buildWebviewChartScreen } from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 import { chartPageAddress } from './chartAddress';
 
 /** Told when a market's chart file name is refused, so the tap is not met with nothing. */
@@ -35,7 +35,7 @@ function GameChartList<M extends { planName?: string }>(props: {
 
   const open = (title: string, fileName: string | undefined) => {
     const url = chartPageAddress(fileName);
-    if (url) void navigator.push(buildWebviewChartScreen({ title, url }));
+    if (url) void navigator.push(screenRoute('WebviewChartScreen', { title, url }));
     else ctx.messenger.showSnackBar(CHART_REFUSED);
   };
 

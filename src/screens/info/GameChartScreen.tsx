@@ -7,8 +7,8 @@ import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { Route } from '../../ui/navigator';
 import { useCubit, useNavigator, usePopCurrentRoute } from '../../ui/react';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { buildMenuItem } from '../funds/FundsScreen';
-import { buildMatkaGameChartListScreen, buildSattakingGameChartListScreen, buildWebviewChartScreen } from '../routes';
+import { buildMenuItem } from '../../widgets/MenuItem';
+import { screenRoute } from '../../ui/appRoutes';
 import { starlineChartAddress } from './chartAddress';
 
 interface ChartEntry {
@@ -27,11 +27,11 @@ const entries: readonly ChartEntry[] = [
 function routeFor(title: string): Route | null {
   switch (title) {
     case 'Matka Chart':
-      return buildMatkaGameChartListScreen();
+      return screenRoute('MatkaGameChartListScreen');
     case 'Starline Chart':
-      return buildWebviewChartScreen({ title: 'Starline Chart', url: starlineChartAddress() });
+      return screenRoute('WebviewChartScreen', { title: 'Starline Chart', url: starlineChartAddress() });
     case 'Sattaking Chart':
-      return buildSattakingGameChartListScreen();
+      return screenRoute('SattakingGameChartListScreen');
     default:
       return null;
   }

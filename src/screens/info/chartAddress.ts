@@ -1,4 +1,4 @@
-import { apiBase } from '../../data/api';
+import { apiBase } from '../../data/apiOrigin';
 import { print } from '../../utils/log';
 
 // Chart pages live at the API origin's root: "<base>/<file>.php?request=application".

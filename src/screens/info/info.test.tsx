@@ -5,15 +5,7 @@ import { flush, renderApp, testRoute } from '../../testing/renderApp';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { setLinkLauncher } from '../../platform/links';
 import type { Route } from '../../ui/navigator';
-import {
-  buildGameChartScreen,
-  buildGameRateScreen,
-  buildMatkaGameChartListScreen,
-  buildNoticeBoardScreen,
-  buildSettingsScreen,
-  buildTimeTableScreen,
-  buildWebviewChartScreen,
-} from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 import { chartPageAddress, starlineChartAddress } from './chartAddress';
 import { SupportScreen } from './SupportScreen';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
@@ -63,7 +55,7 @@ describe('chart page addresses', () => {
 
 describe('chart menu and lists', () => {
   it('the menu shows only the switched-on families, in order', async () => {
-    const rt = await openOver(buildGameChartScreen());
+    const rt = await openOver(screenRoute('GameChartScreen'));
     const home = rt.registry.lookup(HomeCubit);
     act(() => {
       home.matkaGames = 1;
@@ -85,7 +77,7 @@ describe('chart menu and lists', () => {
         sattaking_data: [],
       }),
     });
-    const rt = await openOver(buildMatkaGameChartListScreen());
+    const rt = await openOver(screenRoute('MatkaGameChartListScreen'));
     act(() => {
       rt.registry.lookup(HomeCubit).matkaGames = 1;
       rt.registry.lookup(HomeCubit).emit(BasicStates.successState());
@@ -108,7 +100,7 @@ describe('chart list outcomes', () => {
     ['an empty day', json(200, { matka_data: [], sattaking_data: [] }), 'No Data Found!'],
   ])('%s: %s, and the home screen keeps its area', async (_what, answer, text) => {
     fakeHttp({ [MARKETS]: answer });
-    const rt = await openOver(buildMatkaGameChartListScreen());
+    const rt = await openOver(screenRoute('MatkaGameChartListScreen'));
     const home = rt.registry.lookup(HomeCubit);
     const area = home.marketArea;
     act(() => {
@@ -122,7 +114,7 @@ describe('chart list outcomes', () => {
 
 describe('web page screen', () => {
   it('frames the page sandboxed, with a spinner until it has loaded', async () => {
-    await openOver(buildWebviewChartScreen({ title: 'Starline Chart', url: starlineChartAddress() }));
+    await openOver(screenRoute('WebviewChartScreen', { title: 'Starline Chart', url: starlineChartAddress() }));
     const frame = await screen.findByTitle('Starline Chart');
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
     expect(sandbox.sort()).toEqual(['allow-forms', 'allow-scripts']);
@@ -133,13 +125,13 @@ describe('web page screen', () => {
   });
 
   it('refuses a page off the API origin', async () => {
-    await openOver(buildWebviewChartScreen({ title: 'How To Play', url: 'https://elsewhere.test/apis/video' }));
+    await openOver(screenRoute('WebviewChartScreen', { title: 'How To Play', url: 'https://elsewhere.test/apis/video' }));
     await screen.findByText('Something went wrong!');
     expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('the title-row back closes it', async () => {
-    const rt = await openOver(buildWebviewChartScreen({ title: 'Chart', url: starlineChartAddress() }));
+    const rt = await openOver(screenRoute('WebviewChartScreen', { title: 'Chart', url: starlineChartAddress() }));
     fireEvent.click(await screen.findByLabelText('Back'));
     expect(names(rt)).toEqual(['HomeScreen']);
   });
@@ -155,7 +147,7 @@ describe('game rates', () => {
         body: '{"data":{"sattaking":[{"name":"Andar","value":9.50},{"name":"Jodi"}],"starline":{"Single Digit":10.0},"matka":{"Jodi":95,"Half Sangam":"1 ka 1000","Odd":null}}}',
       },
     });
-    await openOver(buildGameRateScreen());
+    await openOver(screenRoute('GameRateScreen'));
     await screen.findAllByTestId('rate-card');
     const shown = screen.getAllByRole('region').map((s) => [s.getAttribute('aria-label'), within(s).getAllByTestId('rate-card').map((c) => c.textContent)]);
     expect(shown).toEqual([
@@ -168,7 +160,7 @@ describe('game rates', () => {
 
   it('a refusal shows the server message alone, over a blank panel', async () => {
     fakeHttp({ [RATES]: json(500, { message: 'Rates are being updated' }) });
-    const rt = await openOver(buildGameRateScreen());
+    const rt = await openOver(screenRoute('GameRateScreen'));
     await waitFor(() => expect(rt.messenger.snackBar?.text).toBe('Rates are being updated'));
     expect(screen.queryByTestId('rate-card')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -187,7 +179,7 @@ describe('time table', () => {
     [0, 0, []],
   ])('matka %i, sattaking %i: the rows listed', async (matka, sattaking, rows) => {
     fakeHttp({ [SETTINGS]: flags(matka, 1, sattaking), [MARKETS]: json(200, markets) });
-    await openOver(buildTimeTableScreen());
+    await openOver(screenRoute('TimeTableScreen'));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getByText('Game Name').parentElement!.textContent).toBe('Game NameOpen TimeClose Time');
     expect(screen.queryAllByTestId('time-row').map((r) => r.textContent)).toEqual(rows);
@@ -196,12 +188,12 @@ describe('time table', () => {
 
   it('a failed market list says so and keeps the lists for the home screen', async () => {
     const http = fakeHttp({ [SETTINGS]: flags(1, 1, 1), [MARKETS]: json(200, markets) });
-    const rt = await openOver(buildTimeTableScreen());
+    const rt = await openOver(screenRoute('TimeTableScreen'));
     await screen.findAllByTestId('time-row');
     act(() => rt.navigator.pop());
     http.reply(SETTINGS, new Error('offline'));
     http.reply(MARKETS, new Error('offline'));
-    act(() => void rt.navigator.push(buildTimeTableScreen()));
+    act(() => void rt.navigator.push(screenRoute('TimeTableScreen')));
     await shown('TimeTableScreen');
     await screen.findByText('Something went wrong!');
     const home = rt.registry.lookup(HomeCubit);
@@ -211,7 +203,7 @@ describe('time table', () => {
 
   it('switches that fail to load leave the rows to the switches held (none before the first answer)', async () => {
     fakeHttp({ [SETTINGS]: new Error('offline'), [MARKETS]: json(200, markets) });
-    await openOver(buildTimeTableScreen());
+    await openOver(screenRoute('TimeTableScreen'));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.queryAllByTestId('time-row')).toEqual([]);
     expect(screen.queryByText('Something went wrong!')).toBeNull();
@@ -224,7 +216,7 @@ describe('notice board and support', () => {
     const open = vi.fn(async () => true);
     setLinkLauncher({ canOpen: async () => true, open });
     UserSharedPreferences.setString('whatsapp', '+91 91234 56780');
-    await openOver(buildNoticeBoardScreen());
+    await openOver(screenRoute('NoticeBoardScreen'));
     await screen.findByText('Withdraw Information');
     screen.getByText('Kestrivo is not responsible for any errors resulting from users entering incorrect bank details.');
     screen.getByText(/Admin Has All Rights To Take Necessary Actions To Block The User$/);
@@ -240,7 +232,7 @@ describe('notice board and support', () => {
   });
 
   it('without a stored number the board shows the placeholder number', async () => {
-    await openOver(buildNoticeBoardScreen());
+    await openOver(screenRoute('NoticeBoardScreen'));
     expect((await screen.findByTestId('notice-whatsapp')).textContent).toBe('9999999999');
   });
 
@@ -276,7 +268,7 @@ describe('notification setting', () => {
     UserSharedPreferences.setBoolean(true);
     const gate = deferred(answer instanceof Error ? json(200, {}) : answer);
     const http = fakeHttp({ [UPDATE]: answer instanceof Error ? answer : gate.reply });
-    const rt = await openOver(buildSettingsScreen());
+    const rt = await openOver(screenRoute('SettingsScreen'));
     const toggle = screen.getByLabelText('Main Notification') as HTMLInputElement;
     expect(toggle.checked).toBe(true);
     fireEvent.click(toggle);
@@ -292,11 +284,11 @@ describe('notification setting', () => {
   });
 
   it('opens on the stored value, on when none was stored', async () => {
-    const rt = await openOver(buildSettingsScreen());
+    const rt = await openOver(screenRoute('SettingsScreen'));
     expect((screen.getByLabelText('Main Notification') as HTMLInputElement).checked).toBe(true);
     act(() => rt.navigator.pop());
     UserSharedPreferences.setBoolean(false);
-    act(() => void rt.navigator.push(buildSettingsScreen()));
+    act(() => void rt.navigator.push(screenRoute('SettingsScreen')));
     await shown('SettingsScreen');
     expect((screen.getByLabelText('Main Notification') as HTMLInputElement).checked).toBe(false);
   });

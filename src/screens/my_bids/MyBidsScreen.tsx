@@ -8,15 +8,8 @@ import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { Route } from '../../ui/navigator';
 import { useCubit, useNavigator, usePopCurrentRoute } from '../../ui/react';
 import { print } from '../../utils/log';
-import { buildMenuItem } from '../funds/FundsScreen';
-import {
-  buildMatkaBidHistoryScreen,
-  buildMatkaGameResultScreen,
-  buildSattakingBidHistoryScreen,
-  buildSattakingGameResultScreen,
-  buildStarlineBidHistoryScreen,
-  buildStarlineGameResultScreen,
-} from '../routes';
+import { buildMenuItem } from '../../widgets/MenuItem';
+import { screenRoute } from '../../ui/appRoutes';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 
 type Flag = 'matkaGames' | 'starlineGames' | 'sattakingGames';
@@ -30,12 +23,12 @@ interface MyBidsEntry {
 }
 
 export const myBidsEntries: readonly MyBidsEntry[] = [
-  { flag: 'matkaGames', icon: <CalendarMonthIcon />, title: 'Matka Bid History', subtitle: 'You can view your matka bid history', open: buildMatkaBidHistoryScreen },
-  { flag: 'matkaGames', icon: <HistoryIcon />, title: 'Matka Game Results', subtitle: 'can view your matka result history', open: buildMatkaGameResultScreen },
-  { flag: 'starlineGames', icon: <PointOfSaleIcon />, title: 'Starline Bid History', subtitle: 'You can view starline history', open: buildStarlineBidHistoryScreen },
-  { flag: 'starlineGames', icon: <TimelapseIcon />, title: 'Starline Result History', subtitle: 'You can view starline result', open: buildStarlineGameResultScreen },
-  { flag: 'sattakingGames', icon: <PointOfSaleIcon />, title: 'SattaKing Bid History', subtitle: 'You can view SattaKing history', open: buildSattakingBidHistoryScreen },
-  { flag: 'sattakingGames', icon: <TimelapseIcon />, title: 'SattaKing Result History', subtitle: 'You can view SattaKing result', open: buildSattakingGameResultScreen },
+  { flag: 'matkaGames', icon: <CalendarMonthIcon />, title: 'Matka Bid History', subtitle: 'You can view your matka bid history', open: (title) => screenRoute('MatkaBidHistoryScreen', { title }) },
+  { flag: 'matkaGames', icon: <HistoryIcon />, title: 'Matka Game Results', subtitle: 'can view your matka result history', open: (title) => screenRoute('MatkaGameResultScreen', { title }) },
+  { flag: 'starlineGames', icon: <PointOfSaleIcon />, title: 'Starline Bid History', subtitle: 'You can view starline history', open: (title) => screenRoute('StarlineBidHistoryScreen', { title }) },
+  { flag: 'starlineGames', icon: <TimelapseIcon />, title: 'Starline Result History', subtitle: 'You can view starline result', open: (title) => screenRoute('StarlineGameResultScreen', { title }) },
+  { flag: 'sattakingGames', icon: <PointOfSaleIcon />, title: 'SattaKing Bid History', subtitle: 'You can view SattaKing history', open: (title) => screenRoute('SattakingBidHistoryScreen', { title }) },
+  { flag: 'sattakingGames', icon: <TimelapseIcon />, title: 'SattaKing Result History', subtitle: 'You can view SattaKing result', open: (title) => screenRoute('SattakingGameResultScreen', { title }) },
 ];
 
 /** The way into the bid histories and daily results; an entry shows while its family's switch is 1. */

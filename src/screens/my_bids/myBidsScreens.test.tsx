@@ -7,14 +7,7 @@ import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { BasicStates } from '../../bloc/states/states';
 import { MyBidsCubit } from '../../bloc/cubits/myBidsCubit';
 import type { Route } from '../../ui/navigator';
-import {
-  buildMatkaBidHistoryScreen,
-  buildMatkaGameResultScreen,
-  buildMyBidsScreen,
-  buildSattakingGameResultScreen,
-  buildStarlineBidHistoryScreen,
-  buildStarlineGameResultScreen,
-} from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 
 beforeEach(() => {
   UserSharedPreferences.setString('token', 'tok');
@@ -47,7 +40,7 @@ describe('My Bids menu', () => {
     [[1, 2, 1], [...ALL.slice(0, 2), ...ALL.slice(4)]],
     [[0, 0, 0], []],
   ])('switches %j show their entries in order, after the next home state', async (flags, entries) => {
-    const rt = renderApp(buildMyBidsScreen(false));
+    const rt = renderApp(screenRoute('MyBidsScreen', { showBackArrow: false }));
     await screen.findByText('My Bids');
     expect(titles()).toEqual([]);
     const home = rt.registry.lookup(HomeCubit);
@@ -60,7 +53,7 @@ describe('My Bids menu', () => {
     [false, 0],
     [true, 1],
   ])('with showBackArrow %s has %i back buttons', async (arrow, count) => {
-    renderApp(buildMyBidsScreen(arrow));
+    renderApp(screenRoute('MyBidsScreen', { showBackArrow: arrow }));
     await screen.findByText('My Bids');
     expect(screen.queryAllByLabelText('Back')).toHaveLength(count);
   });
@@ -74,7 +67,7 @@ describe('My Bids menu', () => {
     ['SattaKing Result History', 'SattakingGameResultScreen', 'GET /apis/daily-results/sattaking-results.php'],
   ])('"%s" opens %s under its title', async (title, route, request) => {
     fakeHttp({ [request]: json(200, { data: [] }) });
-    const rt = await open(buildMyBidsScreen(true));
+    const rt = await open(screenRoute('MyBidsScreen', { showBackArrow: true }));
     const home = rt.registry.lookup(HomeCubit);
     home.matkaGames = home.starlineGames = home.sattakingGames = 1;
     act(() => home.emit(BasicStates.successState()));
@@ -95,7 +88,7 @@ describe('bid history screens', () => {
     ['a number for a text', 'Something went wrong!', json(200, { data: [record, { ...record, total_amount: 100 }] })],
   ])('%s shows "%s"', async (_what, text, reply) => {
     fakeHttp({ 'GET /apis/matka-history.php': reply });
-    await open(buildMatkaBidHistoryScreen('Matka Bid History'));
+    await open(screenRoute('MatkaBidHistoryScreen', { title: 'Matka Bid History' }));
     await screen.findByText(text);
     expect(screen.queryAllByTestId('bid-history-card')).toHaveLength(0);
   });
@@ -103,10 +96,10 @@ describe('bid history screens', () => {
   it("reopened, fetches again and shows the spinner, not the last visit's cards", async () => {
     const later = deferred(json(200, { data: [{ ...record, plan_name: 'MAIN BAZAR' }] }));
     fakeHttp({ 'GET /apis/matka-history.php': [json(200, { data: [record, record] }), later.reply] });
-    const rt = await open(buildMatkaBidHistoryScreen('Matka Bid History'));
+    const rt = await open(screenRoute('MatkaBidHistoryScreen', { title: 'Matka Bid History' }));
     expect(await screen.findAllByTestId('bid-history-card')).toHaveLength(2);
     act(() => rt.navigator.pop());
-    act(() => void rt.navigator.push(buildMatkaBidHistoryScreen('Matka Bid History')));
+    act(() => void rt.navigator.push(screenRoute('MatkaBidHistoryScreen', { title: 'Matka Bid History' })));
     await screen.findByLabelText('Loading');
     expect(screen.queryAllByTestId('bid-history-card')).toHaveLength(0);
     later.release();
@@ -116,7 +109,7 @@ describe('bid history screens', () => {
   it("another list's answer leaves the spinner alone", async () => {
     const slow = deferred(json(200, { data: [] }));
     fakeHttp({ 'GET /apis/starline-history.php': slow.reply, 'GET /apis/matka-history.php': json(200, { data: [record] }) });
-    const rt = await open(buildStarlineBidHistoryScreen('Starline Bid History'));
+    const rt = await open(screenRoute('StarlineBidHistoryScreen', { title: 'Starline Bid History' }));
     await screen.findByLabelText('Loading');
     await act(() => rt.registry.lookup(MyBidsCubit).fetchMatkaHistory(topContext(rt)));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -162,7 +155,7 @@ describe('daily result screens', () => {
 
   it('opens on today; a picked day is requested and shown; a dismissed picker loads the same day again', async () => {
     const http = results();
-    await open(buildMatkaGameResultScreen('Matka Game Results'));
+    await open(screenRoute('MatkaGameResultScreen', { title: 'Matka Game Results' }));
     expect(chip().textContent).toBe('21-12-2026');
     await screen.findByText('230-58-477');
     expect(screen.getByText('KALYAN MORNING')).toBeTruthy();
@@ -181,7 +174,7 @@ describe('daily result screens', () => {
 
   it('the picker opens on the shown day and offers no day out of range', async () => {
     results();
-    await open(buildMatkaGameResultScreen('Matka Game Results'));
+    await open(screenRoute('MatkaGameResultScreen', { title: 'Matka Game Results' }));
     await pickDay('2000-01-01');
     expect(chip().textContent).toBe('01-01-2000');
     fireEvent.click(chip());
@@ -194,7 +187,7 @@ describe('daily result screens', () => {
 
   it('the system back closes the picker and loads the same day again', async () => {
     const http = results();
-    const rt = await open(buildMatkaGameResultScreen('Matka Game Results'));
+    const rt = await open(screenRoute('MatkaGameResultScreen', { title: 'Matka Game Results' }));
     await screen.findByText('230-58-477');
     fireEvent.click(chip());
     act(() => void rt.navigator.systemBack());
@@ -205,10 +198,10 @@ describe('daily result screens', () => {
 
   it('each opening shows today, whatever day another result screen showed', async () => {
     const http = results();
-    const rt = await open(buildMatkaGameResultScreen('Matka Game Results'));
+    const rt = await open(screenRoute('MatkaGameResultScreen', { title: 'Matka Game Results' }));
     await pickDay('2025-01-05');
     act(() => rt.navigator.pop());
-    act(() => void rt.navigator.push(buildSattakingGameResultScreen('SattaKing Result History')));
+    act(() => void rt.navigator.push(screenRoute('SattakingGameResultScreen', { title: 'SattaKing Result History' })));
     expect(chip().textContent).toBe('21-12-2026');
     await screen.findByText('No Data Found!');
     expect(http.requests.map((r) => [new URL(r.url).pathname.split('/').pop(), dateSent(r)])).toEqual([
@@ -220,7 +213,7 @@ describe('daily result screens', () => {
 
   it('a Starline card shows the draw time and its result; absent texts read null', async () => {
     results();
-    await open(buildStarlineGameResultScreen('Starline Result History'));
+    await open(screenRoute('StarlineGameResultScreen', { title: 'Starline Result History' }));
     const cards = await screen.findAllByTestId('result-card');
     expect(cards.map((c) => [...c.children].map((s) => s.textContent))).toEqual([
       ['10:00 AM', '379-9'],
@@ -232,7 +225,7 @@ describe('daily result screens', () => {
   it('with the first answer late, the day picked after it decides the list', async () => {
     const first = deferred(json(200, { data: [{ plan_name: 'OLD DAY', plan_result: '111-3' }] }));
     fakeHttp({ 'GET /apis/daily-results/matka-results.php': [first.reply, json(200, { data: [{ plan_name: 'NEW DAY', plan_result: '222-6' }] })] });
-    await open(buildMatkaGameResultScreen('Matka Game Results'));
+    await open(screenRoute('MatkaGameResultScreen', { title: 'Matka Game Results' }));
     await pickDay('2026-12-20');
     await screen.findByText('NEW DAY');
     first.release();

@@ -15,7 +15,7 @@ import { UserSharedPreferences } from '../../utils/prefs';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { touchTarget } from '../../widgets/touchTarget';
-import { buildManualAddFundsScreen, buildPaymentScreen } from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 import { AccentSpinner, CentredText, WalletChip, WideButton } from './depositParts';
 import { UserBalanceCard } from './walletParts';
 
@@ -63,11 +63,11 @@ export function AddFundsScreen() {
       return;
     }
     if (cubit.isUpiRoad) {
-      const result = await ctx.navigator.push<boolean>(buildPaymentScreen());
+      const result = await ctx.navigator.push<boolean>(screenRoute('PaymentScreen'));
       if (result === true) void home.refreshProfile();
     } else {
       // The next screens show the amount as it will be sent.
-      void ctx.navigator.push(buildManualAddFundsScreen({ amount: String(checked) }));
+      void ctx.navigator.push(screenRoute('ManualAddFundsScreen', { amount: String(checked) }));
     }
   };
 

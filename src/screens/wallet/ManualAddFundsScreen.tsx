@@ -9,7 +9,7 @@ import { showSnackBar } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { touchTarget } from '../../widgets/touchTarget';
-import { buildManualPaymentScreen } from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 import { WideButton } from './depositParts';
 
 export function ManualAddFundsScreen({ amount }: { amount: string }) {
@@ -40,7 +40,7 @@ export function ManualAddFundsScreen({ amount }: { amount: string }) {
         <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
           Note: Once payment completed then please press next button for further process.
         </Typography>
-        <WideButton onClick={() => void ctx.navigator.push(buildManualPaymentScreen({ amount }))}>Next</WideButton>
+        <WideButton onClick={() => void ctx.navigator.push(screenRoute('ManualPaymentScreen', { amount }))}>Next</WideButton>
       </Box>
     </ScreenFrame>
   );

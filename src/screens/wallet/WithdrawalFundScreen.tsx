@@ -6,7 +6,7 @@ import { useBackHandler, useCubit, useNavigator, useScreenContext } from '../../
 import { Palette } from '../../utils/colors';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { buildBankDetailsScreen } from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 import { UserBalanceCard, WalletBalanceChip } from './walletParts';
 
 export function WithdrawalFundScreen() {
@@ -25,7 +25,7 @@ export function WithdrawalFundScreen() {
     setAmountError(error);
     if (error) return;
     if (!cubit.hasBankAccount()) {
-      void navigator.push(buildBankDetailsScreen());
+      void navigator.push(screenRoute('BankDetailsScreen'));
       return;
     }
     void cubit.withdrawMoney(ctx);

@@ -6,7 +6,7 @@ import { setUpiPlatformForTests, type UpiApp, type UpiPlatform, type UpiResponse
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, json } from '../../testing/fakeHttp';
 import { flush, renderApp, testRoute } from '../../testing/renderApp';
-import { buildAddFundsScreen, buildManualAddFundsScreen, buildManualPaymentScreen, buildPaymentScreen } from '../routes';
+import { screenRoute } from '../../ui/appRoutes';
 
 const SETTINGS = 'GET /apis/app-config/auto-deposit-details.php';
 const DEPOSIT = 'POST /apis/manual-deposit.php';
@@ -63,7 +63,7 @@ const names = (rt: ReturnType<typeof renderApp>) => rt.navigator.stack.map((e) =
 async function openAddFunds(mode: string) {
   const http = fakeHttp({ [SETTINGS]: settings(mode), [DEPOSIT]: json(200, { status: true }) });
   const rt = renderApp(testRoute('Home'));
-  act(() => void rt.navigator.push(buildAddFundsScreen()));
+  act(() => void rt.navigator.push(screenRoute('AddFundsScreen')));
   await screen.findByText('Pay Now');
   return { rt, http };
 }
@@ -143,7 +143,7 @@ describe('add funds screen', () => {
   it('a settings answer it cannot read shows "Something went wrong!"', async () => {
     fakeHttp({ [SETTINGS]: json(200, { 'auto-deposit': '1', min_deposit: '100' }) });
     const rt = renderApp(testRoute('Home'));
-    act(() => void rt.navigator.push(buildAddFundsScreen()));
+    act(() => void rt.navigator.push(screenRoute('AddFundsScreen')));
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
   });
 });
@@ -157,7 +157,7 @@ describe('payment screen', () => {
     cubit.autoPayeeUpiId = 'pay@okaxis';
     cubit.autoPayeeName = 'Kestrivo Games';
     cubit.amountController.text = '500';
-    const result = rt.navigator.push<boolean>(buildPaymentScreen());
+    const result = rt.navigator.push<boolean>(screenRoute('PaymentScreen'));
     await screen.findByLabelText('Google Pay');
     return { rt, result };
   }
@@ -210,13 +210,13 @@ describe('payment screen', () => {
   });
 
   it('is the route the deposit holder looks for when a record fails', () => {
-    expect(buildPaymentScreen().name).toBe(PAYMENT_SCREEN_ROUTE);
+    expect(screenRoute('PaymentScreen').name).toBe(PAYMENT_SCREEN_ROUTE);
   });
 
   it('with no allowed app it says so', async () => {
     setUpiPlatformForTests({ installedApps: async () => [apps[1]], invokeHostMethod: async () => true, pay: async () => ({}) });
     const rt = renderApp(testRoute('AddFunds'));
-    act(() => void rt.navigator.push(buildPaymentScreen()));
+    act(() => void rt.navigator.push(screenRoute('PaymentScreen')));
     expect(await screen.findByText(/No UPI App Found/)).toBeTruthy();
     expect(screen.getByText(/Please install any UPI app/)).toBeTruthy();
   });
@@ -226,7 +226,7 @@ describe('manual deposit screens', () => {
   it('checks every input before sending', async () => {
     const http = fakeHttp({});
     const rt = renderApp(testRoute('ManualAddFunds'));
-    act(() => void rt.navigator.push(buildManualPaymentScreen({ amount: '500' })));
+    act(() => void rt.navigator.push(screenRoute('ManualPaymentScreen', { amount: '500' })));
     await screen.findByText('Submit');
     fireEvent.change(screen.getByLabelText('Payment Method'), { target: { value: 'PhonePe' } });
     fireEvent.change(screen.getByLabelText('UTR No'), { target: { value: '   ' } });
@@ -242,7 +242,7 @@ describe('manual deposit screens', () => {
   ])('the QR image %j is loaded only from the API origin', async (path, images) => {
     const rt = renderApp(testRoute('AddFunds'));
     rt.registry.lookup(AddFundsCubit).qrImagePath = path;
-    act(() => void rt.navigator.push(buildManualAddFundsScreen({ amount: '500' })));
+    act(() => void rt.navigator.push(screenRoute('ManualAddFundsScreen', { amount: '500' })));
     await screen.findByText('Next');
     const imgs = document.querySelectorAll('img[alt="QR code"]');
     expect(imgs).toHaveLength(images);
@@ -255,7 +255,7 @@ describe('manual deposit screens', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     const rt = renderApp(testRoute('AddFunds'));
     rt.registry.lookup(AddFundsCubit).manualPayeeUpiId = 'manual@ybl';
-    act(() => void rt.navigator.push(buildManualAddFundsScreen({ amount: '500' })));
+    act(() => void rt.navigator.push(screenRoute('ManualAddFundsScreen', { amount: '500' })));
     fireEvent.click(await screen.findByLabelText('Copy UPI ID'));
     await waitFor(() => expect(rt.messenger.snackBar?.text).toBe('UPI ID copied to clipboard'));
     expect(writeText).toHaveBeenCalledWith('manual@ybl');

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, testRoute, flush } from '../../../testing/renderApp';
 import { deferred, fakeHttp, json } from '../../../testing/fakeHttp';
-import { buildGamesCategoryScreen } from '../../routes';
+import { screenRoute } from '../../../ui/appRoutes';
 import { buildMatkaGameScreen } from '../catalogue';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
@@ -46,7 +46,7 @@ async function openCategory(isOpen: boolean) {
   const rt = renderApp(testRoute('Home'));
   let result!: Promise<unknown>;
   act(() => {
-    result = rt.navigator.push(buildGamesCategoryScreen({ title: 'KALYAN', planId: '7', isOpen }));
+    result = rt.navigator.push(screenRoute('GamesCategoryScreen', { title: 'KALYAN', planId: '7', isOpen }));
   });
   await screen.findByText('Single Digit Bulk');
   return { rt, result };

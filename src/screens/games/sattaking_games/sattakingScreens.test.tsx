@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../testing/renderApp';
 import { fakeHttp, json } from '../../../testing/fakeHttp';
-import { buildSattakingGamesCategoryScreen } from '../../routes';
+import { screenRoute } from '../../../ui/appRoutes';
 import { buildSattakingGameScreen } from '../catalogue';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
@@ -32,7 +32,7 @@ async function openCategory(planId = '21') {
   const rt = renderApp(testRoute('Home'));
   let result!: Promise<unknown>;
   act(() => {
-    result = rt.navigator.push(buildSattakingGamesCategoryScreen({ title: 'DISAWAR', planId }));
+    result = rt.navigator.push(screenRoute('SattakingGamesCategoryScreen', { title: 'DISAWAR', planId }));
   });
   await screen.findByText('Single Digit Bulk');
   return { rt, result };

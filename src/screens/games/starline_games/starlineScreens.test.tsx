@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../testing/renderApp';
 import { fakeHttp, json } from '../../../testing/fakeHttp';
-import { buildStarlineGamesCategoryScreen } from '../../routes';
+import { screenRoute } from '../../../ui/appRoutes';
 import { buildStarlineGameScreen } from '../catalogue';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
@@ -40,7 +40,7 @@ async function openCategory(gameTime = '10:00 AM') {
   const rt = renderApp(testRoute('PsStarlineScreen'));
   let result!: Promise<unknown>;
   act(() => {
-    result = rt.navigator.push(buildStarlineGamesCategoryScreen({ gameTime }));
+    result = rt.navigator.push(screenRoute('StarlineGamesCategoryScreen', { gameTime }));
   });
   await screen.findByText('Single Digit Bulk');
   return { rt, result };

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { buildPsStarlineScreen } from '../routes';
-import { fakeHttp, json } from '../../testing/fakeHttp';
-import { flush, renderApp } from '../../testing/renderApp';
-import { UserSharedPreferences } from '../../utils/prefs';
-import { Palette } from '../../utils/colors';
-import { HomeCubit } from '../../bloc/cubits/homeCubit';
+import { screenRoute } from '../../../ui/appRoutes';
+import { fakeHttp, json } from '../../../testing/fakeHttp';
+import { flush, renderApp } from '../../../testing/renderApp';
+import { UserSharedPreferences } from '../../../utils/prefs';
+import { Palette } from '../../../utils/colors';
+import { HomeCubit } from '../../../bloc/cubits/homeCubit';
 
 const PATH = 'GET /apis/kalyanmatkastarlineplay.php';
 const draws = [
@@ -18,7 +18,7 @@ async function open(replies: Parameters<typeof fakeHttp>[0]) {
   UserSharedPreferences.setString('token', 'tok');
   UserSharedPreferences.setString('wallet_balance', '1250');
   const http = fakeHttp(replies);
-  const rt = renderApp(buildPsStarlineScreen());
+  const rt = renderApp(screenRoute('PsStarlineScreen'));
   await screen.findByText('Starline');
   await flush();
   return { rt, http };
@@ -98,7 +98,7 @@ describe('Starline market screen', () => {
     fireEvent.click(sw);
     expect(sw.checked).toBe(false);
     expect(http.requests).toHaveLength(1);
-    act(() => void rt.navigator.push(buildPsStarlineScreen()));
+    act(() => void rt.navigator.push(screenRoute('PsStarlineScreen')));
     await flush();
     const all = screen.getAllByRole('switch', { name: 'Notification', hidden: true }) as HTMLInputElement[];
     expect(all[all.length - 1].checked).toBe(true);

@@ -2,15 +2,15 @@ import HistoryIcon from '@mui/icons-material/History';
 import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { HomeCubit } from '../../bloc/cubits/homeCubit';
-import { StarlineGameCubit } from '../../bloc/cubits/starlineGameCubit';
-import { CLOSED_FOR_TODAY, type Data } from '../../data/model/starlineGameModel';
-import { useCubit, useHolder, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
-import { AppColor, Palette } from '../../utils/colors';
-import { AccentSwitch } from '../../widgets/AccentSwitch';
-import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
-import { buildStarlineGamesCategoryScreen } from '../routes';
-import { GameScreenFrame, RoundBackButton, WalletChip } from '../games/shared/frame';
+import { HomeCubit } from '../../../bloc/cubits/homeCubit';
+import { StarlineGameCubit } from '../../../bloc/cubits/starlineGameCubit';
+import { CLOSED_FOR_TODAY, type Data } from '../../../data/model/starlineGameModel';
+import { useCubit, useHolder, useNavigator, usePopCurrentRoute, useScreenContext } from '../../../ui/react';
+import { AppColor, Palette } from '../../../utils/colors';
+import { AccentSwitch } from '../../../widgets/AccentSwitch';
+import { buildBattingCloseDialog } from '../../../widgets/CustomBattingCloseDialog';
+import { screenRoute } from '../../../ui/appRoutes';
+import { GameScreenFrame, RoundBackButton, WalletChip } from '../shared/frame';
 
 const rates: ReadonlyArray<readonly [string, string]> = [
   ['Single Digit', '1-10'],
@@ -41,7 +41,7 @@ export function PsStarlineScreen() {
       void buildBattingCloseDialog(navigator);
       return;
     }
-    const result = await navigator.push<boolean>(buildStarlineGamesCategoryScreen({ gameTime: draw.time ?? '' }));
+    const result = await navigator.push<boolean>(screenRoute('StarlineGamesCategoryScreen', { gameTime: draw.time ?? '' }));
     if (result === true) void cubit.refreshStarline(ctx, home);
   };
 
