@@ -10,7 +10,8 @@ import { AppColor, Palette } from '../../utils/colors';
 import { AccentSwitch } from '../../widgets/AccentSwitch';
 import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
 import { buildStarlineGamesCategoryScreen } from '../routes';
-import { GameScreenFrame, RoundBackButton, WalletChip } from '../games/shared/frame';
+import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { WalletChip } from '../../widgets/WalletChip';
 
 const rates: ReadonlyArray<readonly [string, string]> = [
   ['Single Digit', '1-10'],
@@ -68,15 +69,7 @@ export function PsStarlineScreen() {
   }
 
   return (
-    <GameScreenFrame onWillPop={() => pop()}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: 1.5, flexShrink: 0 }}>
-        <RoundBackButton onBack={() => pop()} />
-        <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 22, fontWeight: 600, color: '#000' }}>
-          Starline
-        </Typography>
-        <WalletChip />
-      </Box>
-
+    <ScreenFrame variant="draws" title="Starline" onBack={() => pop()} onWillPop={() => pop()} actions={<WalletChip />}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1, flexShrink: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColor.textLight }}>
           <HistoryIcon fontSize="small" />
@@ -97,7 +90,7 @@ export function PsStarlineScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="starline-draws">
         {list}
       </Box>
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }
 
@@ -112,7 +105,7 @@ function Centered({ children }: { children: ReactNode }) {
 /** One rate tile: the game and its payout range. */
 function CategoryButton({ name, range }: { name: string; range: string }) {
   return (
-    <Box sx={{ bgcolor: Palette.white, border: '1px solid #D0D0D0', borderRadius: '10px', py: 1, textAlign: 'center' }}>
+    <Box sx={{ bgcolor: Palette.white, border: `1px solid ${Palette.lineGrey}`, borderRadius: '10px', py: 1, textAlign: 'center' }}>
       <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColor.textDark }}>{name}</Typography>
       <Typography sx={{ fontSize: 13, fontWeight: 600, color: Palette.red }}>{range}</Typography>
     </Box>
@@ -132,7 +125,7 @@ function GameTile(props: { result: string; status: string; time: string; onPlay:
         alignItems: 'center',
         gap: 1,
         bgcolor: Palette.white,
-        border: '1px solid #D0D0D0',
+        border: `1px solid ${Palette.lineGrey}`,
         borderRadius: '12px',
         px: 1.5,
         py: 1.25,
@@ -145,7 +138,7 @@ function GameTile(props: { result: string; status: string; time: string; onPlay:
           {props.status}
         </Typography>
       </Box>
-      <Box sx={{ bgcolor: 'black', color: Palette.white, borderRadius: '20px', px: 1.5, py: 0.5, fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' }}>
+      <Box sx={{ bgcolor: Palette.black, color: Palette.white, borderRadius: '20px', px: 1.5, py: 0.5, fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' }}>
         {props.result}
       </Box>
       <Button
@@ -154,8 +147,8 @@ function GameTile(props: { result: string; status: string; time: string; onPlay:
           e.stopPropagation();
           props.onPlay();
         }}
-        startIcon={<PlayCircleOutlineIcon data-testid={closed ? 'play-closed' : 'play-open'} sx={{ color: closed ? 'grey.500' : Palette.accent }} />}
-        sx={{ borderColor: 'grey.400', color: AppColor.textDark, bgcolor: Palette.white, borderRadius: '20px', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', px: 1.25 }}
+        startIcon={<PlayCircleOutlineIcon data-testid={closed ? 'play-closed' : 'play-open'} sx={{ color: closed ? Palette.grey500 : Palette.accent }} />}
+        sx={{ borderColor: Palette.grey400, color: AppColor.textDark, bgcolor: Palette.white, borderRadius: '20px', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', px: 1.25 }}
       >
         Play Game
       </Button>

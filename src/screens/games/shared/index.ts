@@ -3,7 +3,7 @@
 // useMarketSetting, wraps itself in GameScreenFrame with the clear-on-leave
 // handler, puts GameHeader on top and reads its variant for the choices the
 // catalogue fixes.
-export * from './frame';
+export * from './modeTabs';
 export * from './inputs';
 export * from './table';
 export * from './styles';

@@ -3,7 +3,8 @@ import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { BidListWithTotals } from '../bidList';
 import { confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, InputField, LabelledRow, PointsField } from '../inputs';
 import { useMarketSetting, type GamePageProps } from '../market';
@@ -32,8 +33,13 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
   const market = useMarketSetting(props, jodiBets(holder));
 
   return (
-    <GameScreenFrame onWillPop={() => clearJodiOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearJodiAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearJodiAndPop(holder, ctx)}
+      onWillPop={() => clearJodiOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
@@ -48,6 +54,6 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
         loading={holder.state.kind === 'loadingState'}
         onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
       />
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }
