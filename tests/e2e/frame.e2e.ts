@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED, startApp, type AppUnderTest } from './harness';
 import { HOME_MARKETS } from '../../dev/operator/routes/home';
+import { STARLINE_CLOSED, starlineDraws } from '../../dev/operator/routes/starline';
 import { roads } from './roads';
 import { Palette } from '../../src/utils/colors';
 
@@ -169,6 +170,14 @@ describe('the common frame', () => {
     await app.page.getByRole('button', { name: 'Kestrivo Starline' }).click();
     await top('PsStarlineScreen').getByTestId('starline-draw').first().waitFor();
     expect(await frameOf()).toEqual({ ...shared, head: ['Back', 'H1', 'wallet-chip'], back: [36, 36, 16] });
+    // Each draw's status in its colour: red once closed for the day, green while open.
+    const statuses = await top('PsStarlineScreen')
+      .getByTestId('draw-status')
+      .evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).color]));
+    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    expect(statuses).toEqual(
+      starlineDraws(app.operator.state).map((d) => [d.status, rgb(d.status === STARLINE_CLOSED ? Palette.red : Palette.green)]),
+    );
   });
 
   it("has the palette from the page's own first stylesheet, before any code runs", async () => {
