@@ -6,6 +6,7 @@ import { precompress } from './dev/build/precompress';
 import { fontPreload } from './dev/build/fontPreload';
 import { compileHints } from './dev/build/compileHints';
 import { versionPreload } from './dev/build/versionPreload';
+import { palette } from './dev/build/palette';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -46,7 +47,7 @@ function messagingServiceWorker(): Plugin {
 
 export default defineConfig({
   // The two preloads before the page policy: it goes after the links already in the head.
-  plugins: [react(), messagingServiceWorker(), fontPreload(), versionPreload(), pagePolicy(), compileHints(), precompress()],
+  plugins: [palette(), react(), messagingServiceWorker(), fontPreload(), versionPreload(), pagePolicy(), compileHints(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,3 +1,4 @@
+import './app/palette.css';
 import './app/fonts.css';
 import './app/frame.css';
 import { createRoot } from 'react-dom/client';

@@ -26,7 +26,7 @@ export function AppUpdateScreen({ updateUrl }: { updateUrl: string }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, pt: 4 }}>
         <img src="/assets/images/update_img.png" alt="" width={200} height={200} style={{ objectFit: 'contain' }} />
         <Typography sx={{ fontSize: 20, fontWeight: 600, color: Palette.accent }}>New Update is Available</Typography>
-        <Typography sx={{ color: 'grey.600', fontSize: 14, px: 2 }}>
+        <Typography sx={{ color: Palette.grey600, fontSize: 14, px: 2 }}>
           The version you are using is out of date. We have some cool updates in the new version. Please update the app to use it further.
         </Typography>
         <Button

@@ -1,10 +1,10 @@
 import { createTheme } from '@mui/material/styles';
-import { pink } from '@mui/material/colors';
 import { Palette } from '../utils/colors';
 
 export const theme = createTheme({
   palette: {
-    primary: pink,
+    // MUI's pink, as its colour object gives it: 500, and 300 and 700 for light and dark.
+    primary: { main: Palette.pink, light: Palette.pinkLight, dark: Palette.pinkDark },
     background: { default: Palette.teal },
   },
   typography: {

@@ -10,10 +10,10 @@ export function CustomBattingCloseDialog() {
   const close = usePopCurrentRoute();
   return (
     <Box sx={{ p: 3, position: 'relative' }} data-testid="batting-close-dialog">
-      <IconButton aria-label="Close" onClick={() => close()} sx={{ position: 'absolute', top: 4, right: 4, color: 'grey.500' }}>
+      <IconButton aria-label="Close" onClick={() => close()} sx={{ position: 'absolute', top: 4, right: 4, color: Palette.grey500 }}>
         <CloseIcon />
       </IconButton>
-      <RoundIcon background="#D6ECEC" color={Palette.accent}>
+      <RoundIcon background={Palette.accentWash} color={Palette.accent}>
         <CloseIcon fontSize="large" />
       </RoundIcon>
       <DialogTitleText>Sorry!</DialogTitleText>

@@ -153,7 +153,7 @@ function DrawerBody({ onClose }: { onClose: () => void }) {
         {entries.map(([icon, label, action]) => (
           <DrawerItem key={label} icon={icon} label={label} onClick={action} />
         ))}
-        <Typography sx={{ textAlign: 'center', fontSize: 12, color: 'grey.600', py: 2 }}>{'Version: ' + installedVersion()}</Typography>
+        <Typography sx={{ textAlign: 'center', fontSize: 12, color: Palette.grey600, py: 2 }}>{'Version: ' + installedVersion()}</Typography>
       </List>
     </Box>
   );

@@ -13,7 +13,7 @@ export function CustomExitDialog() {
         <DialogHeading sx={{ fontWeight: 600, fontSize: 18 }}>Quit</DialogHeading>
       </Box>
       <Box sx={{ p: 3 }}>
-        <RoundIcon background="#D6ECEC" color={Palette.accent}>
+        <RoundIcon background={Palette.accentWash} color={Palette.accent}>
           <ExitToAppIcon fontSize="large" />
         </RoundIcon>
         <DialogBodyText>Are you sure you want to quit the app?</DialogBodyText>

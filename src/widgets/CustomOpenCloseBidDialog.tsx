@@ -25,11 +25,11 @@ export function CustomOpenCloseBidDialog(props: { marketName: string; openTime: 
 
 function TimeInputTile({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, border: '1px solid #C8C8C8', borderRadius: '10px', px: 1.5, py: 1.2, mt: 2 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, border: `1px solid ${Palette.outline}`, borderRadius: '10px', px: 1.5, py: 1.2, mt: 2 }}>
       <AccessTimeIcon sx={{ color: Palette.accent }} fontSize="small" />
       <Typography sx={{ color: AppColor.textDark, fontSize: 14 }}>{label}</Typography>
       <Box sx={{ flex: 1 }} />
-      <Typography sx={{ color: 'grey.600', fontSize: 14 }}>{value}</Typography>
+      <Typography sx={{ color: Palette.grey600, fontSize: 14 }}>{value}</Typography>
     </Box>
   );
 }

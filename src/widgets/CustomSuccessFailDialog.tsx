@@ -19,11 +19,11 @@ export function useCloseWithOwner(): () => void {
 
 export function ResultIcon({ isSuccess }: { isSuccess: boolean }) {
   return isSuccess ? (
-    <RoundIcon background="#E3F5E5" color={Palette.green}>
+    <RoundIcon background={Palette.greenWash} color={Palette.green}>
       <CheckIcon fontSize="large" />
     </RoundIcon>
   ) : (
-    <RoundIcon background="#D6ECEC" color={Palette.accent}>
+    <RoundIcon background={Palette.accentWash} color={Palette.accent}>
       <CloseIcon fontSize="large" />
     </RoundIcon>
   );

@@ -5,7 +5,6 @@ import type { TextInput } from '../ui/textInput';
 import { Palette } from '../utils/colors';
 
 // The red of the box's edge, darkened for text on the grey panel.
-const ERROR_TEXT = '#B71C1C';
 
 /**
  * The rounded white input of the fund forms: an icon in front, the hint as
@@ -38,8 +37,8 @@ export function FormField(props: {
           bgcolor: Palette.white,
           borderRadius: '15px',
           border: '1px solid',
-          borderColor: error ? Palette.red : props.bordered ? 'grey.500' : 'transparent',
-          boxShadow: props.bordered ? 'none' : '0 2px 6px rgba(0,0,0,0.12)',
+          borderColor: error ? Palette.red : props.bordered ? Palette.grey500 : 'transparent',
+          boxShadow: props.bordered ? 'none' : `0 2px 6px ${Palette.black12}`,
           px: 1.75,
           minHeight: 50,
           color: Palette.accent,
@@ -64,11 +63,11 @@ export function FormField(props: {
             ...(props.numeric ? { inputMode: 'numeric' as const } : {}),
           }}
           // The field itself fills the box's height, so a tap anywhere on the box lands in it.
-          sx={{ color: '#000', '& .MuiInputBase-input': { height: 48, boxSizing: 'border-box', py: 0 } }}
+          sx={{ color: Palette.black, '& .MuiInputBase-input': { height: 48, boxSizing: 'border-box', py: 0 } }}
         />
       </Box>
       {error && (
-        <Typography id={messageId} role="alert" sx={{ color: ERROR_TEXT, fontSize: 13, mt: 0.5, ml: 1.5 }}>
+        <Typography id={messageId} role="alert" sx={{ color: Palette.errorText, fontSize: 13, mt: 0.5, ml: 1.5 }}>
           {error}
         </Typography>
       )}

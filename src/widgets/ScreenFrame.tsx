@@ -1,59 +1,64 @@
-import { Box, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { Palette } from '../utils/colors';
+import { useBackHandler } from '../ui/react';
 import { RoundBackButton } from './RoundBackButton';
+import { ScrollingTitle } from './ScrollingTitle';
 import { ScrollBoxContext } from './VirtualList';
+import './widgets.css';
 
 /**
- * The frame of every screen without bid entry: a thin teal bar, then the grey
- * panel with a rounded top holding the title row and the content. The content
- * scrolls under a fixed title row.
+ * How the title row and the content sit in the frame:
+ * - `page`: the title row 20 below the panel's edge; the content scrolls under it, in the frame's scroll box.
+ * - `bid`: a bid page's row (smaller back button, the title scrolling sideways when long); the page lays
+ *   out its own scrolling parts.
+ * - `category`: a category screen's row, over the page's own card grid.
+ * - `draws`: the Starline draw list's row.
+ */
+export type FrameVariant = 'page' | 'bid' | 'category' | 'draws';
+
+/**
+ * The frame of every screen: a thin teal bar, then the grey panel with a rounded
+ * top holding the title row (back button, title, `actions`) and the content.
  */
 export function ScreenFrame(props: {
-  title: ReactNode;
+  title: string;
   /** What the back button does; without it there is no back button. */
   onBack?: () => void;
   /** False leaves the back button out, as on a dashboard tab. */
   showBackArrow?: boolean;
   /** At the right end of the title row (the wallet chip). */
   actions?: ReactNode;
+  /** Takes over the system back while the screen is on top. */
+  onWillPop?: () => void;
+  variant?: FrameVariant;
   children: ReactNode;
 }) {
+  const variant = props.variant ?? 'page';
   const back = props.showBackArrow !== false ? props.onBack : undefined;
   const [scrollBox, setScrollBox] = useState<HTMLElement | null>(null);
   return (
-    <Box data-testid="screen-frame" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.teal }}>
-      <Box data-testid="frame-bar" sx={{ height: 10, flexShrink: 0 }} />
-      <Box
-        data-testid="frame-panel"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: Palette.panel,
-          borderTopLeftRadius: 40,
-          borderTopRightRadius: 40,
-          overflow: 'hidden',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', mt: '20px', mb: '10px', flexShrink: 0, minHeight: 40 }}>
-          {back && <RoundBackButton onBack={back} />}
-          <Typography
-            component="h1"
-            sx={{ flex: 1, minWidth: 0, fontSize: 22, fontWeight: 600, color: '#000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {props.title}
-          </Typography>
+    <div data-testid="screen-frame" className={`frame ${variant}`}>
+      {props.onWillPop && <SystemBack onWillPop={props.onWillPop} />}
+      <div data-testid="frame-bar" className="frame-bar" />
+      <div data-testid="frame-panel" className="frame-panel">
+        <div className="frame-head">
+          {back && <RoundBackButton onBack={back} small={variant !== 'page'} />}
+          {variant === 'bid' ? <ScrollingTitle text={props.title} /> : <h1 className="frame-title">{props.title}</h1>}
           {props.actions}
-        </Box>
-        {/* The sides are the scroll box's own padding, so card shadows are not clipped.
-            Its own opaque background (the panel's colour) lets the browser scroll it on the
-            compositor at any pixel density, instead of painting the visible part again per frame. */}
-        <Box ref={setScrollBox} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', bgcolor: Palette.panel }}>
-          <ScrollBoxContext.Provider value={scrollBox}>{props.children}</ScrollBoxContext.Provider>
-        </Box>
-      </Box>
-    </Box>
+        </div>
+        {variant === 'page' ? (
+          <div ref={setScrollBox} className="frame-body">
+            <ScrollBoxContext.Provider value={scrollBox}>{props.children}</ScrollBoxContext.Provider>
+          </div>
+        ) : (
+          <div className="frame-body">{props.children}</div>
+        )}
+      </div>
+    </div>
   );
+}
+
+/** A part of its own, so a frame without `onWillPop` needs no navigator above it. */
+function SystemBack({ onWillPop }: { onWillPop: () => void }) {
+  useBackHandler(onWillPop);
+  return null;
 }

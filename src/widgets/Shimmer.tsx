@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box, type SxProps, type Theme } from '@mui/material';
+import { Palette } from '../utils/colors';
 
 const sweep = keyframes`
   0% { background-position: 100% 0; }
@@ -15,7 +16,7 @@ export function Shimmer({ sx, testId }: { sx?: SxProps<Theme>; testId?: string }
       sx={[
         {
           borderRadius: '12px',
-          background: 'linear-gradient(90deg, #D0D0D0 25%, #F2F2F2 50%, #D0D0D0 75%)',
+          background: `linear-gradient(90deg, ${Palette.lineGrey} 25%, ${Palette.shimmerLight} 50%, ${Palette.lineGrey} 75%)`,
           backgroundSize: '200% 100%',
           animation: `${sweep} 1.2s linear infinite`,
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },

@@ -5,6 +5,7 @@ import { dialogRoute } from '../ui/dialogFrame';
 import { isOnTop, showDialog, type ScreenContext } from '../ui/screenContext';
 import { CustomSuccessFailDialog, useCloseWithOwner } from './CustomSuccessFailDialog';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
+import { Palette } from '../utils/colors';
 
 // The wallet's result dialogs use the default settings: a tap outside or the
 // system back closes the dialog alone. Each shows only while the asking screen
@@ -48,7 +49,7 @@ export function PaymentPendingDialog({ title = PAYMENT_PENDING_TITLE, message = 
   const onOk = useCloseWithOwner();
   return (
     <Box sx={{ p: 3 }} data-testid="payment-pending-dialog">
-      <RoundIcon background="#FFF3E0" color="#E65100">
+      <RoundIcon background={Palette.orangeWash} color={Palette.orange}>
         <HourglassTopIcon fontSize="large" />
       </RoundIcon>
       <DialogTitleText>{title}</DialogTitleText>

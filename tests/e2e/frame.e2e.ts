@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED, startApp, type AppUnderTest } from './harness';
 import { HOME_MARKETS } from '../../dev/operator/routes/home';
+import { STARLINE_CLOSED, starlineDraws } from '../../dev/operator/routes/starline';
 import { roads } from './roads';
+import { Palette } from '../../src/utils/colors';
 
 let app: AppUnderTest;
 beforeEach(async () => {
@@ -11,7 +13,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const { openHome, fromDrawer, screenshot, openSingleDigit, addBid, submitButton, confirmation } = roads(() => app);
+const { openHome, fromDrawer, screenshot, openCategory, openSingleDigit, addBid, submitButton, confirmation } = roads(() => app);
 const top = (route: string) => app.page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
 /** Where the frame's parts sit on the top page, and how they are drawn. */
@@ -136,6 +138,71 @@ describe('the common frame', () => {
       expect(m.back).toBeNull();
       expect(m.title).toMatchObject({ text: title, size: '22px', left: 20 });
     }
+  });
+
+  it('frames a category screen, a bid page and the Starline draws with the same bar and panel, their title row parts passed through it', async () => {
+    /** The frame's bar and panel on the top page, the title row's parts in the order drawn, and the back button's size. */
+    const frameOf = () =>
+      app.page.locator('[data-route]:visible').evaluate((root) => {
+        const frame = root.querySelector<HTMLElement>('[data-testid="screen-frame"]')!;
+        const bar = frame.querySelector<HTMLElement>('[data-testid="frame-bar"]')!;
+        const panel = frame.querySelector<HTMLElement>('[data-testid="frame-panel"]')!;
+        const head = panel.firstElementChild!;
+        const back = head.querySelector('button[aria-label="Back"]')!.getBoundingClientRect();
+        return {
+          frames: root.querySelectorAll('[data-testid="screen-frame"]').length,
+          bar: [bar.getBoundingClientRect().height, getComputedStyle(frame).backgroundColor],
+          panel: [getComputedStyle(panel).backgroundColor, getComputedStyle(panel).borderTopLeftRadius, panel.getBoundingClientRect().top],
+          head: [...head.children].map((e) => e.getAttribute('aria-label') ?? e.getAttribute('data-testid') ?? e.tagName),
+          back: [back.width, back.height, back.top - panel.getBoundingClientRect().top],
+        };
+      });
+    const shared = { frames: 1, bar: [10, TEAL], panel: [GREY, '40px', 10] };
+    await openHome();
+    await openCategory(HOME_MARKETS.running);
+    expect(await frameOf()).toEqual({ ...shared, head: ['Back', 'H1'], back: [36, 36, 16] });
+    await app.page.locator('[data-route]:visible').getByRole('button', { name: 'Single Digit', exact: true }).click();
+    const title = `${HOME_MARKETS.running} Single Digit`;
+    await app.page.getByRole('heading', { name: title }).waitFor();
+    expect(await frameOf()).toEqual({ ...shared, head: ['Back', title, 'wallet-chip'], back: [36, 36, 16] });
+    await app.page.goBack();
+    await app.page.goBack();
+    await app.page.getByRole('button', { name: 'Kestrivo Starline' }).click();
+    await top('PsStarlineScreen').getByTestId('starline-draw').first().waitFor();
+    expect(await frameOf()).toEqual({ ...shared, head: ['Back', 'H1', 'wallet-chip'], back: [36, 36, 16] });
+    // Each draw's status in its colour: red once closed for the day, green while open.
+    const statuses = await top('PsStarlineScreen')
+      .getByTestId('draw-status')
+      .evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).color]));
+    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    expect(statuses).toEqual(
+      starlineDraws(app.operator.state).map((d) => [d.status, rgb(d.status === STARLINE_CLOSED ? Palette.red : Palette.green)]),
+    );
+  });
+
+  it("has the palette from the page's own first stylesheet, before any code runs", async () => {
+    await openHome();
+    const page = await app.page.evaluate(async () => {
+      const html = await (await fetch('/')).text();
+      const doc = new DOMParser().parseFromString(html, 'text/html');
+      const sheets = [...doc.querySelectorAll<HTMLLinkElement>('head link[rel="stylesheet"]')].map((l) => l.getAttribute('href')!);
+      const css = await Promise.all(sheets.map(async (href) => (await fetch(href)).text()));
+      return {
+        themeColour: doc.querySelector('meta[name="theme-color"]')!.getAttribute('content'),
+        background: doc.body.getAttribute('style'),
+        unfilled: html.includes('%palette.'),
+        defines: css.some((c) => /:root\s*\{[^}]*--color-teal:/.test(c)),
+        accent: getComputedStyle(document.documentElement).getPropertyValue('--color-accent').trim().toLowerCase(),
+      };
+    });
+    expect(page).toEqual({
+      themeColour: Palette.teal,
+      background: `margin:0;background:${Palette.teal}`,
+      unfilled: false,
+      defines: true,
+      // The build writes the shortest form of each colour.
+      accent: Palette.accent.toLowerCase(),
+    });
   });
 
   it('draws home, the passbook, the game road and the bet confirmation in the app type, rupee signs included', async () => {

@@ -45,10 +45,10 @@ describe('the layer fences', () => {
     ['src/widgets/probe.tsx', '../ui/appRoutes', false],
     // One screen folder never imports another's files: shared parts live in widgets/.
     ['src/screens/info/probe.tsx', '../funds/FundsScreen', true],
-    ['src/screens/home/probe.tsx', '../games/shared/frame', true],
+    ['src/screens/home/probe.tsx', '../games/shared/modeTabs', true],
     ['src/screens/games/starline_games/probe.tsx', '../../wallet/AddFundsScreen', true],
     ['src/screens/info/probe.tsx', '../../widgets/MenuItem', false],
-    ['src/screens/games/starline_games/probe.tsx', '../shared/frame', false],
+    ['src/screens/games/starline_games/probe.tsx', '../shared/modeTabs', false],
     ['src/screens/games/probe.tsx', '../Placeholder', false],
     // Tests may drive their unit through the whole app, but keep to their own screen folder.
     ['src/ui/probe.test.ts', '../app/appParts', false],

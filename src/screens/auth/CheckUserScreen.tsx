@@ -16,17 +16,17 @@ import { filterPhone, validateAll, validatePhone } from './authForm';
 function LoginPicture() {
   return (
     <svg width={180} height={180} viewBox="0 0 240 240" aria-hidden focusable="false">
-      <circle cx="120" cy="120" r="112" fill="#DAFFFF" />
-      <rect x="78" y="38" width="84" height="150" rx="14" fill="#004C4C" />
-      <rect x="86" y="54" width="68" height="112" rx="4" fill="#FFFFFF" />
-      <rect x="106" y="44" width="28" height="4" rx="2" fill="#6FB7B7" />
-      <circle cx="120" cy="177" r="5" fill="#6FB7B7" />
-      <circle cx="120" cy="90" r="16" fill="#008A8A" />
-      <path d="M94 140 q0 -26 26 -26 q26 0 26 26 z" fill="#008A8A" />
-      <circle cx="166" cy="168" r="30" fill="#008A8A" stroke="#FFFFFF" strokeWidth="5" />
-      <rect x="153" y="166" width="26" height="20" rx="3" fill="#FFFFFF" />
-      <path d="M158 166 v-7 a8 8 0 0 1 16 0 v7" fill="none" stroke="#FFFFFF" strokeWidth="4" />
-      <circle cx="166" cy="176" r="3" fill="#008A8A" />
+      <circle cx="120" cy="120" r="112" fill={Palette.paleAccent} />
+      <rect x="78" y="38" width="84" height="150" rx="14" fill={Palette.accent} />
+      <rect x="86" y="54" width="68" height="112" rx="4" fill={Palette.white} />
+      <rect x="106" y="44" width="28" height="4" rx="2" fill={Palette.accentMid} />
+      <circle cx="120" cy="177" r="5" fill={Palette.accentMid} />
+      <circle cx="120" cy="90" r="16" fill={Palette.teal} />
+      <path d="M94 140 q0 -26 26 -26 q26 0 26 26 z" fill={Palette.teal} />
+      <circle cx="166" cy="168" r="30" fill={Palette.teal} stroke={Palette.white} strokeWidth="5" />
+      <rect x="153" y="166" width="26" height="20" rx="3" fill={Palette.white} />
+      <path d="M158 166 v-7 a8 8 0 0 1 16 0 v7" fill="none" stroke={Palette.white} strokeWidth="4" />
+      <circle cx="166" cy="176" r="3" fill={Palette.teal} />
     </svg>
   );
 }
@@ -119,7 +119,7 @@ export function CheckUserScreen() {
               )}
             </div>
           </form>
-          <hr style={{ margin: '8px 0', border: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }} />
+          <hr style={{ margin: '8px 0', border: 0, borderBottom: `1px solid ${Palette.black12}` }} />
           <div style={{ display: 'flex', justifyContent: 'center', gap: 24 }} aria-hidden>
             <div style={{ ...roundIcon, background: Palette.teal }}>
               <Icon path={PHONE_PATH} />
@@ -128,7 +128,7 @@ export function CheckUserScreen() {
               <Icon path={CALL_PATH} />
             </div>
           </div>
-          <p style={{ margin: 0, textAlign: 'center', fontSize: 14, lineHeight: 1.5, color: '#616161' }}>
+          <p style={{ margin: 0, textAlign: 'center', fontSize: 14, lineHeight: 1.5, color: Palette.grey700 }}>
             {"Don't have account  "}
             <button type="button" className="app-link" onClick={() => void navigator.push(screenRoute('RegistrationScreen'))}>
               Sign Up

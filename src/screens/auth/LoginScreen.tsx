@@ -33,7 +33,7 @@ export function LoginScreen({ notice }: { notice?: string }) {
         <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, color: Palette.accent }}>
           Login Now
         </Typography>
-        <Typography sx={{ color: 'grey.600' }}>Sign in your account</Typography>
+        <Typography sx={{ color: Palette.grey600 }}>Sign in your account</Typography>
       </Box>
       {notice && (
         <Typography role="status" data-testid="login-notice" sx={{ color: Palette.red, fontSize: 14, mb: 1 }}>

@@ -73,7 +73,7 @@ export function AuthField({ input, hint, icon, error, onEdit, phone, secret, aut
         }
         sx={{
           borderRadius: '12px',
-          bgcolor: '#F5F7F7',
+          bgcolor: Palette.fieldGrey,
           '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: Palette.teal },
         }}
       />

@@ -5,13 +5,13 @@ import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { CARD_GAP, GREY_600 } from '../../widgets/listCardStyles';
+import { CARD_GAP } from '../../widgets/listCardStyles';
 import '../../widgets/widgets.css';
 
 /** Exact texts only: "pending" in lower case is not the orange PENDING. */
 export function requestStatusColor(status: string): string {
   // A deep orange: the lighter material one is too faint on the white card.
-  if (status === 'PENDING') return '#B85300';
+  if (status === 'PENDING') return Palette.statusPending;
   if (status === 'REJECTED') return Palette.red;
   return Palette.green;
 }
@@ -22,7 +22,7 @@ export const TransactionCard = memo(function TransactionCard(props: { amountText
     <div className="list-card" data-testid="fund-request-card">
       <div className="card-row">
         <span style={{ fontSize: 16, fontWeight: 600 }}>
-          Amount <span style={{ color: GREY_600 }}>{props.amountText}</span>
+          Amount <span style={{ color: Palette.grey600 }}>{props.amountText}</span>
         </span>
         <span className="card-date">{props.timeText}</span>
       </div>
@@ -33,7 +33,7 @@ export const TransactionCard = memo(function TransactionCard(props: { amountText
           Status <span style={{ color: requestStatusColor(props.statusText) }}>{props.statusText}</span>
         </span>
       </div>
-      <div style={{ marginTop: 5, color: GREY_600, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{props.paymentMethodText.replace(/\\n/g, '\n')}</div>
+      <div style={{ marginTop: 5, color: Palette.grey600, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{props.paymentMethodText.replace(/\\n/g, '\n')}</div>
     </div>
   );
 });

@@ -33,7 +33,6 @@ const tabs: readonly Tab[] = [
 ];
 
 const HOME_INDEX = 2;
-const IDLE_COLOR = 'rgba(41, 41, 41, 0.867)'; // 0xDD292929
 
 /** The signed-in root: five tab pages under a bottom bar, the home page in the middle. */
 export function DashboardScreen() {
@@ -71,7 +70,7 @@ export function DashboardScreen() {
       </Box>
       <Box
         component="nav"
-        sx={{ display: 'flex', alignItems: 'stretch', bgcolor: Palette.white, boxShadow: '0 -1px 4px rgba(0,0,0,0.12)', height: 64, flexShrink: 0 }}
+        sx={{ display: 'flex', alignItems: 'stretch', bgcolor: Palette.white, boxShadow: `0 -1px 4px ${Palette.black12}`, height: 64, flexShrink: 0 }}
       >
         <NavItem icon={<ListAltIcon />} label="My Bids" index={0} selected={selectedIndex} onSelect={select} />
         <NavItem icon={<ReceiptLongIcon />} label="Passbook" index={1} selected={selectedIndex} onSelect={select} />
@@ -80,7 +79,7 @@ export function DashboardScreen() {
             aria-label="Home"
             aria-current={selectedIndex === HOME_INDEX ? 'page' : undefined}
             onClick={() => select(HOME_INDEX)}
-            sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, boxShadow: '0 2px 6px rgba(0,0,0,0.25)' }}
+            sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, boxShadow: `0 2px 6px ${Palette.black25}` }}
           >
             <HomeIcon />
           </ButtonBase>
@@ -109,7 +108,7 @@ function TabPage({ tab }: { tab: Tab }) {
 
 function NavItem(props: { icon: ReactNode; label: string; index: number; selected: number; onSelect: (i: number) => void }) {
   const active = props.index === props.selected;
-  const color = active ? Palette.accent : IDLE_COLOR;
+  const color = active ? Palette.accent : Palette.tabIdle;
   return (
     <ButtonBase
       onClick={() => props.onSelect(props.index)}

@@ -26,7 +26,6 @@ import { prefetchNextScreens, screenRoute } from '../../ui/appRoutes';
 import { whenIdle } from '../../ui/screenCode';
 import { useDashboardBackCloser } from './dashboardBack';
 
-const STARLINE_BROWN = '#5D4037';
 const NO_NUMBER = '9999999999';
 
 export function HomeScreen() {
@@ -104,8 +103,8 @@ export function HomeScreen() {
             onClick={() => push(screenRoute('PsStarlineScreen'))}
             sx={{
               ...touchTarget(48, 2),
-              bgcolor: STARLINE_BROWN,
-              '&:hover': { bgcolor: STARLINE_BROWN },
+              bgcolor: Palette.starline,
+              '&:hover': { bgcolor: Palette.starline },
               borderRadius: '10px',
               fontWeight: 600,
               py: 1,
@@ -190,7 +189,7 @@ function ContactCard({ onAddMoney, onWithdraw }: { onAddMoney: () => void; onWit
   const telegramLink = usePreference('telegram_link');
   const whatsappLink = usePreference('whatsapp_link');
   return (
-    <Box sx={{ mx: 1.5, mb: 1.5, p: 1.25, bgcolor: Palette.white, borderRadius: '14px', boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
+    <Box sx={{ mx: 1.5, mb: 1.5, p: 1.25, bgcolor: Palette.white, borderRadius: '14px', boxShadow: `0 1px 3px ${Palette.black12}` }}>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <ContactTile
           picture="assets/images/telegram.png"
@@ -235,7 +234,7 @@ function ContactTile(props: { picture: string; label: string; text: string; onTa
       onClick={props.onTap}
       disabled={!props.onTap}
       aria-label={`${props.label} ${props.text}`}
-      sx={{ ...touchTarget(48, -1), flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 0.75, borderRadius: '10px', bgcolor: '#F3F6F6' }}
+      sx={{ ...touchTarget(48, -1), flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 0.75, borderRadius: '10px', bgcolor: Palette.chipGrey }}
     >
       <Box component="img" src={props.picture} alt="" sx={{ width: 28, height: 28, flexShrink: 0 }} />
       <Typography noWrap sx={{ fontSize: 13, fontWeight: 500, color: AppColor.textDark }}>
@@ -349,7 +348,7 @@ function GameCard(props: {
         minWidth: 0,
         bgcolor: Palette.white,
         borderRadius: '12px',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+        boxShadow: `0 1px 3px ${Palette.black15}`,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -357,7 +356,7 @@ function GameCard(props: {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 1, pr: 0.25, pt: 0.25 }}>
-        <Typography noWrap sx={{ flex: 1, fontSize: 11, color: 'grey.600', textAlign: 'left' }}>
+        <Typography noWrap sx={{ flex: 1, fontSize: 11, color: Palette.grey600, textAlign: 'left' }}>
           {props.timeLine}
         </Typography>
         <Box sx={{ width: INFO_ICON, height: INFO_ICON, flexShrink: 0 }} />
@@ -377,7 +376,7 @@ function GameCard(props: {
       <Box
         sx={{
           // A darker grey than the material 500, so the white text on it is legible.
-          bgcolor: running ? Palette.green : '#757575',
+          bgcolor: running ? Palette.green : Palette.grey600,
           color: Palette.white,
           display: 'flex',
           alignItems: 'center',

@@ -68,7 +68,7 @@ const GameListItem = memo(function GameListItem(props: {
 }) {
   return (
     <Box data-testid="chart-market" sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: Palette.white, borderRadius: '10px', px: 1.5, py: 1 }}>
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: '#000' }}>{props.name}</Typography>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: Palette.black }}>{props.name}</Typography>
       {props.buttons.map(([label, file]) => (
         <Button
           key={label}

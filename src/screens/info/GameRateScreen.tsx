@@ -53,7 +53,7 @@ function RateSection({ title, rows }: { title: string; rows: RateRow[] }) {
           <Box
             key={i}
             data-testid="rate-card"
-            sx={{ bgcolor: Palette.white, borderRadius: '8px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', py: 1.25, px: 1, textAlign: 'center', fontSize: 15, fontWeight: 500 }}
+            sx={{ bgcolor: Palette.white, borderRadius: '8px', boxShadow: `0 1px 4px ${Palette.black15}`, py: 1.25, px: 1, textAlign: 'center', fontSize: 15, fontWeight: 500 }}
           >
             {`${r.name} : ${r.value}`}
           </Box>

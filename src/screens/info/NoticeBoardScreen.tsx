@@ -3,11 +3,12 @@ import { openExternalLink } from '../../platform/contactLinks';
 import { usePopCurrentRoute } from '../../ui/react';
 import { usePreference } from '../../utils/sessionHooks';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { AppColor, Palette } from '../../utils/colors';
 
 const NO_NUMBER = '9999999999';
 
 function SectionTitle({ text }: { text: string }) {
-  return <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, color: '#000' }}>{text}</Typography>;
+  return <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, color: Palette.black }}>{text}</Typography>;
 }
 
 function HandPointerItem({ text }: { text: string }) {
@@ -32,7 +33,7 @@ function SectionContent({ lines }: { lines: string[] }) {
   );
 }
 
-const rule = <Divider sx={{ borderColor: '#000', my: 2 }} />;
+const rule = <Divider sx={{ borderColor: Palette.black, my: 2 }} />;
 
 /** The operator's rules and WhatsApp number; only the number's text opens WhatsApp. */
 export function NoticeBoardScreen() {
@@ -41,7 +42,7 @@ export function NoticeBoardScreen() {
   const whatsappLink = usePreference('whatsapp_link');
   return (
     <ScreenFrame title="Notice Board" onBack={() => pop()}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 3, color: '#1F1F1F' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 3, color: AppColor.textDark }}>
         <SectionTitle text="Withdraw Information" />
         <HandPointerItem text="Kestrivo is not responsible for any errors resulting from users entering incorrect bank details." />
         <HandPointerItem text="Before Requesting Withdraw Re-check Your Bank Details." />
@@ -53,7 +54,7 @@ export function NoticeBoardScreen() {
             onClick={whatsappLink === undefined ? undefined : () => void openExternalLink(whatsappLink)}
             disabled={whatsappLink === undefined}
             data-testid="notice-whatsapp"
-            sx={{ fontSize: 22, fontWeight: 700, color: '#000' }}
+            sx={{ fontSize: 22, fontWeight: 700, color: Palette.black }}
           >
             {whatsapp}
           </ButtonBase>

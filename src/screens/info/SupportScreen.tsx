@@ -1,7 +1,7 @@
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { openExternalLink, openTelegram } from '../../platform/contactLinks';
-import { Palette } from '../../utils/colors';
+import { AppColor, Palette } from '../../utils/colors';
 import { usePreference } from '../../utils/sessionHooks';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 
@@ -19,11 +19,11 @@ function ContactButton(props: { color: string; image: string; label: string; tex
         bgcolor: Palette.white,
         border: `1px solid ${props.color}`,
         borderRadius: '12px',
-        boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+        boxShadow: `0 2px 6px ${Palette.black12}`,
       }}
     >
       <Box component="img" src={`assets/images/${props.image}`} alt="" sx={{ width: 32, height: 32 }} />
-      <Typography sx={{ fontSize: 16, fontWeight: 600, color: '#1F1F1F' }}>{props.text}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 600, color: AppColor.textDark }}>{props.text}</Typography>
     </ButtonBase>
   );
 }
@@ -39,8 +39,8 @@ export function SupportScreen() {
       <Box sx={{ height: '10vh' }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <SupportAgentIcon sx={{ fontSize: 110, color: Palette.accent }} />
-        <ContactButton color="#2196F3" image="telegram.png" label="Telegram" text={telegram} onTap={() => void openTelegram(telegramLink)} />
-        <ContactButton color="#4CAF50" image="ws.png" label="WhatsApp" text={whatsapp} onTap={() => void openExternalLink(whatsappLink)} />
+        <ContactButton color={Palette.telegram} image="telegram.png" label="Telegram" text={telegram} onTap={() => void openTelegram(telegramLink)} />
+        <ContactButton color={Palette.whatsapp} image="ws.png" label="WhatsApp" text={whatsapp} onTap={() => void openExternalLink(whatsappLink)} />
       </Box>
     </ScreenFrame>
   );

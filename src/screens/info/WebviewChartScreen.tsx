@@ -4,6 +4,7 @@ import { useAppServices, useRouteId } from '../../ui/react';
 import { print } from '../../utils/log';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { pageOnApiOrigin } from './chartAddress';
+import { Palette } from '../../utils/colors';
 
 /**
  * What the framed page may do: run its scripts and send its forms, in an
@@ -77,7 +78,7 @@ export function WebviewChartScreen({ title, url }: { title: string; url: string 
               height: '100%',
               border: 0,
               borderRadius: 12,
-              background: '#FFFFFF',
+              background: Palette.white,
               visibility: closing ? 'hidden' : 'visible',
             }}
           />

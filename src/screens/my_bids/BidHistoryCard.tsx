@@ -2,7 +2,6 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { amountText, readAmount, shown, type BidHistoryRecord } from '../../data/model/bidHistory';
 import type { MatkaHistoryData } from '../../data/model/matkaHistoryModel';
 import { AppColor, Palette } from '../../utils/colors';
-import { GREY_300, GREY_400 } from '../../widgets/listCardStyles';
 
 /** What sets one family's cards apart from the others'. */
 export interface HistoryCardRules {
@@ -12,15 +11,14 @@ export interface HistoryCardRules {
   readonly sangam: boolean;
 }
 
-export const STATUS_COLOURS = { inProgress: '#FB8C00', won: '#43A047', lost: '#E53935' } as const;
+export const STATUS_COLOURS = { inProgress: Palette.statusInProgress, won: Palette.statusWon, lost: Palette.statusLost } as const;
 
-const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 
 const card: CSSProperties = {
   background: Palette.white,
-  border: `1px solid ${GREY_400}`,
+  border: `1px solid ${Palette.grey400}`,
   borderRadius: 10,
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+  boxShadow: `0 1px 4px ${Palette.black12}`,
   marginBottom: 15,
   // Cards off screen are not laid out.
   contentVisibility: 'auto',
@@ -39,8 +37,8 @@ const header: CSSProperties = {
 };
 const light: CSSProperties = { color: AppColor.textLight, fontSize: 14 };
 const dark: CSSProperties = { color: AppColor.textDark, fontSize: 16 };
-const divider: CSSProperties = { height: 1, background: GREY_300, margin: '8px 0' };
-const line: CSSProperties = { color: BLACK_87, fontSize: 13.5, textAlign: 'center', padding: '0 8px' };
+const divider: CSSProperties = { height: 1, background: Palette.grey300, margin: '8px 0' };
+const line: CSSProperties = { color: Palette.black87, fontSize: 13.5, textAlign: 'center', padding: '0 8px' };
 const halves: CSSProperties = { ...light, display: 'flex', padding: '0 20px', textAlign: 'center' };
 const cell: CSSProperties = { flex: 1, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' };
 

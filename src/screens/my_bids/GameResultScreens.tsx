@@ -6,7 +6,6 @@ import { shown } from '../../data/model/bidHistory';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
-import { GREY_400 } from '../../widgets/listCardStyles';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { bodyStatus } from './listStatus';
 import { pickResultDay } from './ResultDateDialog';
@@ -44,7 +43,7 @@ const SOURCES: Record<ResultFamily, ResultSource> = {
 const card: CSSProperties = {
   background: Palette.white,
   borderRadius: 10,
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+  boxShadow: `0 1px 4px ${Palette.black12}`,
   padding: '14px 16px',
   marginBottom: 10,
   display: 'flex',
@@ -79,7 +78,7 @@ function GameResultScreen({ title, source }: { title: string; source: ResultSour
         <ButtonBase
           onClick={() => void pick()}
           data-testid="result-date-chip"
-          sx={{ bgcolor: Palette.white, border: `1px solid ${GREY_400}`, borderRadius: '20px', px: 2, py: 0.75, fontSize: 15, fontWeight: 600 }}
+          sx={{ bgcolor: Palette.white, border: `1px solid ${Palette.grey400}`, borderRadius: '20px', px: 2, py: 0.75, fontSize: 15, fontWeight: 600 }}
         >
           {cubit.selectedDateText}
         </ButtonBase>
@@ -90,7 +89,7 @@ function GameResultScreen({ title, source }: { title: string; source: ResultSour
         renderItem={(row) => (
           <div style={card} data-testid="result-card">
             <span style={{ color: Palette.accent }}>{row.left}</span>
-            <span style={{ color: '#000', textAlign: 'right' }}>{row.right}</span>
+            <span style={{ color: Palette.black, textAlign: 'right' }}>{row.right}</span>
           </div>
         )}
         estimateSize={56}

@@ -33,7 +33,7 @@ export function ResultDateDialog({ initial }: { initial: Date }) {
         max={max}
         required
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => setValue(e.target.value)}
-        sx={{ width: '100%', boxSizing: 'border-box', font: 'inherit', fontSize: 16, p: 1.5, border: '1px solid #BDBDBD', borderRadius: '8px' }}
+        sx={{ width: '100%', boxSizing: 'border-box', font: 'inherit', fontSize: 16, p: 1.5, border: `1px solid ${Palette.grey400}`, borderRadius: '8px' }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
         <Button sx={{ color: Palette.accent }} onClick={() => close()}>

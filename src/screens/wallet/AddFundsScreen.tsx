@@ -129,7 +129,7 @@ function ContactButton(props: { label: string; icon: React.ReactNode; onClick: (
       variant="contained"
       startIcon={props.icon}
       onClick={props.onClick}
-      sx={{ ...touchTarget(), width: 120, bgcolor: Palette.white, color: 'black', borderRadius: '10px', '&:hover': { bgcolor: Palette.white } }}
+      sx={{ ...touchTarget(), width: 120, bgcolor: Palette.white, color: Palette.black, borderRadius: '10px', '&:hover': { bgcolor: Palette.white } }}
     >
       {props.label}
     </Button>
@@ -146,9 +146,9 @@ function QuickAmount({ amount, onTap }: { amount: string; onTap: () => void }) {
         flex: 1,
         height: 45,
         bgcolor: Palette.paleAccent,
-        color: 'black',
+        color: Palette.black,
         border: '1px solid',
-        borderColor: 'grey.500',
+        borderColor: Palette.grey500,
         borderRadius: '12px',
         fontSize: 16,
         fontWeight: 600,

@@ -7,6 +7,7 @@ import { afterFrame, isActive } from '../../ui/screenContext';
 import { PAYMENT_UNCONFIRMED_TITLE, showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { AccentSpinner, CentredText } from './depositParts';
+import { Palette } from '../../utils/colors';
 
 export function PaymentScreen() {
   const cubit = useCubit(AddFundsCubit);
@@ -66,7 +67,7 @@ export function PaymentScreen() {
       {upiIsSimulated && (
         <Typography
           data-testid="dev-upi-banner"
-          sx={{ bgcolor: '#FFEB3B', color: 'black', fontWeight: 700, fontSize: 12, textAlign: 'center', borderRadius: '6px', p: 0.5, mb: 1.5 }}
+          sx={{ bgcolor: Palette.bannerYellow, color: Palette.black, fontWeight: 700, fontSize: 12, textAlign: 'center', borderRadius: '6px', p: 0.5, mb: 1.5 }}
         >
           DEVELOPMENT TOOL: simulated UPI apps, no real payment
         </Typography>

@@ -13,7 +13,7 @@ export function AccentSpinner() {
 }
 
 export function CentredText({ children }: { children: ReactNode }) {
-  return <Typography sx={{ textAlign: 'center', mt: 6, color: 'black', whiteSpace: 'pre-line' }}>{children}</Typography>;
+  return <Typography sx={{ textAlign: 'center', mt: 6, color: Palette.black, whiteSpace: 'pre-line' }}>{children}</Typography>;
 }
 
 export function WideButton(props: { children: ReactNode; onClick: () => void; height?: number }) {

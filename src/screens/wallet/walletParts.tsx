@@ -11,7 +11,7 @@ export function UserBalanceCard() {
     <Box sx={{ bgcolor: Palette.accent, color: Palette.white, borderRadius: '14px', p: 2 }} data-testid="user-card">
       <Typography sx={{ fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>{UserSharedPreferences.getString('username') ?? 'null'}</Typography>
       <Typography sx={{ fontSize: 18 }}>{UserSharedPreferences.getString('mobile_number') ?? 'null'}</Typography>
-      <Box sx={{ mt: 1.5, bgcolor: Palette.paleAccent, color: '#000', borderRadius: '10px', p: 1.5 }}>
+      <Box sx={{ mt: 1.5, bgcolor: Palette.paleAccent, color: Palette.black, borderRadius: '10px', p: 1.5 }}>
         <Typography sx={{ fontSize: 16 }}>Available Balance</Typography>
         <Typography sx={{ fontSize: 26, fontWeight: 700 }} data-testid="available-balance">
           {'₹ ' + formatBalance(balance, 'null')}

@@ -11,7 +11,8 @@ import { hideKeyboard } from '../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
 import { addBids, confirmBids } from '../shared/confirm';
-import { GameHeader, GameScreenFrame } from '../shared/frame';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../widgets/WalletChip';
 import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField } from '../shared/inputs';
 import { panaFilters } from '../shared/inputFilters';
 import { clearAndPop, clearOnWillPop, type Clearable } from '../shared/leave';
@@ -125,8 +126,13 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
   };
   const rows = game.rows.map((r) => ({ cells: [`${valueText(r[first.key])}-${valueText(r[second.key])}`, valueText(r[amountKey])] }));
   return (
-    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {[first, second].map((part) => (
           <LabelledRow key={part.key} label={part.label}>
@@ -143,6 +149,6 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
           <SubmitButton loading={holder.state.kind === 'loadingState'} onPress={() => confirmBids(ctx, market.confirmTitle, game.rows, market.submit)} />
         </Box>
       </Box>
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }

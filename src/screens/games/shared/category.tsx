@@ -1,6 +1,7 @@
 import type { Route } from '../../../ui/navigator';
 import { useScreenContext } from '../../../ui/react';
-import { GameScreenFrame, RoundBackButton } from './frame';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import './game.css';
 import { popWithTrue, popWithTrueOnWillPop } from './leave';
 
 /**
@@ -22,11 +23,7 @@ export function GameCategoryView<G extends { title: string; icon: string }>(prop
     if (route) void ctx.navigator.push(route);
   };
   return (
-    <GameScreenFrame onWillPop={() => popWithTrueOnWillPop(ctx)}>
-      <div className="g-category-head">
-        <RoundBackButton onBack={() => popWithTrue(ctx)} />
-        <h1 className="g-category-title">{props.title}</h1>
-      </div>
+    <ScreenFrame variant="category" title={props.title} onBack={() => popWithTrue(ctx)} onWillPop={() => popWithTrueOnWillPop(ctx)}>
       <div className="g-category-scroll">
         <div className="g-card-grid">
           {props.games.map((game) => (
@@ -34,7 +31,7 @@ export function GameCategoryView<G extends { title: string; icon: string }>(prop
           ))}
         </div>
       </div>
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -13,7 +13,8 @@ import {
   panaFilters,
   rejectJodiAbove99,
 } from './inputFilters';
-import { ModeTabs, WalletChip } from './frame';
+import { ModeTabs } from './modeTabs';
+import { WalletChip } from '../../../widgets/WalletChip';
 import { InputField, InputFieldDigits } from './inputs';
 import { BidTotalsBar } from './table';
 import { sumRowPoints } from '../../../bloc/game/bidRow';

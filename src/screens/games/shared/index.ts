@@ -1,9 +1,9 @@
 // The shared parts of every bid screen (Matka, Starline, Sattaking). A page
 // looks its holder up with useCubit, takes its market setting from
-// useMarketSetting, wraps itself in GameScreenFrame with the clear-on-leave
-// handler, puts GameHeader on top and reads its variant for the choices the
-// catalogue fixes.
-export * from './frame';
+// useMarketSetting, stands in ScreenFrame (variant "bid", the wallet chip in
+// its title row) with the clear-on-leave handler and reads its variant for the
+// choices the catalogue fixes.
+export * from './modeTabs';
 export * from './inputs';
 export * from './table';
 export * from './styles';

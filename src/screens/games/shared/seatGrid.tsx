@@ -7,6 +7,7 @@ import { memo } from 'react';
 import type { PanaGroup, PanaTable } from '../../../bloc/game/tables';
 import type { TextInput } from '../../../ui/textInput';
 import { DigitTile } from './inputs';
+import { Palette } from '../../../utils/colors';
 
 /** The input of a pana's seat. */
 export type SeatLookup = (pana: string) => TextInput;
@@ -35,10 +36,10 @@ export const SectionWidget = memo(function SectionWidget(props: { digit: number;
   return (
     <Box sx={{ pb: 1 }} data-testid="seat-section">
       <Box
-        sx={{ width: 140, height: 34, bgcolor: '#000', borderRadius: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', mb: '10px' }}
+        sx={{ width: 140, height: 34, bgcolor: Palette.black, borderRadius: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', mb: '10px' }}
         data-testid="group-digit"
       >
-        <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>{props.digit}</Typography>
+        <Typography sx={{ color: Palette.white, fontSize: 18, fontWeight: 600 }}>{props.digit}</Typography>
       </Box>
       {props.rows.map((row, i) => (
         <RowWidget key={i} leftPana={row[0] ?? ''} rightPana={row[1] ?? ''} getController={props.getController} />

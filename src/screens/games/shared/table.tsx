@@ -105,7 +105,7 @@ const rowStyle = {
   display: 'flex',
   alignItems: 'center',
   background: Palette.white,
-  border: '1px solid #CFCFCF',
+  border: `1px solid ${Palette.tableBorder}`,
   borderRadius: 10,
   marginBottom: 8,
   minHeight: 42,

@@ -9,7 +9,9 @@ import { ThemeFrame } from '../../../ui/ThemeFrame';
 import { TextInput } from '../../../ui/textInput';
 import { MATKA_GAMES } from '../catalogue';
 import { GameCard } from './category';
-import { GameHeader, ModeTabs, RoundBackButton } from './frame';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../widgets/WalletChip';
+import { ModeTabs } from './modeTabs';
 import { AddButton, BidTypeSelector, DateTypeRow, DigitTile, InputField, LabelledRow, SelectGameTypeRow } from './inputs';
 import { useScreenDate } from './leave';
 import { BidTable, BidTotalsBar, SubmitButton } from './table';
@@ -22,16 +24,13 @@ function UnseenGameParts({ icon }: { icon: string }) {
   const { formattedDate } = useScreenDate();
   const selector = <BidTypeSelector form="dropdown" items={['OPEN', 'CLOSE']} value="OPEN" onChange={nothing} />;
   return (
-    <div className="g-frame">
-      <div className="g-frame-panel">
-        <div className="g-category-head">
-          <RoundBackButton onBack={nothing} />
-          <h1 className="g-category-title">Market</h1>
-        </div>
+    <>
+      <ScreenFrame variant="category" title="Market" onBack={nothing}>
         <div className="g-card-grid">
           <GameCard title="Single Digit" icon={icon} onTap={nothing} />
         </div>
-        <GameHeader title="Market Single Digit" onBack={nothing} />
+      </ScreenFrame>
+      <ScreenFrame variant="bid" title="Market Single Digit" onBack={nothing} actions={<WalletChip />}>
         <ModeTabs
           index={0}
           onChange={nothing}
@@ -53,8 +52,8 @@ function UnseenGameParts({ icon }: { icon: string }) {
             </>
           }
         />
-      </div>
-    </div>
+      </ScreenFrame>
+    </>
   );
 }
 

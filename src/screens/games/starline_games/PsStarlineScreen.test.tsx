@@ -4,7 +4,6 @@ import { screenRoute } from '../../../ui/appRoutes';
 import { fakeHttp, json } from '../../../testing/fakeHttp';
 import { flush, renderApp } from '../../../testing/renderApp';
 import { UserSharedPreferences } from '../../../utils/prefs';
-import { Palette } from '../../../utils/colors';
 import { HomeCubit } from '../../../bloc/cubits/homeCubit';
 
 const PATH = 'GET /apis/kalyanmatkastarlineplay.php';
@@ -33,9 +32,9 @@ describe('Starline market screen', () => {
     expect(screen.getByTestId('wallet-chip').textContent).toBe('1250.00');
     const rows = screen.getAllByTestId('starline-draw');
     expect(rows).toHaveLength(3);
-    const colours = rows.map((r) => getComputedStyle(within(r).getByTestId('draw-status')).color);
-    // Only the exact text closes a draw: case or a trailing blank leave it open.
-    expect(colours).toEqual([rgb(Palette.red), rgb(Palette.green), rgb(Palette.green)]);
+    // Only the exact text closes a draw (drawn red, an open one green): case or a trailing blank leave it open.
+    const closed = rows.map((r) => within(r).getByTestId('draw-status').classList.contains('closed'));
+    expect(closed).toEqual([true, false, false]);
     expect(within(rows[0]).getByTestId('play-closed')).toBeTruthy();
     expect(within(rows[1]).getByTestId('play-open')).toBeTruthy();
   });
@@ -104,8 +103,3 @@ describe('Starline market screen', () => {
     expect(all[all.length - 1].checked).toBe(true);
   });
 });
-
-function rgb(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}

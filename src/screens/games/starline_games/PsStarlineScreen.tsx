@@ -1,6 +1,6 @@
 import HistoryIcon from '@mui/icons-material/History';
 import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../../bloc/cubits/homeCubit';
 import { StarlineGameCubit } from '../../../bloc/cubits/starlineGameCubit';
@@ -10,7 +10,9 @@ import { AppColor, Palette } from '../../../utils/colors';
 import { AccentSwitch } from '../../../widgets/AccentSwitch';
 import { buildBattingCloseDialog } from '../../../widgets/CustomBattingCloseDialog';
 import { screenRoute } from '../../../ui/appRoutes';
-import { GameScreenFrame, RoundBackButton, WalletChip } from '../shared/frame';
+import { ScreenFrame } from '../../../widgets/ScreenFrame';
+import './starline.css';
+import { WalletChip } from '../../../widgets/WalletChip';
 
 const rates: ReadonlyArray<readonly [string, string]> = [
   ['Single Digit', '1-10'],
@@ -59,63 +61,51 @@ export function PsStarlineScreen() {
     list = <Centered>No Data Found!</Centered>;
   } else {
     list = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, pb: 2 }}>
+      <div className="sl-draw-list">
         {cubit.starlineGameList.map((d, i) => (
           <GameTile key={i} result={d.result ?? ''} status={d.status ?? ''} time={d.time ?? ''} onPlay={() => void openDraw(d)} />
         ))}
-      </Box>
+      </div>
     );
   }
 
   return (
-    <GameScreenFrame onWillPop={() => pop()}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: 1.5, flexShrink: 0 }}>
-        <RoundBackButton onBack={() => pop()} />
-        <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 22, fontWeight: 600, color: '#000' }}>
-          Starline
-        </Typography>
-        <WalletChip />
-      </Box>
-
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1, flexShrink: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColor.textLight }}>
+    <ScreenFrame variant="draws" title="Starline" onBack={() => pop()} onWillPop={() => pop()} actions={<WalletChip />}>
+      <div className="sl-bar">
+        <div className="sl-bar-item history">
           <HistoryIcon fontSize="small" />
-          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>History</Typography>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.textLight }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Notification</Typography>
+          <p className="sl-bar-text">History</p>
+        </div>
+        <div className="sl-bar-item">
+          <p className="sl-bar-text">Notification</p>
           <AccentSwitch checked={isNotificationOn} label="Notification" onChange={setNotificationOn} />
-        </Box>
-      </Box>
+        </div>
+      </div>
 
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.25, mb: 1.5, flexShrink: 0 }}>
+      <div className="sl-rates">
         {rates.map(([name, range]) => (
           <CategoryButton key={name} name={name} range={range} />
         ))}
-      </Box>
+      </div>
 
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="starline-draws">
+      <div className="sl-draws" data-testid="starline-draws">
         {list}
-      </Box>
-    </GameScreenFrame>
+      </div>
+    </ScreenFrame>
   );
 }
 
 function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColor.textDark }}>
-      {children}
-    </Box>
-  );
+  return <div className="sl-centred">{children}</div>;
 }
 
 /** One rate tile: the game and its payout range. */
 function CategoryButton({ name, range }: { name: string; range: string }) {
   return (
-    <Box sx={{ bgcolor: Palette.white, border: '1px solid #D0D0D0', borderRadius: '10px', py: 1, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColor.textDark }}>{name}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: Palette.red }}>{range}</Typography>
-    </Box>
+    <div className="sl-rate">
+      <p className="sl-rate-text">{name}</p>
+      <p className="sl-rate-text range">{range}</p>
+    </div>
   );
 }
 
@@ -123,42 +113,25 @@ function CategoryButton({ name, range }: { name: string; range: string }) {
 function GameTile(props: { result: string; status: string; time: string; onPlay: () => void }) {
   const closed = props.status === CLOSED_FOR_TODAY;
   return (
-    <Box
-      role="button"
-      data-testid="starline-draw"
-      onClick={props.onPlay}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        bgcolor: Palette.white,
-        border: '1px solid #D0D0D0',
-        borderRadius: '12px',
-        px: 1.5,
-        py: 1.25,
-        cursor: 'pointer',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: AppColor.textDark }}>{props.time}</Typography>
-        <Typography data-testid="draw-status" sx={{ fontSize: 13, fontWeight: 600, color: closed ? Palette.red : Palette.green }}>
+    <div role="button" data-testid="starline-draw" onClick={props.onPlay} className="sl-draw">
+      <div className="sl-draw-main">
+        <p className="sl-draw-time">{props.time}</p>
+        <p data-testid="draw-status" className={closed ? 'sl-draw-status closed' : 'sl-draw-status'}>
           {props.status}
-        </Typography>
-      </Box>
-      <Box sx={{ bgcolor: 'black', color: Palette.white, borderRadius: '20px', px: 1.5, py: 0.5, fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' }}>
-        {props.result}
-      </Box>
+        </p>
+      </div>
+      <div className="sl-result">{props.result}</div>
       <Button
         variant="outlined"
         onClick={(e) => {
           e.stopPropagation();
           props.onPlay();
         }}
-        startIcon={<PlayCircleOutlineIcon data-testid={closed ? 'play-closed' : 'play-open'} sx={{ color: closed ? 'grey.500' : Palette.accent }} />}
-        sx={{ borderColor: 'grey.400', color: AppColor.textDark, bgcolor: Palette.white, borderRadius: '20px', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', px: 1.25 }}
+        startIcon={<PlayCircleOutlineIcon data-testid={closed ? 'play-closed' : 'play-open'} sx={{ color: closed ? Palette.grey500 : Palette.accent }} />}
+        sx={{ borderColor: Palette.grey400, color: AppColor.textDark, bgcolor: Palette.white, borderRadius: '20px', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', px: 1.25 }}
       >
         Play Game
       </Button>
-    </Box>
+    </div>
   );
 }

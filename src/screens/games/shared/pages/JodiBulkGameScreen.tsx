@@ -4,7 +4,8 @@ import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { BidListWithTotals } from '../bidList';
 import { addBids, confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, InputField, LabelledRow, PointsField } from '../inputs';
 import { useMarketSetting, type GamePageProps } from '../market';
@@ -33,8 +34,13 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
   const market = useMarketSetting(props, jodiBets(holder));
 
   return (
-    <GameScreenFrame onWillPop={() => clearJodiOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearJodiAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearJodiAndPop(holder, ctx)}
+      onWillPop={() => clearJodiOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
@@ -49,6 +55,6 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
         loading={holder.state.kind === 'loadingState'}
         onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
       />
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }

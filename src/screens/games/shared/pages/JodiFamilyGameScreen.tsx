@@ -5,7 +5,8 @@ import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { addBids, confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { digitPairFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
@@ -38,8 +39,13 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
   const { formattedDate } = useScreenDate();
 
   return (
-    <GameScreenFrame onWillPop={() => clearJodiFamilyOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearJodiFamilyAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearJodiFamilyAndPop(holder, ctx)}
+      onWillPop={() => clearJodiFamilyOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <DateTypeRow date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
@@ -62,6 +68,6 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
           onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }

@@ -5,7 +5,9 @@ import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { BidListWithTotals } from '../bidList';
 import { addBids, confirmBids, confirmTileRows } from '../confirm';
-import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
+import { ModeTabs } from '../modeTabs';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { useScreenDate } from '../leave';
@@ -71,9 +73,14 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   );
 
   return (
-    <GameScreenFrame onWillPop={() => clearJodiOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearJodiAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearJodiAndPop(holder, ctx)}
+      onWillPop={() => clearJodiOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { addBids, confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { PanaKeypad } from '../keypad';
 import { clearAndPop, clearOnWillPop } from '../leave';
@@ -22,8 +23,13 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
   const loading = holder.state.kind === 'loadingState';
 
   return (
-    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <SelectGameTypeRow selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
@@ -36,6 +42,6 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
         loading={loading}
         onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
       />
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }

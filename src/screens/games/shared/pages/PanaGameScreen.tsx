@@ -5,7 +5,9 @@ import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
 import { addBids, confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
+import { ModeTabs } from '../modeTabs';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { panaFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
@@ -71,10 +73,15 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
   );
 
   return (
-    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -10,7 +10,8 @@ import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { addBids, confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { motorDigitFilters, panaFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputField, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
@@ -67,8 +68,13 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
   const { formattedDate } = useScreenDate();
 
   return (
-    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <DateTypeRow date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
@@ -89,6 +95,6 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
           onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { RedJodiCubit } from '../../../../bloc/cubits/redJodiCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { confirmTileRows } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { DateTypeRow } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
@@ -25,8 +26,13 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   const emptyText = emptySubmitText(props.variant.emptySubmit.easy);
 
   return (
-    <GameScreenFrame onWillPop={() => clearRedJodiOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearRedJodiAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearRedJodiAndPop(holder, ctx)}
+      onWillPop={() => clearRedJodiOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <DateTypeRow date={formattedDate} selector={market.selector} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <TileGrid tiles={tiles} />
@@ -38,6 +44,6 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
           onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(), market.submit, emptyText)}
         />
       </Box>
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }

@@ -4,7 +4,8 @@ import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { Palette } from '../../../../utils/colors';
 import { addBids, confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { KEYPAD_DIGITS, KeypadKey } from '../keypad';
 import { clearSingleDigitAndPop, clearSingleDigitOnWillPop } from '../leave';
@@ -25,8 +26,13 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
   const loading = holder.state.kind === 'loadingState';
 
   return (
-    <GameScreenFrame onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearSingleDigitAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearSingleDigitAndPop(holder, ctx)}
+      onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <SelectGameTypeRow selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />
@@ -44,7 +50,7 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
         points={holder.totalPoints}
         submit={<SubmitButton loading={loading} onPress={() => submitBulk(ctx, holder, market)} />}
       />
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }
 
@@ -62,8 +68,8 @@ function BoxButton(props: { digit: number; points: number; onTap: () => void }) 
             height: 22,
             px: 0.5,
             borderRadius: '11px',
-            bgcolor: '#F5B700',
-            color: '#000',
+            bgcolor: Palette.bulkKey,
+            color: Palette.black,
             fontSize: 12,
             fontWeight: 700,
             display: 'flex',

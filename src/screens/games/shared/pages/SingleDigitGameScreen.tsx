@@ -6,7 +6,9 @@ import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubitValue, useHolder, useScreenContext } from '../../../../ui/react';
 import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
 import { addBids, confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
+import { ModeTabs } from '../modeTabs';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { AddButton, DateTypeRow, DigitTile, InputField, LabelledRow, SelectGameTypeRow } from '../inputs';
 import { clearSingleDigitAndPop, clearSingleDigitOnWillPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
@@ -70,10 +72,15 @@ export function SingleDigitGameScreen(props: GamePageProps) {
   );
 
   return (
-    <GameScreenFrame onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearSingleDigitAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearSingleDigitAndPop(holder, ctx)}
+      onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -2,7 +2,8 @@ import { SpDpTpCubit } from '../../../../bloc/cubits/spDpTpCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { addBids, confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { AddButton, DateTypeRow, InputField, LabelledRow, PointsField } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
@@ -31,8 +32,13 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
   const { formattedDate } = useScreenDate();
 
   return (
-    <GameScreenFrame onWillPop={() => clearSpDpTpOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearSpDpTpAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearSpDpTpAndPop(holder, ctx)}
+      onWillPop={() => clearSpDpTpOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <DateTypeRow date={formattedDate} selector={market.selector} />
       <TickRow
         ticks={[
@@ -55,6 +61,6 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
         loading={holder.state.kind === 'loadingState'}
         onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
       />
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { TriplePanaCubit } from '../../../../bloc/cubits/triplePanaCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { confirmTileRows } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { DateTypeRow } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
@@ -28,8 +29,13 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
   const emptyText = emptySubmitText(props.variant.emptySubmit.easy);
 
   return (
-    <GameScreenFrame onWillPop={() => clearTriplePanaOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearTriplePanaAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearTriplePanaAndPop(holder, ctx)}
+      onWillPop={() => clearTriplePanaOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
         <DateTypeRow date={formattedDate} selector={market.selector} />
         <TileGrid tiles={tiles} />
@@ -39,6 +45,6 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
           onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(market.rowType), market.submit, emptyText)}
         />
       </Box>
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,8 @@ import { TWO_DIGIT_KEYS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { addBids, confirmBids } from '../confirm';
-import { GameHeader, GameScreenFrame } from '../frame';
+import { ScreenFrame } from '../../../../widgets/ScreenFrame';
+import { WalletChip } from '../../../../widgets/WalletChip';
 import { digitPairFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
 import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
@@ -35,8 +36,13 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
   const { formattedDate } = useScreenDate();
 
   return (
-    <GameScreenFrame onWillPop={() => clearTwoDigitPanaOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearTwoDigitPanaAndPop(holder, ctx)} />
+    <ScreenFrame
+      variant="bid"
+      title={market.title}
+      onBack={() => clearTwoDigitPanaAndPop(holder, ctx)}
+      onWillPop={() => clearTwoDigitPanaOnWillPop(holder, ctx)}
+      actions={<WalletChip />}
+    >
       <DateTypeRow date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Digit:">
         <InputFieldDigits
@@ -58,6 +64,6 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
         loading={holder.state.kind === 'loadingState'}
         onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
       />
-    </GameScreenFrame>
+    </ScreenFrame>
   );
 }
