@@ -5,7 +5,7 @@ import { Cubit } from '../ui/cubit';
 import { Navigator } from '../ui/navigator';
 import { Messenger } from '../ui/messenger';
 import { UserSharedPreferences } from '../utils/prefs';
-import { getJson, postJson } from '../data/api';
+import { getJson, postJson, type RequestOptions } from '../data/api';
 import { fakeHttp, html, json } from '../testing/fakeHttp';
 import { appRoutes, registerAppRoutes, type LoginRouteOptions } from '../ui/appRoutes';
 
@@ -49,7 +49,7 @@ describe('the key of a money action', () => {
   it('reaches the request on every send of the operation, and only there', async () => {
     UserSharedPreferences.setString('token', 'tok');
     const http = fakeHttp({ 'POST /apis/x.php': json(200, {}) });
-    const send = (token: string | null, options: { idempotencyKey?: string }) => postJson('/apis/x.php', token, {}, options);
+    const send = (token: string | null, options: RequestOptions) => postJson('/apis/x.php', token, {}, options);
     await runOperation(setup('write', { idempotencyKey: 'k-7', send }).op);
     await runOperation(setup('write', { send }).op);
     expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['k-7', undefined]);
