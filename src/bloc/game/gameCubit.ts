@@ -8,7 +8,7 @@ import type { BidMap } from '../../data/repository/singlePanaRepository';
 import { asArray, ShapeError, textOr, type JsonObject } from '../../data/json';
 import { appDialogs } from '../../ui/appRoutes';
 import { hideKeyboard } from '../../ui/keyboard';
-import { showSnackBar, topContext, type ScreenContext } from '../../ui/screenContext';
+import { showSnackBar, tellOutcome, topContext, type ScreenContext } from '../../ui/screenContext';
 import { print } from '../../utils/log';
 import { toStoredBalance } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
@@ -197,9 +197,9 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
 
   private showResult(ctx: ScreenContext, isSuccess: boolean, message: string): void {
     try {
-      const shown = appDialogs().successFail(ctx, isSuccess, message);
-      // The asking screen is gone: the screen on top tells what became of the bid.
-      if (!shown && isSuccess) showSnackBar(topContext(ctx), message);
+      // The asking screen is gone or covered: the screen on top tells what became of the bid.
+      if (isSuccess) tellOutcome(ctx, message, () => appDialogs().successFail(ctx, true, message));
+      else appDialogs().successFail(ctx, false, message);
     } catch (e) {
       print('Error ', e);
     }
