@@ -70,7 +70,7 @@ export function browserOffline(): boolean {
 
 const retryKeys = new WeakMap<object, RetryKeys>();
 
-/** The money request of `holder` whose outcome is unknown, if any, and its key. */
+/** Where `holder` keeps the key of its money request whose outcome is unknown. */
 export function retryKeysOf(holder: object): RetryKeys {
   let keys = retryKeys.get(holder);
   if (!keys) {
@@ -119,19 +119,20 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
   let sent = false;
   // The key is chosen once the exact request is known: the screen it came from and what it sends.
   const fresh = op.idempotencyKey;
-  const keys = fresh === undefined ? null : retryKeysOf(op.holder);
+  const keys = retryKeysOf(op.holder);
   let request: string | null = null;
-  let key = fresh ?? '';
+  let key = '';
   const options: RequestOptions = {};
-  if (keys && fresh !== undefined) {
+  if (fresh !== undefined) {
     options.idempotencyKey = (what) => {
       request = `${op.context?.routeId ?? ''} ${what}`;
       key = keys.keyFor(request, fresh);
       return key;
     };
   }
+  // Only a request that chose its key is remembered or forgotten.
   const settle = (unknown: boolean) => {
-    if (keys && request !== null) keys.settle(request, key, unknown);
+    if (request !== null) keys.settle(request, key, unknown);
   };
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
