@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isPending, runOperation, type Operation } from './runner';
+import { isPending, OfflineError, runOperation, type Operation } from './runner';
 import { BasicStates, type BlocState, type BasicKind } from './states/states';
 import { Cubit } from '../ui/cubit';
 import { Navigator } from '../ui/navigator';
 import { Messenger } from '../ui/messenger';
 import { UserSharedPreferences } from '../utils/prefs';
-import { getJson, postJson } from '../data/api';
+import { getJson, postJson, type RequestOptions } from '../data/api';
 import { fakeHttp, html, json } from '../testing/fakeHttp';
 import { appRoutes, registerAppRoutes, SESSION_EXPIRED_TEXT, type RouteName } from '../ui/appRoutes';
 
@@ -49,10 +49,76 @@ describe('the key of a money action', () => {
   it('reaches the request on every send of the operation, and only there', async () => {
     UserSharedPreferences.setString('token', 'tok');
     const http = fakeHttp({ 'POST /apis/x.php': json(200, {}) });
-    const send = (token: string | null, options: { idempotencyKey?: string }) => postJson('/apis/x.php', token, {}, options);
+    const send = (token: string | null, options: RequestOptions) => postJson('/apis/x.php', token, {}, options);
     await runOperation(setup('write', { idempotencyKey: 'k-7', send }).op);
     await runOperation(setup('write', { send }).op);
     expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['k-7', undefined]);
+  });
+});
+
+describe('the key of a retry', () => {
+  // Each case: the first send's answer, what the second send changes, and whether it carries the first key.
+  type Change = 'nothing' | 'body' | 'screen' | 'holder';
+  it.each([
+    ['an HTML 500 (the server may have acted)', 'nothing', true, html(500)],
+    ['a dropped connection', 'nothing', true, new TypeError('Failed to fetch')],
+    ['a 200 that cannot be read', 'nothing', true, { status: 200, body: 'not json' }],
+    ['an HTML 500', 'body', false, html(500)],
+    ['an HTML 500', 'screen', false, html(500)],
+    ['an HTML 500', 'holder', false, html(500)],
+    ['a success', 'nothing', false, json(200, {})],
+    ['a refusal', 'nothing', false, json(422, { message: 'no' })],
+    ['a decoded 500 (a refusal with its text)', 'nothing', false, json(500, { message: 'down' })],
+  ] as const)('after %s, a send changing %s carries the first key: %s', async (_name, change: Change, same, first) => {
+    UserSharedPreferences.setString('token', 'tok');
+    const http = fakeHttp({ 'POST /apis/x.php': [first, json(200, {})] });
+    const a = setup('write', { idempotencyKey: 'first', send: (token, options) => postJson('/apis/x.php', token, { rows: [1] }, options) });
+    await runOperation(a.op);
+    const other = setup('write');
+    await runOperation({
+      ...a.op,
+      idempotencyKey: 'second',
+      holder: change === 'holder' ? other.holder : a.holder,
+      context: change === 'screen' ? other.op.context : a.op.context,
+      send: (token, options) => postJson('/apis/x.php', token, { rows: change === 'body' ? [2] : [1] }, options),
+    });
+    expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['first', same ? 'first' : 'second']);
+  });
+
+  it('the body-blind record: a 5xx keeps the key, a later known outcome forgets it', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    const http = fakeHttp({ 'POST /apis/x.php': [{ status: 502, body: '' }, { status: 200, body: '' }, { status: 200, body: '' }] });
+    const { op } = setup('write', { ignoreBody: true, send: (token, options) => postJson('/apis/x.php', token, { txn: 'T1' }, options) });
+    for (const key of ['k1', 'k2', 'k3']) await runOperation({ ...op, idempotencyKey: key });
+    expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['k1', 'k1', 'k3']);
+  });
+
+  it('a changed request after an unknown outcome gets its own key, and going back to the first one a new key again', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    const http = fakeHttp({ 'POST /apis/x.php': [html(500), html(500), json(200, {})] });
+    const { op } = setup('write');
+    const sendRows = (rows: number[]): Operation<BlocState<BasicKind>>['send'] => (token, options) => postJson('/apis/x.php', token, { rows }, options);
+    await runOperation({ ...op, idempotencyKey: 'k1', send: sendRows([1]) });
+    await runOperation({ ...op, idempotencyKey: 'k2', send: sendRows([2]) });
+    await runOperation({ ...op, idempotencyKey: 'k3', send: sendRows([1]) });
+    expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['k1', 'k2', 'k3']);
+  });
+
+  it('offline at the moment of sending: nothing goes out, the error says so, and no key is kept', async () => {
+    UserSharedPreferences.setString('token', 'tok');
+    const http = fakeHttp({ 'POST /apis/x.php': [html(500), json(200, {})] });
+    const onError = vi.fn();
+    const { op } = setup('write', { onError, send: (token, options) => postJson('/apis/x.php', token, { rows: [1] }, options) });
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      expect(await runOperation({ ...op, idempotencyKey: 'k1' })).toBe('error');
+    } finally {
+      online.mockRestore();
+    }
+    expect(http.requests).toHaveLength(0);
+    expect(onError).toHaveBeenCalledWith(expect.any(OfflineError), false);
+    await runOperation({ ...op, idempotencyKey: 'k2' });
+    expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['k2']);
   });
 });
 

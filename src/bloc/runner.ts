@@ -1,6 +1,7 @@
 import { asObject, decodeJson, type JsonObject } from '../data/json';
 import type { HttpAnswer } from '../data/http';
 import type { RequestOptions } from '../data/api';
+import { RetryKeys } from '../data/idempotency';
 import type { Cubit } from '../ui/cubit';
 import type { ScreenContext } from '../ui/screenContext';
 import { print } from '../utils/log';
@@ -37,7 +38,8 @@ export interface Operation<S> {
   decode?: (body: string) => unknown;
   /**
    * The key of the money action this request belongs to, made when the player
-   * confirmed it; every copy of the request carries it.
+   * confirmed it; every copy of the request carries it. A retry of exactly the
+   * request whose outcome is unknown, from the same screen, sends that one's key instead.
    */
   idempotencyKey?: string;
   send: (token: string | null, options: RequestOptions) => Promise<HttpAnswer>;
@@ -46,10 +48,36 @@ export interface Operation<S> {
   /** Shows the failure (server text); the runner emits the error state afterwards. */
   onFailure?: (answer: JsonObject, status: number) => void;
   /**
-   * Shown when the request failed before a decoded answer (no network, bad body);
-   * `sent`: the request went out, so the server may have acted on it.
+   * Shown when the request failed before a decoded answer (no network, bad body).
+   * `sent`: the request went out, so the server may have acted on it; an
+   * `OfflineError` when the browser had no network and nothing was sent.
    */
   onError?: (error: unknown, sent: boolean) => void;
+}
+
+/** The browser reported no network at the moment of sending: the request did not go out. */
+export class OfflineError extends Error {
+  override name = 'OfflineError';
+}
+
+/** What a money request says when nothing was sent for want of a network. */
+export const OFFLINE_TEXT = 'No internet connection. Nothing was sent: please try again once you are online.';
+
+/** Only a browser that says it is offline counts; one that cannot tell is taken as online. */
+export function browserOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+const retryKeys = new WeakMap<object, RetryKeys>();
+
+/** Where `holder` keeps the key of its money request whose outcome is unknown. */
+export function retryKeysOf(holder: object): RetryKeys {
+  let keys = retryKeys.get(holder);
+  if (!keys) {
+    keys = new RetryKeys();
+    retryKeys.set(holder, keys);
+  }
+  return keys;
 }
 
 const pending = new WeakMap<object, Set<string>>();
@@ -89,11 +117,31 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
   const token = op.auth === 'none' ? null : (UserSharedPreferences.getString('token') ?? null);
   if (op.loading) op.holder.emit(op.loading);
   let sent = false;
+  // The key is chosen once the exact request is known: the screen it came from and what it sends.
+  const fresh = op.idempotencyKey;
+  const keys = retryKeysOf(op.holder);
+  let request: string | null = null;
+  let key = '';
+  const options: RequestOptions = {};
+  if (fresh !== undefined) {
+    options.idempotencyKey = (what) => {
+      request = `${op.context?.routeId ?? ''} ${what}`;
+      key = keys.keyFor(request, fresh);
+      return key;
+    };
+  }
+  // Only a request that chose its key is remembered or forgotten.
+  const settle = (unknown: boolean) => {
+    if (request !== null) keys.settle(request, key, unknown);
+  };
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
+    if (browserOffline()) throw new OfflineError('The browser reports no network');
     sent = true;
-    const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token, { idempotencyKey: op.idempotencyKey });
+    const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token, options);
     release();
+    // A server error whose body is not read says nothing of whether it acted.
+    settle(op.ignoreBody === true && answer.status >= 500);
     if (op.current && !op.current()) return 'ignored';
     const json = op.ignoreBody ? {} : asObject((op.decode ?? decodeJson)(answer.body));
     print(op.label, op.ignoreBody ? answer.status : json);
@@ -113,6 +161,8 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
     return 'failure';
   } catch (e) {
     release();
+    // Went out without a readable answer (none, or an unreadable one): the outcome is unknown.
+    settle(sent);
     print(op.errorLabel ?? 'Error ', e);
     if (op.current && !op.current()) return 'ignored';
     try {

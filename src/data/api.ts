@@ -28,9 +28,12 @@ export function getJson(path: string, token?: string | null, query?: Query): Pro
   return send({ method: 'GET', url: apiUrl(path, query), headers: headers(token) });
 }
 
-/** What a request carries besides its body: the key of the money action it belongs to. */
+/**
+ * What a request carries besides its body: the key of the money action it
+ * belongs to, or a choice of key made from the exact request ("POST path body").
+ */
 export interface RequestOptions {
-  idempotencyKey?: string;
+  idempotencyKey?: string | ((request: string) => string);
 }
 
 let sendIdempotencyKey = idempotencyHeaderEnabled();
@@ -41,8 +44,11 @@ export function setIdempotencyHeaderForTests(on: boolean): void {
 
 export function postJson(path: string, token: string | null | undefined, body: unknown, options: RequestOptions = {}): Promise<HttpAnswer> {
   const h = headers(token);
-  if (options.idempotencyKey && sendIdempotencyKey) h[IDEMPOTENCY_HEADER] = options.idempotencyKey;
-  return send({ method: 'POST', url: apiUrl(path), headers: h, body: serialise(body) });
+  const text = serialise(body);
+  const choice = options.idempotencyKey;
+  const key = typeof choice === 'function' ? choice(`POST ${path} ${text}`) : choice;
+  if (key && sendIdempotencyKey) h[IDEMPOTENCY_HEADER] = key;
+  return send({ method: 'POST', url: apiUrl(path), headers: h, body: text });
 }
 
 /** JSON text of a body whose Maps keep their order. */

@@ -34,6 +34,22 @@ export function showSnackBar(ctx: ScreenContext, text: string): void {
   ctx.messenger.showSnackBar(text);
 }
 
+/** The context of the screen on top now (a dialog included), whichever screen asked. */
+export function topContext(ctx: ScreenContext): ScreenContext {
+  const top = ctx.navigator.top;
+  return top === undefined || top.id === ctx.routeId ? ctx : { navigator: ctx.navigator, messenger: ctx.messenger, routeId: top.id };
+}
+
+/**
+ * The outcome of a money action, told wherever the player is when it arrives:
+ * `own` shows it over the asking screen while that screen is on top (and says
+ * whether it did); otherwise it is a snack bar of the screen on top.
+ */
+export function tellOutcome(ctx: ScreenContext, text: string, own?: () => boolean): void {
+  if (own !== undefined && isActive(ctx) && isOnTop(ctx) && own()) return;
+  showSnackBar(topContext(ctx), text);
+}
+
 /** Work deferred until after the current frame. */
 export function afterFrame(fn: () => void): void {
   setTimeout(fn, 0);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ListBody, type ListStatus } from './ListBody';
 import { ScreenFrame } from './ScreenFrame';
 import { blockRange } from './VirtualList';
@@ -7,7 +7,7 @@ import { blockRange } from './VirtualList';
 const ROW = 100;
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i}`);
 
-function framed(status: ListStatus, items: string[], texts: { errorText?: string; emptyText?: string } = {}) {
+function framed(status: ListStatus, items: string[], texts: { errorText?: string; emptyText?: string; onRetry?: () => void } = {}) {
   return render(
     <ScreenFrame title="List">
       <ListBody status={status} items={items} renderItem={(t) => <div data-testid="row">{t}</div>} estimateSize={ROW} aria-label="Things" {...texts} />
@@ -26,6 +26,26 @@ describe('list body', () => {
     framed(status, [...items], texts);
     expect(screen.queryAllByTestId('row')).toHaveLength(0);
     expect(shown === 'Loading' ? screen.getByLabelText('Loading') : screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('a failure with a reload offers "Try again" and reloads when the browser is back online, while it shows', () => {
+    const onRetry = vi.fn();
+    const view = framed('error', [], { onRetry });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+    view.rerender(
+      <ScreenFrame title="List">
+        <ListBody status="ready" items={[]} renderItem={() => null} estimateSize={ROW} onRetry={onRetry} />
+      </ScreenFrame>,
+    );
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure without a reload offers nothing to tap', () => {
+    framed('error', []);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('shows a short list whole, in order', () => {

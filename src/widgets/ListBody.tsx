@@ -1,12 +1,40 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
-import type { Key, ReactNode } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useEffectEvent, type Key, type ReactNode } from 'react';
 import { Palette } from '../utils/colors';
+import { touchTarget } from './touchTarget';
 import { VirtualList } from './VirtualList';
 
 export type ListStatus = 'loading' | 'error' | 'ready';
 
 export function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60%', pt: 8 }}>{children}</Box>;
+}
+
+export const TRY_AGAIN = 'Try again';
+
+/**
+ * A failed list's text with a way back: "Try again", and the same reload as
+ * soon as the browser says it is online again (while this text shows).
+ */
+export function RetryText(props: { text?: string; onRetry?: () => void }) {
+  const retry = useEffectEvent(() => props.onRetry?.());
+  const canRetry = props.onRetry !== undefined;
+  useEffect(() => {
+    if (!canRetry) return;
+    const online = () => retry();
+    window.addEventListener('online', online);
+    return () => window.removeEventListener('online', online);
+  }, [canRetry]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+      <Typography sx={{ textAlign: 'center' }}>{props.text ?? 'Something went wrong!'}</Typography>
+      {canRetry && (
+        <Button variant="outlined" onClick={() => props.onRetry?.()} sx={{ ...touchTarget(), color: Palette.accent, borderColor: Palette.accent, borderRadius: '10px', textTransform: 'none' }}>
+          {TRY_AGAIN}
+        </Button>
+      )}
+    </Box>
+  );
 }
 
 /**
@@ -22,6 +50,8 @@ export function ListBody<T>(props: {
   estimateSize: number;
   itemKey?: (item: T, index: number) => Key;
   errorText?: string;
+  /** Loads the list again: offered with the failure, and run when the browser comes back online. */
+  onRetry?: () => void;
   emptyText?: string;
   'aria-label'?: string;
 }) {
@@ -34,7 +64,7 @@ export function ListBody<T>(props: {
   if (props.status === 'error')
     return (
       <Centred>
-        <Typography>{props.errorText ?? 'Something went wrong!'}</Typography>
+        <RetryText text={props.errorText} onRetry={props.onRetry} />
       </Centred>
     );
   if (props.items.length === 0)

@@ -67,8 +67,8 @@ describe('UPI road', () => {
     await sheet.getByLabel('UPI transaction id').fill('UPI151500');
     await sheet.getByRole('button', { name: 'Success' }).click();
     await page.getByText('Payment Successful').waitFor();
-    // The chip and card still show the old balance until the profile refresh after OK.
-    expect(await addFund.getByTestId('available-balance').textContent()).toBe('₹ 1250.00');
+    // The credited record is followed by the wallet at once, before OK.
+    await expect.poll(() => addFund.getByTestId('available-balance').textContent()).toBe('₹ 2750.00');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator('[data-route="PaymentScreen"]').waitFor({ state: 'detached' });
     await expect.poll(() => addFund.getByTestId('available-balance').textContent()).toBe('₹ 2750.00');

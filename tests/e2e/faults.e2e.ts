@@ -96,7 +96,7 @@ describe('an answer lost after the server acted', () => {
     expect(new Set(keysOf(DEPOSIT)).size).toBe(1);
   });
 
-  it('with no answer at all, a withdrawal says where to check and a second send is a new action', async () => {
+  it('with no answer at all, a withdrawal says where to check and sending the same amount again is the same action', async () => {
     await openHome(HOME);
     await toWithdrawal();
     app.operator.stage(WITHDRAW, { hangUp: true });
@@ -110,8 +110,9 @@ describe('an answer lost after the server acted', () => {
     await app.page.getByText('check the withdraw history before sending it again', { exact: false }).waitFor({ state: 'hidden' });
     await app.page.getByText('Send Request').click();
     await app.page.getByText('Money Withdraw Successfully').waitFor();
-    const keys = keysOf(WITHDRAW);
-    expect(keys.at(-1)).not.toBe(keys[0]);
+    // The first never reached the stand-in's books, so the retry under its key moves the money once.
+    expect(new Set(keysOf(WITHDRAW)).size).toBe(1);
+    expect(player().wallet).toBe(1100);
   });
 });
 

@@ -293,6 +293,39 @@ describe('UPI transaction', () => {
     expect(rt.navigator.stack.map((e) => e.route.name)).toEqual(['Caller']);
   });
 
+  it('a record credited after its payment screen was left: "Payment Successful" over the top screen, and the wallet is read again', async () => {
+    const record = deferred(json(200, { status: true }));
+    fakeHttp({ [`POST ${DEPOSIT}`]: record.reply });
+    fakePhone({ response: { status: 'success', transactionId: 'UPI557' } });
+    const { rt, cubit } = setup();
+    act(() => void rt.navigator.push(testRoute(PAYMENT_SCREEN_ROUTE)));
+    const paymentCtx = topContext(rt);
+    withSettings(cubit);
+    const credited = vi.fn();
+    await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, paymentCtx, credited);
+    act(() => rt.navigator.remove(paymentCtx.routeId, true));
+    expect(credited).not.toHaveBeenCalled();
+    record.release();
+    await flush();
+    expect(rt.messenger.snackBar?.text).toBe('Payment Successful');
+    expect(credited).toHaveBeenCalledTimes(1);
+  });
+
+  it('the record of the same transaction sent again after a server error carries its key; another transaction a new one', async () => {
+    const http = fakeHttp({ [`POST ${DEPOSIT}`]: [html(502), json(200, { status: true }), json(200, { status: true })] });
+    const { cubit, ctx } = setup();
+    withSettings(cubit);
+    for (const id of ['UPI600', 'UPI600', 'UPI601']) {
+      fakePhone({ response: { status: 'success', transactionId: id } });
+      await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, ctx);
+      await flush();
+      cubit.amountController.text = '500';
+    }
+    const keys = http.requests.map((r) => r.headers['Idempotency-Key']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('names the payment reference when the UPI app gave no transaction id', () => {
     expect(notCreditedMessage('', 'TXN42')).toContain('TXN42');
   });

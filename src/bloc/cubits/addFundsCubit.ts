@@ -1,7 +1,7 @@
 import { appDialogs } from '../../ui/appRoutes';
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
-import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
+import { showSnackBar, tellOutcome, topContext, type ScreenContext } from '../../ui/screenContext';
 import { apiBase } from '../../data/apiOrigin';
 import { int, obj, str, type JsonObject } from '../../data/json';
 import { AddFundsRepository } from '../../data/repository/addFundsRepository';
@@ -10,7 +10,7 @@ import { installedUpiApps, startUpiTransaction, UpiAppVerifier, type UpiApp } fr
 import { print } from '../../utils/log';
 import { parseIntStrict } from '../../utils/numbers';
 import { SOMETHING_WENT_WRONG } from '../messages';
-import { runOperation } from '../runner';
+import { OFFLINE_TEXT, OfflineError, runOperation } from '../runner';
 import { AddFundsStates, type AddFundsState } from '../states/states';
 
 /** The UPI apps a payment may go through, with the name shown and recorded for each. */
@@ -165,8 +165,11 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     }
   }
 
-  /** One payment at a time: taps while one is under way are ignored. */
-  async startTransaction(app: UpiApp, context: ScreenContext): Promise<void> {
+  /**
+   * One payment at a time: taps while one is under way are ignored. `onCredited`
+   * runs once the record is credited (the wallet balance is read again).
+   */
+  async startTransaction(app: UpiApp, context: ScreenContext, onCredited?: () => void): Promise<void> {
     if (this.paymentInProgress) return;
     this.paymentInProgress = true;
     this.emit(AddFundsStates.loadingState());
@@ -202,7 +205,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       return;
     }
     if (status === 'success') {
-      void this.autoDeposit(app.name, transactionId, amount, reference, context, key);
+      void this.autoDeposit(app.name, transactionId, amount, reference, context, key, onCredited);
       return;
     }
     this.paymentInProgress = false;
@@ -212,8 +215,9 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
 
   /**
    * Records a UPI app payment; the status alone decides. `context` is the payment
-   * screen's: when no payment screen is left by the time the record fails, the
-   * proof is shown wherever the player is.
+   * screen's: when no payment screen is left by the time the record answers, the
+   * outcome (or the proof) is shown wherever the player is. A record of the same
+   * transaction sent again while the first one's outcome is unknown carries its key.
    */
   async autoDeposit(
     paymentMethod: string,
@@ -222,6 +226,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     reference = '',
     context?: ScreenContext,
     key = newIdempotencyKey(),
+    onCredited?: () => void,
   ): Promise<void> {
     let unknown = false;
     const outcome = await runOperation({
@@ -245,17 +250,18 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     this.paymentMethodController.clear();
     this.utrController.clear();
     this.paymentInProgress = false;
+    // A payment screen on the stack shows the outcome; with none left, the screen on top does.
+    const paymentScreenLeft = context !== undefined && !context.navigator.stack.some((e) => e.route.name === PAYMENT_SCREEN_ROUTE);
     if (outcome === 'success') {
       this.amountController.clear();
       this.emit(AddFundsStates.make('paymentSuccessState'));
+      if (paymentScreenLeft) showSnackBar(topContext(context), PAYMENT_SUCCESSFUL);
+      onCredited?.();
     } else {
       this.paymentOutcomeUnknown = unknown;
       this.paymentErrorMessage = unknown ? unconfirmedPaymentMessage(transactionId, reference) : notCreditedMessage(transactionId, reference);
       this.emit(AddFundsStates.make('paymentErrorState'));
-      // A payment screen on the stack shows it; with none left, nothing else would.
-      if (context && !context.navigator.stack.some((e) => e.route.name === PAYMENT_SCREEN_ROUTE)) {
-        void appDialogs().notCredited(context.navigator, this.paymentErrorMessage);
-      }
+      if (paymentScreenLeft) void appDialogs().notCredited(context.navigator, this.paymentErrorMessage);
     }
   }
 
@@ -290,18 +296,19 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       idempotencyKey: key,
       send: (token, options) => this.repository.manualDeposit(token ?? '', String(amount), paymentMethod, transactionId.trim(), 'manual', options),
       onSuccess: () => {
-        appDialogs().paymentResult(context, true, MANUAL_REQUEST_SUBMITTED);
+        tellOutcome(context, MANUAL_REQUEST_SUBMITTED, () => appDialogs().paymentResult(context, true, MANUAL_REQUEST_SUBMITTED) !== null);
         this.amountController.clear();
         this.emit(AddFundsStates.make('paymentSuccessState'));
       },
       onFailure: (json) => {
         this.onPaymentFailure(context);
         const m = json.message;
-        showSnackBar(context, typeof m === 'string' ? m : m === undefined || m === null ? 'null' : JSON.stringify(m));
+        showSnackBar(topContext(context), typeof m === 'string' ? m : m === undefined || m === null ? 'null' : JSON.stringify(m));
       },
-      onError: (_e, sent) => showSnackBar(context, sent ? UNCONFIRMED_DEPOSIT_TEXT : SOMETHING_WENT_WRONG),
+      onError: (e, sent) => tellOutcome(context, sent ? UNCONFIRMED_DEPOSIT_TEXT : e instanceof OfflineError ? OFFLINE_TEXT : SOMETHING_WENT_WRONG),
     });
-    // Without an answer the player checks the history first: what was typed stays.
+    // Without an answer the player checks the history first (or, offline, tries
+    // again): what was typed stays, and the same request from this screen keeps its key.
     if (outcome === 'success' || outcome === 'failure' || outcome === 'expired') {
       this.paymentMethodController.clear();
       this.utrController.clear();

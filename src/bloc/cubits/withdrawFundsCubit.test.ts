@@ -141,20 +141,29 @@ describe('one withdrawal at a time', () => {
 });
 
 describe('a late result', () => {
+  const leaveBy = {
+    left: (n: Navigator, id: number) => n.remove(id, true),
+    'covered by another screen': (n: Navigator) => void n.push({ name: 'BankDetailsScreen', build: () => null }),
+  };
   it.each([
-    ['left', (n: Navigator, id: number) => n.remove(id, true)],
-    ['covered by another screen', (n: Navigator) => void n.push({ name: 'BankDetailsScreen', build: () => null })],
-  ])('after the screen was %s shows no dialog but still stores the balance', async (_what, leave) => {
+    ['left', json(200, { data: { new_wallet_balance: '1,050' } }), 'Money Withdraw Successfully', '1050.00'],
+    ['covered by another screen', json(200, { data: { new_wallet_balance: '1,050' } }), 'Money Withdraw Successfully', '1050.00'],
+    ['left', json(422, { message: 'Insufficient wallet balance' }), 'Insufficient wallet balance', '1250.00'],
+    ['left', html(500), UNCONFIRMED_WITHDRAW_TEXT, '1250.00'],
+  ] as const)('after the screen was %s, %j is told by a snack bar over the screen on top and the balance follows', async (how, answer, told, balance) => {
     const { cubit, navigator, ctx } = setup();
-    const gate = deferred(json(200, { data: { new_wallet_balance: '1,050' } }));
+    const snacks: string[] = [];
+    ctx.messenger.subscribe(() => snacks.push(ctx.messenger.snackBar?.text ?? ''));
+    const gate = deferred(answer);
     fakeHttp({ [KEY]: gate.reply });
     const pending = cubit.withdrawMoney(ctx);
-    leave(navigator, ctx.routeId);
+    leaveBy[how](navigator, ctx.routeId);
     const stackBefore = navigator.stack.map((e) => e.route.name);
     gate.release();
     await pending;
     expect(navigator.stack.map((e) => e.route.name)).toEqual(stackBefore);
-    expect(UserSharedPreferences.getString('wallet_balance')).toBe('1050.00');
+    expect(snacks).toEqual([told]);
+    expect(UserSharedPreferences.getString('wallet_balance')).toBe(balance);
   });
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { appDialogs } from '../../ui/appRoutes';
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
-import { isActive, showDialog, showSnackBar, type ScreenContext } from '../../ui/screenContext';
+import { showDialog, tellOutcome, type ScreenContext } from '../../ui/screenContext';
 import { AddFundsRepository } from '../../data/repository/addFundsRepository';
 import { textOr, type JsonObject } from '../../data/json';
 import { newIdempotencyKey } from '../../data/idempotency';
@@ -10,7 +10,7 @@ import { print } from '../../utils/log';
 import { toStoredBalance } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { SOMETHING_WENT_WRONG } from '../messages';
-import { runOperation, type Outcome } from '../runner';
+import { OFFLINE_TEXT, OfflineError, runOperation, type Outcome } from '../runner';
 import { BasicStates, type WithdrawFundsState } from '../states/states';
 
 export const WITHDRAW_SUCCESS_TEXT = 'Money Withdraw Successfully';
@@ -101,9 +101,11 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
         this.amountController.clear();
         this.showResult(context, false, textOr(answer, 'message', 'null'));
       },
-      // Nothing decoded: the amount stays, but a request that went out may have been acted on.
-      onError: (_e, sent) => {
-        if (sent) showSnackBar(context, UNCONFIRMED_WITHDRAW_TEXT);
+      // Nothing decoded: the amount stays, but a request that went out may have been
+      // acted on (a retry of the same amount from this screen carries the same key).
+      onError: (e, sent) => {
+        if (sent) tellOutcome(context, UNCONFIRMED_WITHDRAW_TEXT);
+        else if (e instanceof OfflineError) tellOutcome(context, OFFLINE_TEXT);
         else this.showResult(context, false, SOMETHING_WENT_WRONG);
       },
     });
@@ -116,9 +118,11 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
     return appDialogs().withdrawResult(isSuccess, message);
   }
 
-  /** Shown only over the screen that asked; a late answer shows nothing elsewhere. */
+  /** The result dialog over the screen that asked while it is on top; a snack bar of the screen on top otherwise. */
   private showResult(context: ScreenContext, isSuccess: boolean, message: string): void {
-    if (!isActive(context) || !context.navigator.isTop(context.routeId)) return;
-    void showDialog(context, 'WithdrawResultDialog', () => this.successFailPopup(context, isSuccess, message), { dismissible: true, widthFraction: 0.9 });
+    tellOutcome(context, message, () => {
+      void showDialog(context, 'WithdrawResultDialog', () => this.successFailPopup(context, isSuccess, message), { dismissible: true, widthFraction: 0.9 });
+      return true;
+    });
   }
 }

@@ -8,11 +8,11 @@ import type { BidMap } from '../../data/repository/singlePanaRepository';
 import { asArray, ShapeError, textOr, type JsonObject } from '../../data/json';
 import { appDialogs } from '../../ui/appRoutes';
 import { hideKeyboard } from '../../ui/keyboard';
-import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
+import { showSnackBar, tellOutcome, topContext, type ScreenContext } from '../../ui/screenContext';
 import { print } from '../../utils/log';
 import { toStoredBalance } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
-import { isPending, runOperation, type Outcome } from '../runner';
+import { isPending, OFFLINE_TEXT, OfflineError, runOperation, type Outcome } from '../runner';
 import type { BasicKind, BlocState, PanaKind, StateFamily } from '../states/states';
 import { rebuildMap, removeAt, stakeOf, type BidRow } from './bidRow';
 
@@ -171,11 +171,13 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
         this.message = failureText(answer);
         clearSent();
         this.showResult(ctx, false, this.message);
-        showSnackBar(ctx, this.message);
+        showSnackBar(topContext(ctx), this.message);
       },
-      // The rows stay, but the player must not take silence for a refusal.
-      onError: (_e, sent) => {
-        if (sent) showSnackBar(ctx, UNCONFIRMED_BID_TEXT);
+      // The rows stay, but the player must not take silence for a refusal; a
+      // retry of the same rows from this screen then carries the same key.
+      onError: (e, sent) => {
+        if (sent) showSnackBar(topContext(ctx), UNCONFIRMED_BID_TEXT);
+        else if (e instanceof OfflineError) showSnackBar(topContext(ctx), OFFLINE_TEXT);
       },
     });
     if (outcome === 'expired') request.clear();
@@ -201,9 +203,9 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
 
   private showResult(ctx: ScreenContext, isSuccess: boolean, message: string): void {
     try {
-      const shown = appDialogs().successFail(ctx, isSuccess, message);
-      // The asking screen is gone: the player still learns what became of the bid.
-      if (!shown && isSuccess) showSnackBar(ctx, message);
+      // The asking screen is gone or covered: the screen on top tells what became of the bid.
+      if (isSuccess) tellOutcome(ctx, message, () => appDialogs().successFail(ctx, true, message));
+      else appDialogs().successFail(ctx, false, message);
     } catch (e) {
       print('Error ', e);
     }

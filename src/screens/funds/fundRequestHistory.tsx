@@ -56,6 +56,7 @@ export function FundRequestHistory(props: { title: string; pick: (cubit: FundsCu
         items={props.pick(cubit)}
         renderItem={renderRequest}
         estimateSize={120 + CARD_GAP}
+        onRetry={() => void cubit.fetchDepositWithdrawList(ctx)}
         aria-label={props.title}
       />
     </ScreenFrame>

@@ -20,6 +20,7 @@ import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog'
 import { CustomDrawer } from '../../widgets/CustomDrawer';
 import { CustomOpenCloseBidDialog } from '../../widgets/CustomOpenCloseBidDialog';
 import { AccentButton, DialogHeading } from '../../widgets/dialogParts';
+import { RetryText } from '../../widgets/ListBody';
 import { Shimmer } from '../../widgets/Shimmer';
 import { touchTarget } from '../../widgets/touchTarget';
 import { prefetchNextScreens, screenRoute } from '../../ui/appRoutes';
@@ -125,6 +126,7 @@ export function HomeScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 2 }} data-testid="market-area">
         <MarketArea
           home={home}
+          onRetry={() => void home.refreshHome(ctx)}
           onMatka={(m) => {
             if (m.marketStatus !== 'RUNNING') return void buildBattingCloseDialog(ctx.navigator);
             void pushAndRefresh(screenRoute('GamesCategoryScreen', { title: m.planName ?? '', planId: m.planId ?? '', isOpen: m.isOpen }));
@@ -251,11 +253,17 @@ function MarketArea(props: {
   onMatka: (m: MatkaData) => void;
   onSattaking: (s: SattakingData) => void;
   onBidTimes: (name: string, open: string, close: string) => void;
+  onRetry: () => void;
 }) {
   const { home } = props;
   const area = home.marketArea;
   if (area === 'loading') return <GridShimmerList />;
-  if (area === 'error') return <CentredText>Something went wrong!</CentredText>;
+  if (area === 'error')
+    return (
+      <Box sx={{ mt: 6 }}>
+        <RetryText onRetry={props.onRetry} />
+      </Box>
+    );
   if (area === 'noData') return <CentredText>No Data Found!</CentredText>;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>

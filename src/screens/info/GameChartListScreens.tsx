@@ -6,6 +6,7 @@ import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameLi
 import { useCubit, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { RetryText } from '../../widgets/ListBody';
 import { Centred, ListSpinner } from './infoParts';
 import { screenRoute } from '../../ui/appRoutes';
 import { chartPageAddress } from './chartAddress';
@@ -28,8 +29,11 @@ function GameChartList<M extends { planName?: string }>(props: {
   const pop = usePopCurrentRoute();
   // This screen's own reload: its failure is told here, not on the home screen.
   const [outcome, setOutcome] = useState<Outcome | 'loading'>('loading');
-  useLayoutEffect(() => {
+  const load = () => {
     void home.fetchMatkaSattaGameList(ctx, { forAnotherScreen: true }).then(setOutcome);
+  };
+  useLayoutEffect(() => {
+    load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -43,7 +47,17 @@ function GameChartList<M extends { planName?: string }>(props: {
   if (props.flag(home) === 1) {
     const markets = props.markets(home);
     if (outcome === 'loading' || outcome === 'expired') body = <ListSpinner />;
-    else if (outcome !== 'success') body = <Centred>Something went wrong!</Centred>;
+    else if (outcome !== 'success')
+      body = (
+        <Centred>
+          <RetryText
+            onRetry={() => {
+              setOutcome('loading');
+              load();
+            }}
+          />
+        </Centred>
+      );
     else if (markets.length === 0) body = <Centred>No Data Found!</Centred>;
     else
       body = (

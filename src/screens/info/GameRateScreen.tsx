@@ -4,7 +4,8 @@ import { GameRateCubit, type RateRow } from '../../bloc/cubits/gameRateCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { ListSpinner } from './infoParts';
+import { RetryText } from '../../widgets/ListBody';
+import { Centred, ListSpinner } from './infoParts';
 
 /** Shown in this order, whatever order the holder reads them in. */
 const sections: readonly [title: string, rows: (c: GameRateCubit) => RateRow[]][] = [
@@ -13,7 +14,7 @@ const sections: readonly [title: string, rows: (c: GameRateCubit) => RateRow[]][
   ['Sattaking Game Win Ratio for All Bids', (c) => c.sattakingRates],
 ];
 
-/** The win ratios of each family as the server lists them; a blank panel when there are none. */
+/** The win ratios of each family as the server lists them; a blank panel when there are none, the failure text when they did not come. */
 export function GameRateScreen() {
   const cubit = useCubit(GameRateCubit);
   const ctx = useScreenContext();
@@ -26,6 +27,10 @@ export function GameRateScreen() {
     <ScreenFrame title="Game Rate" onBack={() => pop()}>
       {cubit.state.kind === 'loadingState' ? (
         <ListSpinner />
+      ) : cubit.state.kind === 'errorState' ? (
+        <Centred>
+          <RetryText onRetry={() => void cubit.fetchGameRates(ctx)} />
+        </Centred>
       ) : (
         <Box sx={{ pb: 2 }}>
           {sections.map(([title, rows], i) => {

@@ -6,6 +6,7 @@ import { isActive } from '../../ui/screenContext';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { RetryText } from '../../widgets/ListBody';
 import { Centred, ListSpinner } from './infoParts';
 
 const columns = { display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', textAlign: 'center', gap: 0.5 } as const;
@@ -17,17 +18,28 @@ export function TimeTableScreen() {
   const pop = usePopCurrentRoute();
   // This screen's own reload: its failure is told here, not on the home screen.
   const [markets, setMarkets] = useState<Outcome | 'loading'>('loading');
+  const load = async (): Promise<Outcome | 'loading'> => {
+    await home.getGameSettings({ forAnotherScreen: true });
+    return isActive(ctx) ? home.fetchMatkaSattaGameList(ctx, { forAnotherScreen: true }) : 'loading';
+  };
   useLayoutEffect(() => {
-    void (async () => {
-      await home.getGameSettings({ forAnotherScreen: true });
-      if (isActive(ctx)) setMarkets(await home.fetchMatkaSattaGameList(ctx, { forAnotherScreen: true }));
-    })();
+    void load().then(setMarkets);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   let body: ReactNode;
   if (markets === 'loading' || markets === 'expired') body = <ListSpinner />;
-  else if (markets !== 'success') body = <Centred>Something went wrong!</Centred>;
+  else if (markets !== 'success')
+    body = (
+      <Centred>
+        <RetryText
+          onRetry={() => {
+            setMarkets('loading');
+            void load().then(setMarkets);
+          }}
+        />
+      </Centred>
+    );
   else if (home.matkaDataList.length === 0 && home.sattakingDataList.length === 0) body = <Centred>No Data Found!</Centred>;
   else
     body = (

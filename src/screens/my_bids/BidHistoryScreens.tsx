@@ -53,6 +53,7 @@ function BidHistoryScreen({ title, family }: { title: string; family: HistoryFam
         items={family.records(cubit)}
         renderItem={(record) => <BidHistoryCard record={record} rules={family} />}
         estimateSize={260}
+        onRetry={() => void family.fetch(cubit, ctx)}
         aria-label={title}
       />
     </ScreenFrame>

@@ -93,6 +93,7 @@ function GameResultScreen({ title, source }: { title: string; source: ResultSour
           </div>
         )}
         estimateSize={56}
+        onRetry={() => void cubit.chooseResultDate(source.family, null, ctx)}
         aria-label={title}
       />
     </ScreenFrame>

@@ -65,6 +65,7 @@ export function PassbookScreen(props: { showBackArrow: boolean }) {
         renderItem={renderTransaction}
         // A card as drawn (a one-line note): rows that measure as estimated move nothing once shown.
         estimateSize={151 + CARD_GAP}
+        onRetry={() => void cubit.fetchPassbookList(ctx)}
         aria-label="Passbook"
       />
     </ScreenFrame>

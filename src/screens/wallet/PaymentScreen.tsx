@@ -1,8 +1,9 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { useLayoutEffect } from 'react';
 import { AddFundsCubit, PAYMENT_SUCCESSFUL } from '../../bloc/cubits/addFundsCubit';
+import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { upiIsSimulated, type UpiApp } from '../../platform/upi';
-import { useBackHandler, useCubit, useCubitListener, useScreenContext } from '../../ui/react';
+import { useBackHandler, useCubit, useCubitListener, useHolder, useScreenContext } from '../../ui/react';
 import { afterFrame, isActive } from '../../ui/screenContext';
 import { PAYMENT_UNCONFIRMED_TITLE, showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -11,7 +12,10 @@ import { Palette } from '../../utils/colors';
 
 export function PaymentScreen() {
   const cubit = useCubit(AddFundsCubit);
+  const home = useHolder(HomeCubit);
   const ctx = useScreenContext();
+  // A credited record is followed by the wallet, even once this screen is left.
+  const onCredited = () => void home.refreshProfile();
 
   // Every way back closes the screen once, with true.
   const closeWithTrue = () => {
@@ -54,7 +58,7 @@ export function PaymentScreen() {
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
           {apps.map((app) => (
-            <AppCard key={app.packageName} app={app} onTap={() => void cubit.startTransaction(app, ctx)} />
+            <AppCard key={app.packageName} app={app} onTap={() => void cubit.startTransaction(app, ctx, onCredited)} />
           ))}
         </Box>
       );

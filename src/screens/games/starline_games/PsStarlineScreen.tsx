@@ -9,6 +9,7 @@ import { useCubit, useHolder, useNavigator, usePopCurrentRoute, useScreenContext
 import { AppColor, Palette } from '../../../utils/colors';
 import { AccentSwitch } from '../../../widgets/AccentSwitch';
 import { buildBattingCloseDialog } from '../../../widgets/CustomBattingCloseDialog';
+import { RetryText } from '../../../widgets/ListBody';
 import { screenRoute } from '../../../ui/appRoutes';
 import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import './starline.css';
@@ -56,7 +57,11 @@ export function PsStarlineScreen() {
       </Centered>
     );
   } else if (kind === 'errorState') {
-    list = <Centered>Something went wrong!</Centered>;
+    list = (
+      <Centered>
+        <RetryText onRetry={() => void cubit.fetchStarlineGame(ctx)} />
+      </Centered>
+    );
   } else if (cubit.starlineGameList.length === 0) {
     list = <Centered>No Data Found!</Centered>;
   } else {
