@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { Outcome } from '../../bloc/runner';
 import { isActive } from '../../ui/screenContext';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { Centred, ListSpinner } from './infoParts';
@@ -17,13 +18,12 @@ export function TimeTableScreen() {
   const pop = usePopCurrentRoute();
   // This screen's own reload: its failure is told here, not on the home screen.
   const [markets, setMarkets] = useState<Outcome | 'loading'>('loading');
-  useLayoutEffect(() => {
+  useOnOpen(() => {
     void (async () => {
       await home.getGameSettings({ forAnotherScreen: true });
       if (isActive(ctx)) setMarkets(await home.fetchMatkaSattaGameList(ctx, { forAnotherScreen: true }));
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   let body: ReactNode;
   if (markets === 'loading' || markets === 'expired') body = <ListSpinner />;

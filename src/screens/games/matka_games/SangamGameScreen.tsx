@@ -14,7 +14,7 @@ import { confirmBids } from '../shared/confirm';
 import { GameHeader, GameScreenFrame } from '../shared/frame';
 import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField } from '../shared/inputs';
 import { panaFilters } from '../shared/inputFilters';
-import { clearAndPop, clearOnWillPop, type Clearable } from '../shared/leave';
+import { clearAndPop, type Clearable } from '../shared/leave';
 import { useMarketSetting, type FamilyPlays, type GamePageProps } from '../shared/market';
 import { bidTableColumns } from '../shared/screenVariants';
 import { BidTable, SubmitButton } from '../shared/table';
@@ -125,7 +125,7 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
   };
   const rows = game.rows.map((r) => ({ cells: [`${valueText(r[first.key])}-${valueText(r[second.key])}`, valueText(r[amountKey])] }));
   return (
-    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {[first, second].map((part) => (

@@ -1,7 +1,7 @@
 import type { Route } from '../../../ui/navigator';
 import { useScreenContext } from '../../../ui/react';
 import { GameScreenFrame, RoundBackButton } from './frame';
-import { popWithTrue, popWithTrueOnWillPop } from './leave';
+import { popWithTrue } from './leave';
 
 /**
  * The frame of every category screen (Matka, Starline, Sattaking): back button,
@@ -22,7 +22,7 @@ export function GameCategoryView<G extends { title: string; icon: string }>(prop
     if (route) void ctx.navigator.push(route);
   };
   return (
-    <GameScreenFrame onWillPop={() => popWithTrueOnWillPop(ctx)}>
+    <GameScreenFrame onWillPop={() => popWithTrue(ctx)}>
       <div className="g-category-head">
         <RoundBackButton onBack={() => popWithTrue(ctx)} />
         <h1 className="g-category-title">{props.title}</h1>
@@ -38,7 +38,7 @@ export function GameCategoryView<G extends { title: string; icon: string }>(prop
   );
 }
 
-/** One game type of a category screen (Matka, Starline and Sattaking alike). */
+/** One game type of a category screen (Matka, Starline and Sattaking alike); home's `GameCard` is a market card, another view. */
 export function GameCard(props: { title: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" onClick={props.onTap} className="plain-button g-card">

@@ -247,6 +247,7 @@ export function buildSuggestionTile(suggestion: string, choose: (s: string) => v
   );
 }
 
+/** Builds nothing: the type-ahead's empty list, under its established name. */
 export function buildEmptySuggestions() {
   return null;
 }

@@ -6,8 +6,9 @@ import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, InputField, LabelledRow, PointsField } from '../inputs';
+import { clearAndPop } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { clearJodiAndPop, clearJodiOnWillPop, jodiBets } from './jodiBets';
+import { jodiBets } from './jodiBets';
 
 /** Add: with two jodi digits and points typed, the bid is added (both fields empty) and the keyboard goes; else nothing. */
 export function addJodiBulkBid(holder: JodiPlayCubit): void {
@@ -32,8 +33,8 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
   const market = useMarketSetting(props, jodiBets(holder));
 
   return (
-    <GameScreenFrame onWillPop={() => clearJodiOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearJodiAndPop(holder, ctx)} />
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>

@@ -8,13 +8,10 @@ import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { digitPairFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { LookupListWithTotals } from '../lookupTable';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { jodiBets } from './jodiBets';
-
-export const clearJodiFamilyOnWillPop = clearOnWillPop;
-export const clearJodiFamilyAndPop = clearAndPop;
 
 /**
  * Add: nothing while a field is empty; otherwise the holder checks the jodi
@@ -38,8 +35,8 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
   const { formattedDate } = useScreenDate();
 
   return (
-    <GameScreenFrame onWillPop={() => clearJodiFamilyOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearJodiFamilyAndPop(holder, ctx)} />
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <DateTypeRow date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">

@@ -8,12 +8,12 @@ import { confirmBids, confirmTileRows } from '../confirm';
 import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
-import { useScreenDate } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { emptySubmitText } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
-import { clearJodiAndPop, clearJodiOnWillPop, jodiBets } from './jodiBets';
+import { jodiBets } from './jodiBets';
 
 /** Add of the easy page: nothing while a field is empty; the holder takes only a jodi "00" to "99" and a whole stake. The keyboard stays. */
 export function addJodiBid(holder: JodiPlayCubit): void {
@@ -71,8 +71,8 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   );
 
   return (
-    <GameScreenFrame onWillPop={() => clearJodiOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearJodiAndPop(holder, ctx)} />
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
     </GameScreenFrame>
   );

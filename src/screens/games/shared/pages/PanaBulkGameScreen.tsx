@@ -3,7 +3,7 @@ import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { PanaKeypad } from '../keypad';
-import { clearAndPop, clearOnWillPop } from '../leave';
+import { clearAndPop } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { BidListWithTotals } from '../bidList';
 import { DOUBLE_PANA, SINGLE_PANA, type PanaGame } from './panaGames';
@@ -22,7 +22,7 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
   const loading = holder.state.kind === 'loadingState';
 
   return (
-    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <SelectGameTypeRow selector={market.selector} />
       <LabelledRow label="Enter Points:">

@@ -8,7 +8,7 @@ import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
 import { panaFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
 import { emptySubmitText } from '../screenVariants';
 import { SeatGrid } from '../seatGrid';
@@ -71,7 +71,7 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
   );
 
   return (
-    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
     </GameScreenFrame>

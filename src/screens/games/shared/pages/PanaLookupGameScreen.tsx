@@ -13,7 +13,7 @@ import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { motorDigitFilters, panaFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputField, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { LookupListWithTotals } from '../lookupTable';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { panelBets } from './panelBets';
@@ -48,7 +48,6 @@ export const SpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLo
 export const DpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={DP_MOTOR} page={props} />;
 export const PanaFamilyGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={PANA_FAMILY} page={props} />;
 
-
 /**
  * Add: nothing at all while either input is empty; otherwise the holder checks
  * the input (setting its red mark) and asks the server, and the keyboard goes.
@@ -67,7 +66,7 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
   const { formattedDate } = useScreenDate();
 
   return (
-    <GameScreenFrame onWillPop={() => clearOnWillPop(holder, ctx)}>
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <DateTypeRow date={formattedDate} selector={market.selector} />

@@ -5,15 +5,12 @@ import { useCubit, useScreenContext } from '../../../../ui/react';
 import { confirmTileRows } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { DateTypeRow } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { emptySubmitText } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { jodiBets } from './jodiBets';
-
-export const clearRedJodiOnWillPop = clearOnWillPop;
-export const clearRedJodiAndPop = clearAndPop;
 
 /** The twenty red jodis of a Matka or Sattaking market, one tile each in the red jodi table's order. */
 export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
@@ -25,8 +22,8 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   const emptyText = emptySubmitText(props.variant.emptySubmit.easy);
 
   return (
-    <GameScreenFrame onWillPop={() => clearRedJodiOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearRedJodiAndPop(holder, ctx)} />
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <DateTypeRow date={formattedDate} selector={market.selector} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <TileGrid tiles={tiles} />

@@ -7,7 +7,7 @@ import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
 import { KEYPAD_DIGITS, KeypadKey } from '../keypad';
-import { clearSingleDigitAndPop, clearSingleDigitOnWillPop } from '../leave';
+import { clearAndPop } from '../leave';
 import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
 import { BidTotalsBar, SubmitButton } from '../table';
 import { singleDigitBets } from './singleDigitBets';
@@ -25,8 +25,8 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
   const loading = holder.state.kind === 'loadingState';
 
   return (
-    <GameScreenFrame onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearSingleDigitAndPop(holder, ctx)} />
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <SelectGameTypeRow selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />

@@ -8,7 +8,7 @@ import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
 import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
 import { AddButton, DateTypeRow, DigitTile, InputField, LabelledRow, SelectGameTypeRow } from '../inputs';
-import { clearSingleDigitAndPop, clearSingleDigitOnWillPop, useScreenDate } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
 import { bidTableColumns, emptySubmitText } from '../screenVariants';
 import { BidTable, BidTotalsBar, SubmitButton } from '../table';
@@ -70,8 +70,8 @@ export function SingleDigitGameScreen(props: GamePageProps) {
   );
 
   return (
-    <GameScreenFrame onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearSingleDigitAndPop(holder, ctx)} />
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
     </GameScreenFrame>
   );

@@ -4,14 +4,11 @@ import { useCubit, useScreenContext } from '../../../../ui/react';
 import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { AddButton, DateTypeRow, InputField, LabelledRow, PointsField } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { BidListWithTotals } from '../bidList';
 import { TickRow } from '../ticks';
 import { panelBets } from './panelBets';
-
-export const clearSpDpTpOnWillPop = clearOnWillPop;
-export const clearSpDpTpAndPop = clearAndPop;
 
 /** Add: the ticked kinds of the digit's group at the points, then the keyboard goes. */
 export function addSpDpTpBids(holder: SpDpTpCubit, draw: string): void {
@@ -31,8 +28,8 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
   const { formattedDate } = useScreenDate();
 
   return (
-    <GameScreenFrame onWillPop={() => clearSpDpTpOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearSpDpTpAndPop(holder, ctx)} />
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <DateTypeRow date={formattedDate} selector={market.selector} />
       <TickRow
         ticks={[

@@ -5,15 +5,12 @@ import { useCubit, useScreenContext } from '../../../../ui/react';
 import { confirmTileRows } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { DateTypeRow } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { emptySubmitText } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { panelBets } from './panelBets';
-
-export const clearTriplePanaOnWillPop = clearOnWillPop;
-export const clearTriplePanaAndPop = clearAndPop;
 
 /** The ten triple panas, one tile each, 000 to 999; Matka and Starline. Submit lists the tiles holding a stake, 000 first. */
 export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>) {
@@ -28,8 +25,8 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
   const emptyText = emptySubmitText(props.variant.emptySubmit.easy);
 
   return (
-    <GameScreenFrame onWillPop={() => clearTriplePanaOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearTriplePanaAndPop(holder, ctx)} />
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
         <DateTypeRow date={formattedDate} selector={market.selector} />
         <TileGrid tiles={tiles} />

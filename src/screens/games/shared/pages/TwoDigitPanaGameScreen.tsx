@@ -6,13 +6,10 @@ import { confirmBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { digitPairFilters } from '../inputFilters';
 import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { BidListWithTotals } from '../bidList';
 import { panelBets } from './panelBets';
-
-export const clearTwoDigitPanaOnWillPop = clearOnWillPop;
-export const clearTwoDigitPanaAndPop = clearAndPop;
 
 /**
  * Add: the holder checks the key (one of the 55, else the red mark) and lists its
@@ -35,8 +32,8 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
   const { formattedDate } = useScreenDate();
 
   return (
-    <GameScreenFrame onWillPop={() => clearTwoDigitPanaOnWillPop(holder, ctx)}>
-      <GameHeader title={market.title} onBack={() => clearTwoDigitPanaAndPop(holder, ctx)} />
+    <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
+      <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <DateTypeRow date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Digit:">
         <InputFieldDigits
