@@ -26,9 +26,6 @@ import {
   type GamePageProps,
   type GameRouteProps,
   type MarketFamily,
-  type MatkaGameProps,
-  type SattakingGameProps,
-  type StarlineGameProps,
 } from './shared/gameRoute';
 import { opens, singleDigitSpecialSnack, specialSnack, type ScreenVariant } from './shared/screenVariants';
 
@@ -206,10 +203,6 @@ const SATTAKING_ROWS = [
   { title: 'Red Jodi', icon: 'red_jodi.png', variant: redJodi, route: 'SattakingRedJodiGameScreen', screen: redJodiPage },
 ] as const satisfies readonly CatalogueGame<'sattaking'>[];
 
-export type MatkaGameTitle = (typeof MATKA_ROWS)[number]['title'];
-export type StarlineGameTitle = (typeof STARLINE_ROWS)[number]['title'];
-export type SattakingGameTitle = (typeof SATTAKING_ROWS)[number]['title'];
-
 /** The nineteen game types of a Matka market. */
 export const MATKA_GAMES: readonly CatalogueGame<'matka'>[] = MATKA_ROWS;
 /** The twelve game types of a Starline draw. */
@@ -253,20 +246,6 @@ for (const game of [...MATKA_ROWS, ...STARLINE_ROWS, ...SATTAKING_ROWS]) if ('sc
 export function gamePagesReachedFromHome(): LazyCode<unknown>[] {
   return [singleDigitPage, singleDigitBulkPage].map(screenOf);
 }
-
-/** The row of a title. */
-export function gameNamed<F extends MarketFamily>(games: readonly CatalogueGame<F>[], title: string): CatalogueGame<F> {
-  const game = games.find((g) => g.title === title);
-  if (!game) throw new Error(`No game "${title}"`);
-  return game;
-}
-
-export const buildMatkaGameScreen = (title: MatkaGameTitle, props: MatkaGameProps): Route =>
-  gameRoute('matka', gameNamed(MATKA_GAMES, title), props);
-export const buildStarlineGameScreen = (title: StarlineGameTitle, props: StarlineGameProps): Route =>
-  gameRoute('starline', gameNamed(STARLINE_GAMES, title), props);
-export const buildSattakingGameScreen = (title: SattakingGameTitle, props: SattakingGameProps): Route =>
-  gameRoute('sattaking', gameNamed(SATTAKING_GAMES, title), props);
 
 /** A tap on a Matka game: its screen for the market, or null when a close-only market refuses it. */
 export function openMatkaGame(game: CatalogueGame<'matka'>, market: { title: string; planId: string; isOpen: boolean }): Route | null {
