@@ -10,13 +10,13 @@ import { ALL_PANAS } from '../../../bloc/game/tables';
 import { hideKeyboard } from '../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
-import { confirmBids } from '../shared/confirm';
+import { submitBids } from '../shared/confirm';
 import { GameHeader, GameScreenFrame } from '../shared/frame';
-import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField } from '../shared/inputs';
+import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../shared/inputs';
 import { panaFilters } from '../shared/inputFilters';
-import { clearAndPop, type Clearable } from '../shared/leave';
+import { clearAndPop, useScreenDate, type Clearable } from '../shared/leave';
 import { useMarketSetting, type FamilyPlays, type GamePageProps } from '../shared/market';
-import { bidTableColumns } from '../shared/screenVariants';
+import { bidTableColumns, tableFirstColumn } from '../shared/screenVariants';
 import { BidTable, SubmitButton } from '../shared/table';
 
 /** One of the two parts of a sangam: a pana type-ahead (with its red mark) or a one-digit ank. */
@@ -118,6 +118,8 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
   const ctx = useScreenContext();
   const market = useMarketSetting(page, { play: { matka: game.play } });
   const { holder, first, second, amountKey } = game;
+  const { formattedDate } = useScreenDate();
+  const { variant } = page;
   const add = () => {
     // The holder checks the panas itself and sets their marks.
     game.add();
@@ -128,6 +130,7 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
     <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         {[first, second].map((part) => (
           <LabelledRow key={part.key} label={part.label}>
             <PartInput part={part} />
@@ -137,10 +140,13 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
           <PointsField input={game.points} />
         </LabelledRow>
         <AddButton onPress={add} />
-        <BidTable columns={bidTableColumns('Sangam')} rows={rows} onRemove={game.remove} />
+        <BidTable columns={bidTableColumns(tableFirstColumn(variant))} rows={rows} onRemove={game.remove} />
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.25, flexShrink: 0 }}>
-          {/* An empty list opens the confirmation too; confirming sends an empty "games". */}
-          <SubmitButton loading={holder.state.kind === 'loadingState'} onPress={() => confirmBids(ctx, market.confirmTitle, game.rows, market.submit)} />
+          {/* An empty list opens the confirmation too (the variant's empty Submit); confirming sends an empty "games". */}
+          <SubmitButton
+            loading={holder.state.kind === 'loadingState'}
+            onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, game.rows, market.submit)}
+          />
         </Box>
       </Box>
     </GameScreenFrame>

@@ -2,6 +2,7 @@ import type { BidRow } from '../../../bloc/game/bidRow';
 import { hideKeyboard } from '../../../ui/keyboard';
 import type { Outcome } from '../../../bloc/runner';
 import { showSnackBar, type ScreenContext } from '../../../ui/screenContext';
+import type { EmptySubmit } from './screenVariants';
 import { confirmBids as openBetConfirmation, type ConfirmedSubmit } from '../../../widgets/BetConfirmDialog';
 
 /**
@@ -21,17 +22,25 @@ export function confirmBids(
 }
 
 /**
- * Submit of a page of tiles: the rows the page built from its tiles (each
- * holding a whole stake, in table order); none: the page's snack text and
- * nothing sent. The keyboard stays: a holder that wants it gone takes it away
- * in its play.
+ * Submit of a bid page: the confirmation over `rows` (see confirmBids); with no
+ * rows, what the page's variant says an empty Submit does: open the
+ * confirmation all the same, show its snack text (the keyboard left as it is),
+ * or nothing. A page without its own empty Submit opens.
  */
-export function confirmTileRows(ctx: ScreenContext, title: string, rows: readonly BidRow[], submit: ConfirmedSubmit, emptyText: string): void {
-  if (rows.length === 0) {
-    showSnackBar(ctx, emptyText);
+export function submitBids(
+  ctx: ScreenContext,
+  empty: EmptySubmit | undefined,
+  title: string,
+  rows: readonly BidRow[],
+  submit: ConfirmedSubmit,
+  options: { keepKeyboard?: boolean } = {},
+): void {
+  if (rows.length === 0 && empty?.kind === 'nothing') return;
+  if (rows.length === 0 && empty?.kind === 'snack') {
+    showSnackBar(ctx, empty.text);
     return;
   }
-  confirmBids(ctx, title, rows, submit, { keepKeyboard: true });
+  confirmBids(ctx, title, rows, submit, options);
 }
 
 export const SUBMIT_PENDING_TEXT = 'Your previous bid is still being placed. Please wait.';

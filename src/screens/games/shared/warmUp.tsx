@@ -10,7 +10,7 @@ import { TextInput } from '../../../ui/textInput';
 import { MATKA_GAMES } from '../catalogue';
 import { GameCard } from './category';
 import { GameHeader, ModeTabs, RoundBackButton } from './frame';
-import { AddButton, BidTypeSelector, DateTypeRow, DigitTile, InputField, LabelledRow, SelectGameTypeRow } from './inputs';
+import { AddButton, BidTypeSelector, DigitTile, InputField, LabelledRow, TypeRow } from './inputs';
 import { useScreenDate } from './leave';
 import { BidTable, BidTotalsBar, SubmitButton } from './table';
 
@@ -37,7 +37,7 @@ function UnseenGameParts({ icon }: { icon: string }) {
           onChange={nothing}
           easy={
             <>
-              <SelectGameTypeRow selector={selector} />
+              <TypeRow kind="label" date={formattedDate} selector={selector} />
               <LabelledRow label="Enter Points:">
                 <InputField input={input} hint="Point" />
               </LabelledRow>
@@ -48,7 +48,7 @@ function UnseenGameParts({ icon }: { icon: string }) {
           }
           special={
             <>
-              <DateTypeRow date={formattedDate} selector={selector} />
+              <TypeRow kind="date" date={formattedDate} selector={selector} />
               <DigitTile label="0" input={input} />
             </>
           }

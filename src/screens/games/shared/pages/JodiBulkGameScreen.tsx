@@ -2,12 +2,13 @@ import { JodiPlayCubit } from '../../../../bloc/cubits/jodiPlayCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { BidListWithTotals } from '../bidList';
-import { confirmBids } from '../confirm';
+import { submitBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { jodiFilters } from '../inputFilters';
-import { AddButton, InputField, LabelledRow, PointsField } from '../inputs';
-import { clearAndPop } from '../leave';
+import { AddButton, InputField, LabelledRow, PointsField, TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { jodiBets } from './jodiBets';
 
 /** Add: with two jodi digits and points typed, the bid is added (both fields empty) and the keyboard goes; else nothing. */
@@ -31,10 +32,13 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
   const holder = useCubit(JodiPlayCubit);
   const ctx = useScreenContext();
   const market = useMarketSetting(props, jodiBets(holder));
+  const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
@@ -43,11 +47,11 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
       </LabelledRow>
       <AddButton onPress={() => addJodiBulkBid(holder)} />
       <BidListWithTotals
-        first="Jodi"
+        first={tableFirstColumn(variant)}
         rows={holder.bulkBids}
         onRemove={(i) => removeJodiBulkBid(holder, i)}
         loading={holder.state.kind === 'loadingState'}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bulkBids, market.submit)}
       />
     </GameScreenFrame>
   );

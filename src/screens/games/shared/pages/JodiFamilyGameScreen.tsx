@@ -4,13 +4,14 @@ import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { confirmBids } from '../confirm';
+import { submitBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { digitPairFilters } from '../inputFilters';
-import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
+import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
 import { LookupListWithTotals } from '../lookupTable';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { jodiBets } from './jodiBets';
 
 /**
@@ -33,12 +34,13 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
   const ctx = useScreenContext();
   const market = useMarketSetting(props, jodiBets(holder));
   const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DateTypeRow date={formattedDate} selector={market.selector} />
+        <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
           <InputFieldDigits
             input={holder.jodiController}
@@ -53,10 +55,11 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
         </LabelledRow>
         <AddButton onPress={() => addJodiFamilyBids(ctx, holder)} />
         <LookupListWithTotals
+          first={tableFirstColumn(variant)}
           rows={holder.bids}
           state={holder.state}
           onRemove={(i) => removeJodiFamilyBid(holder, i)}
-          onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+          onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
     </GameScreenFrame>

@@ -4,13 +4,13 @@ import { JodiPlayCubit } from '../../../../bloc/cubits/jodiPlayCubit';
 import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { BidListWithTotals } from '../bidList';
-import { confirmBids, confirmTileRows } from '../confirm';
+import { submitBids } from '../confirm';
 import { GameHeader, GameScreenFrame, ModeTabs } from '../frame';
 import { jodiFilters } from '../inputFilters';
-import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
+import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { emptySubmitText } from '../screenVariants';
+import { tableFirstColumn } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { jodiBets } from './jodiBets';
@@ -33,12 +33,12 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   const [tab, setTab] = useState(0);
   const { formattedDate } = useScreenDate();
   const tiles = useMemo<Tile[]>(() => ALL_JODIS.map((label, i) => ({ label, input: holder.specialJodiControllers[i] })), [holder]);
-  const emptyText = emptySubmitText(props.variant.emptySubmit.special);
+  const { variant } = props;
   const loading = holder.state.kind === 'loadingState';
 
   const easy = (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <SelectGameTypeRow selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Jodi Digit:">
         <InputFieldDigits input={holder.jodiController} candidates={ALL_JODIS} hint="Jodi" filters={jodiFilters} />
       </LabelledRow>
@@ -47,25 +47,25 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
       </LabelledRow>
       <AddButton onPress={() => addJodiBid(holder)} />
       <BidListWithTotals
-        first="Jodi"
+        first={tableFirstColumn(variant)}
         rows={holder.bids}
         onRemove={(i) => removeJodiBid(holder, i)}
         loading={loading}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
     </Box>
   );
 
   const special = (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 2 }}>
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.special} date={formattedDate} selector={market.selector} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <TileGrid tiles={tiles} />
       </Box>
       <SubmitButton
         loading={loading}
         fullWidth
-        onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(), market.submit, emptyText)}
+        onPress={() => submitBids(ctx, variant.emptySubmit.special, market.confirmTitle, holder.specialRows(), market.submit, { keepKeyboard: true })}
       />
     </Box>
   );

@@ -1,10 +1,11 @@
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmBids } from '../confirm';
+import { submitBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
-import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
+import { LabelledRow, PointsField, TypeRow } from '../inputs';
 import { PanaKeypad } from '../keypad';
-import { clearAndPop } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { BidListWithTotals } from '../bidList';
 import { DOUBLE_PANA, SINGLE_PANA, type PanaGame } from './panaGames';
 import { panelBets } from './panelBets';
@@ -20,21 +21,23 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
   const ctx = useScreenContext();
   const market = useMarketSetting(props, panelBets(holder));
   const loading = holder.state.kind === 'loadingState';
+  const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
-      <SelectGameTypeRow selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
       <PanaKeypad onTap={(digit) => holder.addBulkData(digit, market.rowType)} />
       <BidListWithTotals
-        first="Pana"
+        first={tableFirstColumn(variant)}
         rows={holder.bulkBids}
         onRemove={(i) => holder.onBulkRemove(i)}
         loading={loading}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bulkBids, market.submit)}
       />
     </GameScreenFrame>
   );

@@ -9,13 +9,14 @@ import type { HolderType } from '../../../../ui/holders';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { confirmBids } from '../confirm';
+import { submitBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { motorDigitFilters, panaFilters } from '../inputFilters';
-import { AddButton, DateTypeRow, InputField, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
+import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
 import { LookupListWithTotals } from '../lookupTable';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { panelBets } from './panelBets';
 
 type LookupFamily = 'matka' | 'starline';
@@ -64,12 +65,13 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
   const ctx = useScreenContext();
   const market = useMarketSetting(page, panelBets(holder));
   const { formattedDate } = useScreenDate();
+  const { variant } = page;
 
   return (
     <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DateTypeRow date={formattedDate} selector={market.selector} />
+        <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
           {game.field === 'motorDigits' ? (
             <InputField input={holder.input} hint="Number" filters={motorDigitFilters} valid={holder.panaValid} />
@@ -82,10 +84,11 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
         </LabelledRow>
         <AddButton onPress={() => addLookupBids(ctx, holder, game, market.rowType)} />
         <LookupListWithTotals
+          first={tableFirstColumn(variant)}
           rows={holder.bids}
           state={holder.state}
           onRemove={(i) => holder.onRemove(i)}
-          onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+          onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
     </GameScreenFrame>

@@ -2,12 +2,11 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { RedJodiCubit } from '../../../../bloc/cubits/redJodiCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmTileRows } from '../confirm';
+import { submitBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
-import { DateTypeRow } from '../inputs';
+import { TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { emptySubmitText } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { jodiBets } from './jodiBets';
@@ -19,12 +18,12 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   const market = useMarketSetting(props, jodiBets(holder));
   const { formattedDate } = useScreenDate();
   const tiles = useMemo<Tile[]>(() => holder.redJodis.map((label, i) => ({ label, input: holder.specialControllers[i] })), [holder]);
-  const emptyText = emptySubmitText(props.variant.emptySubmit.easy);
+  const { variant } = props;
 
   return (
     <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <TileGrid tiles={tiles} />
       </Box>
@@ -32,7 +31,7 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
         <SubmitButton
           loading={holder.state.kind === 'loadingState'}
           fullWidth
-          onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(), market.submit, emptyText)}
+          onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.specialRows(), market.submit, { keepKeyboard: true })}
         />
       </Box>
     </GameScreenFrame>

@@ -1,11 +1,12 @@
 import { SpDpTpCubit } from '../../../../bloc/cubits/spDpTpCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmBids } from '../confirm';
+import { submitBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
-import { AddButton, DateTypeRow, InputField, LabelledRow, PointsField } from '../inputs';
+import { AddButton, InputField, LabelledRow, PointsField, TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { BidListWithTotals } from '../bidList';
 import { TickRow } from '../ticks';
 import { panelBets } from './panelBets';
@@ -26,11 +27,12 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
   const ctx = useScreenContext();
   const market = useMarketSetting(props, panelBets(holder));
   const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <TickRow
         ticks={[
           { label: 'SP', checked: holder.spChecked, onChange: (v) => holder.isSpChecked(v) },
@@ -46,11 +48,11 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
       </LabelledRow>
       <AddButton onPress={() => addSpDpTpBids(holder, market.rowType)} />
       <BidListWithTotals
-        first="Pana"
+        first={tableFirstColumn(variant)}
         rows={holder.bids}
         onRemove={(i) => removeSpDpTpBid(holder, i)}
         loading={holder.state.kind === 'loadingState'}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
     </GameScreenFrame>
   );

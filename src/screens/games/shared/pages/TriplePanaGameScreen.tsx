@@ -2,12 +2,11 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { TriplePanaCubit } from '../../../../bloc/cubits/triplePanaCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmTileRows } from '../confirm';
+import { submitBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
-import { DateTypeRow } from '../inputs';
+import { TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { emptySubmitText } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { panelBets } from './panelBets';
@@ -22,18 +21,18 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
     () => holder.specialPanaControllers.map((input, d) => ({ label: String(d).repeat(3), input })),
     [holder],
   );
-  const emptyText = emptySubmitText(props.variant.emptySubmit.easy);
+  const { variant } = props;
 
   return (
     <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
-        <DateTypeRow date={formattedDate} selector={market.selector} />
+        <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <TileGrid tiles={tiles} />
         <SubmitButton
           loading={holder.state.kind === 'loadingState'}
           fullWidth
-          onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(market.rowType), market.submit, emptyText)}
+          onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.specialRows(market.rowType), market.submit, { keepKeyboard: true })}
         />
       </Box>
     </GameScreenFrame>

@@ -2,12 +2,13 @@ import { TwoDigitPanaCubit } from '../../../../bloc/cubits/twoDigitPanaCubit';
 import { TWO_DIGIT_KEYS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmBids } from '../confirm';
+import { submitBids } from '../confirm';
 import { GameHeader, GameScreenFrame } from '../frame';
 import { digitPairFilters } from '../inputFilters';
-import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
+import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { BidListWithTotals } from '../bidList';
 import { panelBets } from './panelBets';
 
@@ -30,11 +31,12 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
   const ctx = useScreenContext();
   const market = useMarketSetting(props, panelBets(holder));
   const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <GameScreenFrame onWillPop={() => clearAndPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearAndPop(holder, ctx)} />
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Digit:">
         <InputFieldDigits
           input={holder.digitsController}
@@ -49,11 +51,11 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
       </LabelledRow>
       <AddButton onPress={() => addTwoDigitPanaBids(holder, market.rowType)} />
       <BidListWithTotals
-        first="Pana"
+        first={tableFirstColumn(variant)}
         rows={holder.bids}
         onRemove={(i) => removeTwoDigitPanaBid(holder, i)}
         loading={holder.state.kind === 'loadingState'}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
     </GameScreenFrame>
   );
