@@ -2,7 +2,7 @@ import type { Route } from '../ui/navigator';
 import { SESSION_EXPIRED_TEXT, type LoginRouteOptions } from '../ui/appRoutes';
 import { lazyRoute as page, lazyScreen, lazyScreenOf } from '../ui/lazyRoute';
 import { dialogFrame } from '../ui/dialogFrame';
-import { lazyCode, whenIdle } from '../ui/screenCode';
+import { lazyCode } from '../ui/screenCode';
 import { CheckUserScreen as CheckUserView } from './auth/CheckUserScreen';
 
 // Every screen is loaded on first use, so the first screen stays small; the
@@ -136,11 +136,6 @@ export function prefetchNextScreens(): void {
     (m) => {
       for (const code of m.gamePagesReachedFromHome()) code.preload();
     },
-    () => undefined,
-  );
-  // Once their code is in, the game parts are drawn unseen, at the next idle moment.
-  import('./games/shared/warmUp').then(
-    (m) => whenIdle(() => m.warmGameParts()),
     () => undefined,
   );
 }

@@ -6,26 +6,12 @@ import type { EmptySubmit } from './screenVariants';
 import { confirmBids as openBetConfirmation, type ConfirmedSubmit } from '../../../widgets/BetConfirmDialog';
 
 /**
- * The submit flow of a bid page: the keyboard goes away (unless the page keeps
- * it), then the bet confirmation opens over the screen with `rows`; "Submit Bet"
- * hands exactly those rows to `submit`.
- */
-export function confirmBids(
-  ctx: ScreenContext,
-  title: string,
-  rows: readonly BidRow[],
-  submit: ConfirmedSubmit,
-  options: { keepKeyboard?: boolean } = {},
-): void {
-  if (!options.keepKeyboard) hideKeyboard();
-  openBetConfirmation(ctx, title, rows, submit);
-}
-
-/**
- * Submit of a bid page: the confirmation over `rows` (see confirmBids); with no
- * rows, what the page's variant says an empty Submit does: open the
- * confirmation all the same, show its snack text (the keyboard left as it is),
- * or nothing. A page without its own empty Submit opens.
+ * The submit flow of a bid page. With rows, or with none where the page's
+ * variant says an empty Submit opens (as a page without its own empty Submit
+ * does): the keyboard goes away (unless the page keeps it), then the bet
+ * confirmation opens over the screen with `rows`; "Submit Bet" hands exactly
+ * those rows to `submit`. With none otherwise: the variant's snack text (the
+ * keyboard left as it is), or nothing.
  */
 export function submitBids(
   ctx: ScreenContext,
@@ -40,7 +26,8 @@ export function submitBids(
     showSnackBar(ctx, empty.text);
     return;
   }
-  confirmBids(ctx, title, rows, submit, options);
+  if (!options.keepKeyboard) hideKeyboard();
+  openBetConfirmation(ctx, title, rows, submit);
 }
 
 export const SUBMIT_PENDING_TEXT = 'Your previous bid is still being placed. Please wait.';
