@@ -2,7 +2,7 @@ import { registerAppRoutes, type RouteName, type RouteProps } from '../ui/appRou
 import { lazyRoute, lazyScreen, lazyScreenOf, type LazyScreen, type NoProps } from '../ui/lazyRoute';
 import type { Route } from '../ui/navigator';
 import { dialogFrame } from '../ui/dialogFrame';
-import { lazyCode, whenIdle } from '../ui/screenCode';
+import { lazyCode } from '../ui/screenCode';
 import { CheckUserScreen } from '../screens/auth/CheckUserScreen';
 
 /**
@@ -93,11 +93,6 @@ function prefetchNextScreens(): void {
     (m) => {
       for (const code of m.gamePagesReachedFromHome()) code.preload();
     },
-    () => undefined,
-  );
-  // Once their code is in, the game parts are drawn unseen, at the next idle moment.
-  import('../screens/games/shared/warmUp').then(
-    (m) => whenIdle(() => m.warmGameParts()),
     () => undefined,
   );
 }

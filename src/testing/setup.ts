@@ -10,7 +10,7 @@ import { loadEveryCode } from '../ui/screenCode';
 // Holders are tested with what the app registers at start.
 registerAppParts();
 
-// Idle-time work (home fetching the next screens and drawing their parts unseen)
+// Idle-time work (home fetching the code of the next screens)
 // never comes here: started by one test, it would run on after that test's page is gone.
 Object.assign(globalThis, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined });
 

@@ -1,6 +1,5 @@
 import { KeyValueStore, localStorageBackend, memoryBackend, type KeyValueBackend } from '../platform/kvStore';
 import { print } from './log';
-import { readDecimal } from './numbers';
 
 /** The text keys of the store. */
 export type PrefKey =
@@ -118,9 +117,4 @@ function open(): KeyValueStore {
 /** A balance as the chips show it: two decimals, `fallback` when unreadable. */
 export function formatBalance(balance: number | null, fallback: string): string {
   return balance === null ? fallback : balance.toFixed(2);
-}
-
-/** The stored wallet balance, read once (views use `useWalletBalance`): two decimals, `fallback` when nothing readable is stored. */
-export function walletBalanceText(fallback: string): string {
-  return formatBalance(readDecimal(UserSharedPreferences.getString('wallet_balance')), fallback);
 }

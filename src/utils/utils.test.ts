@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryBackend } from '../platform/kvStore';
-import { UserSharedPreferences, walletBalanceText } from './prefs';
-import { parseIntStrict, parseStake, toStoredBalance } from './numbers';
+import { formatBalance, UserSharedPreferences } from './prefs';
+import { parseIntStrict, parseStake, readDecimal, toStoredBalance } from './numbers';
 import { print, redact } from './log';
 import { checkLink } from '../platform/links';
 
@@ -34,7 +34,7 @@ describe('preferences', () => {
     ['12.345', '0.0', '12.35'],
   ])('wallet chip for %j (fallback %s) reads %s', (stored, fallback, shown) => {
     if (stored !== undefined) UserSharedPreferences.setString('wallet_balance', stored);
-    expect(walletBalanceText(fallback)).toBe(shown);
+    expect(formatBalance(readDecimal(UserSharedPreferences.getString('wallet_balance')), fallback)).toBe(shown);
   });
 
   it('tells the subscribers of a key about each change of it, and no one else', async () => {

@@ -28,7 +28,7 @@ describe('the layer fences', () => {
     ['src/data/probe.ts', '../utils/log', false],
     ['src/screens/games/starline_games/probe.tsx', '../matka_games/GamesCategoryScreen', true],
     ['src/screens/games/matka_games/probe.tsx', '../sattaking_games/SattakingGamesCategoryScreen', true],
-    ['src/screens/games/starline_games/probe.tsx', '../shared', false],
+    ['src/screens/games/starline_games/probe.tsx', '../shared/market', false],
     ['src/screens/home/probe.tsx', '../../../dev/operator/state', true],
     ['src/screens/home/probe.tsx', '../../app/MyApp', true],
     ['src/app/probe.ts', '../testing/renderApp', true],

@@ -110,6 +110,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     this.qrImagePath = str(manual, 'QR Image');
   }
 
+  /** Sets the amount (a quick amount's tap): a setter, whatever its established name says. */
   getAmount(amount: string): void {
     this.amountController.text = amount;
     this.emit(AddFundsStates.successState());

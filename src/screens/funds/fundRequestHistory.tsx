@@ -1,7 +1,8 @@
-import { memo, useLayoutEffect } from 'react';
+import { memo } from 'react';
 import { FundsCubit } from '../../bloc/cubits/fundsCubit';
 import type { Data } from '../../data/model/fundsDepositWithdrawModel';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -16,7 +17,7 @@ export function requestStatusColor(status: string): string {
   return Palette.green;
 }
 
-/** One deposit or withdrawal request. */
+/** One deposit or withdrawal request; the passbook's `TransactionCard` is another card, with other fields. */
 export const TransactionCard = memo(function TransactionCard(props: { amountText: string; timeText: string; paymentMethodText: string; statusText: string }) {
   return (
     <div className="list-card" data-testid="fund-request-card">
@@ -44,10 +45,7 @@ export function FundRequestHistory(props: { title: string; pick: (cubit: FundsCu
   const ctx = useScreenContext();
   const pop = usePopCurrentRoute();
   // Before the first paint, so the last visit's list never flashes.
-  useLayoutEffect(() => {
-    void cubit.fetchDepositWithdrawList(ctx);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void cubit.fetchDepositWithdrawList(ctx));
   const status = cubit.listStatus;
   return (
     <ScreenFrame title={props.title} onBack={() => pop()}>

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
+import { gameRow } from '../../testing/games';
 import {
-  buildStarlineGameScreen,
-  gameNamed,
   MATKA_GAMES,
   openMatkaGame,
   openSattakingGame,
@@ -17,9 +16,9 @@ const propsOf = (route: { build: () => unknown }) => (route.build() as ReactElem
 describe('game catalogue', () => {
   it('holds one row per Matka screen, in the category order, with their variants', () => {
     expect(new Set(MATKA_GAMES.map((g) => g.title)).size).toBe(19);
-    expect(gameNamed(MATKA_GAMES, 'Single Digit').variant.emptySubmit.special).toEqual({ kind: 'snack', text: 'Please enter atleast one value' });
-    expect(gameNamed(MATKA_GAMES, 'Red Jodi').variant.selector).toBe('fixedOpen');
-    expect(gameNamed(MATKA_GAMES, 'Single Digit Bulk').variant.emptySubmit.easy.kind).toBe('nothing');
+    expect(gameRow(MATKA_GAMES, 'Single Digit').variant.emptySubmit.special).toEqual({ kind: 'snack', text: 'Please enter atleast one value' });
+    expect(gameRow(MATKA_GAMES, 'Red Jodi').variant.selector).toBe('fixedOpen');
+    expect(gameRow(MATKA_GAMES, 'Single Digit Bulk').variant.emptySubmit.easy.kind).toBe('nothing');
     expect(MATKA_GAMES.filter((g) => g.closeOnlyRefused).map((g) => g.title)).toEqual([
       'Jodi',
       'Jodi Bulk',
@@ -37,7 +36,7 @@ describe('game catalogue', () => {
 
   it('a Starline or Sattaking game has the picture and variant of the Matka game of that title', () => {
     for (const game of [...STARLINE_GAMES, ...SATTAKING_GAMES]) {
-      const matka = gameNamed(MATKA_GAMES, game.title);
+      const matka = gameRow(MATKA_GAMES, game.title);
       expect([game.title, game.icon, game.variant]).toEqual([matka.title, matka.icon, matka.variant]);
     }
   });
@@ -70,28 +69,28 @@ describe('opening a game', () => {
     ['Single Digit', false],
     ['Single Digit Bulk', false],
   ])('Matka %s opens with the market\'s open flag %s', (title, isOpen) => {
-    const game = gameNamed(MATKA_GAMES, title);
+    const game = gameRow(MATKA_GAMES, title);
     const props = propsOf(openMatkaGame(game, { ...market, isOpen })!);
     expect(props).toMatchObject({ family: 'matka', title: `KALYAN ${title}`, planId: '7' });
     expect(props.isOpen).toBe(isOpen);
   });
 
   it('a close-only market refuses the refused games', () => {
-    expect(openMatkaGame(gameNamed(MATKA_GAMES, 'Jodi'), { ...market, isOpen: false })).toBeNull();
+    expect(openMatkaGame(gameRow(MATKA_GAMES, 'Jodi'), { ...market, isOpen: false })).toBeNull();
   });
 
   it('a page gets its row\'s variant with the route props', () => {
-    const game = gameNamed(MATKA_GAMES, 'Single Digit Bulk');
+    const game = gameRow(MATKA_GAMES, 'Single Digit Bulk');
     expect(propsOf(openMatkaGame(game, { ...market, isOpen: true })!).variant).toBe(game.variant);
   });
 
   it('a game without a page opens the placeholder under its own name, titled as its family titles screens', () => {
-    const { screen: _page, ...withoutPage } = gameNamed(STARLINE_GAMES, 'SP Motor');
+    const { screen: _page, ...withoutPage } = gameRow(STARLINE_GAMES, 'SP Motor');
     const starline = openStarlineGame(withoutPage, '10:00 AM');
-    const { screen: _redJodiPage, ...redJodiWithoutPage } = gameNamed(SATTAKING_GAMES, 'Red Jodi');
+    const { screen: _redJodiPage, ...redJodiWithoutPage } = gameRow(SATTAKING_GAMES, 'Red Jodi');
     const sattaking = openSattakingGame(redJodiWithoutPage, market);
     expect([starline.name, propsOf(starline)]).toEqual(['StarlineSpMotorGameScreen', { title: 'Starline 10:00 AM' }]);
     expect([sattaking.name, propsOf(sattaking)]).toEqual(['SattakingRedJodiGameScreen', { title: 'KALYAN Red Jodi' }]);
-    expect(propsOf(buildStarlineGameScreen('Single Digit', { gameTime: '', planId: '1' }))).toMatchObject({ family: 'starline', gameTime: '' });
+    expect(propsOf(openStarlineGame(gameRow(STARLINE_GAMES, 'Single Digit'), ''))).toMatchObject({ family: 'starline', gameTime: '' });
   });
 });

@@ -3,7 +3,8 @@
  * screen shows the games. A row is all the app knows of a game type outside
  * its page: the card's `title` and `icon` (under "/assets/images/"), whether a
  * close-only Matka market refuses it (`closeOnlyRefused`, "Only Close Bet is
- * Running"), its screen `variant`, the `route` name the navigator and the tests
+ * Running"), its screen `variant` (the type rows, selector, bid table column and
+ * empty Submit its page reads), the `route` name the navigator and the tests
  * know it by, and `screen`, which loads its page on first use (each page its
  * own chunk). A row without `screen` opens the placeholder under its name.
  *
@@ -13,7 +14,8 @@
  *    (in the family's folder when only that family has the game): it finds its
  *    holder with `useCubit`, and gets titles, selector, row type and submit from
  *    `useMarketSetting(props, bets)`, `bets` saying how the holder chooses the
- *    draw or side and submits for each family;
+ *    draw or side and submits for each family; it draws its type rows, its bid
+ *    table's first column and its empty Submit as `props.variant` says;
  * 3. `screen` on its row in each family that has the game.
  */
 import type { ComponentType, ReactNode } from 'react';
@@ -26,9 +28,6 @@ import {
   type GamePageProps,
   type GameRouteProps,
   type MarketFamily,
-  type MatkaGameProps,
-  type SattakingGameProps,
-  type StarlineGameProps,
 } from './shared/gameRoute';
 import { opens, singleDigitSpecialSnack, specialSnack, type ScreenVariant } from './shared/screenVariants';
 
@@ -48,87 +47,60 @@ export interface CatalogueGame<F extends MarketFamily> {
 // ---- variants, by the game that has them first
 
 const singleDigit: ScreenVariant = {
-  pages: { kind: 'twoPages', easy: 'list', special: 'tiles' },
   typeRow: { easy: 'label', special: 'date' },
   selector: 'drawChoice',
   tableFirstColumn: 'Ank',
-  totalsBar: 'easyPage',
   emptySubmit: { easy: opens, special: singleDigitSpecialSnack },
-  resizesForKeyboard: 'specialPageOnly',
 };
 const singleDigitBulk: ScreenVariant = {
-  pages: { kind: 'onePage', page: 'digitKeypad' },
   typeRow: { easy: 'label' },
   selector: 'drawChoice',
   tableFirstColumn: null,
-  totalsBar: 'keypadFigures',
   emptySubmit: { easy: { kind: 'nothing' } },
-  resizesForKeyboard: false,
 };
 const jodi: ScreenVariant = {
-  pages: { kind: 'twoPages', easy: 'list', special: 'tiles' },
   typeRow: { easy: 'label', special: 'date' },
   selector: 'fixedOpen',
   tableFirstColumn: 'Jodi',
-  totalsBar: 'easyPage',
   emptySubmit: { easy: opens, special: specialSnack },
-  resizesForKeyboard: 'specialPageOnly',
 };
 const jodiBulk: ScreenVariant = {
-  pages: { kind: 'onePage', page: 'list' },
   typeRow: { easy: 'none' },
   selector: 'none',
   tableFirstColumn: 'Jodi',
-  totalsBar: 'yes',
   emptySubmit: { easy: opens },
-  resizesForKeyboard: false,
 };
 /** Single and double pana. */
 const pana: ScreenVariant = {
-  pages: { kind: 'twoPages', easy: 'list', special: 'seatGrid' },
   typeRow: { easy: 'label', special: 'date' },
   selector: 'drawChoice',
   tableFirstColumn: 'Pana',
-  totalsBar: 'easyPage',
   emptySubmit: { easy: opens, special: specialSnack },
-  resizesForKeyboard: 'specialPageOnly',
 };
 const panaBulk: ScreenVariant = {
-  pages: { kind: 'onePage', page: 'keypadAndList' },
   typeRow: { easy: 'label' },
   selector: 'drawChoice',
   tableFirstColumn: 'Pana',
-  totalsBar: 'yes',
   emptySubmit: { easy: opens },
-  resizesForKeyboard: false,
 };
 const triplePana: ScreenVariant = {
-  pages: { kind: 'onePage', page: 'tiles' },
   typeRow: { easy: 'date' },
   selector: 'drawChoice',
   tableFirstColumn: null,
-  totalsBar: 'none',
   emptySubmit: { easy: specialSnack },
-  resizesForKeyboard: true,
 };
 const sangam: ScreenVariant = {
-  pages: { kind: 'onePage', page: 'list' },
   typeRow: { easy: 'none' },
   selector: 'none',
   tableFirstColumn: 'Sangam',
-  totalsBar: 'none',
   emptySubmit: { easy: opens },
-  resizesForKeyboard: false,
 };
 /** Pana family, SP DP TP, two digit pana and the motors. */
 const panaList: ScreenVariant = {
-  pages: { kind: 'onePage', page: 'list' },
   typeRow: { easy: 'date' },
   selector: 'drawChoice',
   tableFirstColumn: 'Pana',
-  totalsBar: 'yes',
   emptySubmit: { easy: opens },
-  resizesForKeyboard: false,
 };
 const jodiFamily: ScreenVariant = { ...panaList, selector: 'fixedOpen' };
 const redJodi: ScreenVariant = { ...triplePana, selector: 'fixedOpen' };
@@ -206,10 +178,6 @@ const SATTAKING_ROWS = [
   { title: 'Red Jodi', icon: 'red_jodi.png', variant: redJodi, route: 'SattakingRedJodiGameScreen', screen: redJodiPage },
 ] as const satisfies readonly CatalogueGame<'sattaking'>[];
 
-export type MatkaGameTitle = (typeof MATKA_ROWS)[number]['title'];
-export type StarlineGameTitle = (typeof STARLINE_ROWS)[number]['title'];
-export type SattakingGameTitle = (typeof SATTAKING_ROWS)[number]['title'];
-
 /** The nineteen game types of a Matka market. */
 export const MATKA_GAMES: readonly CatalogueGame<'matka'>[] = MATKA_ROWS;
 /** The twelve game types of a Starline draw. */
@@ -253,20 +221,6 @@ for (const game of [...MATKA_ROWS, ...STARLINE_ROWS, ...SATTAKING_ROWS]) if ('sc
 export function gamePagesReachedFromHome(): LazyCode<unknown>[] {
   return [singleDigitPage, singleDigitBulkPage].map(screenOf);
 }
-
-/** The row of a title. */
-export function gameNamed<F extends MarketFamily>(games: readonly CatalogueGame<F>[], title: string): CatalogueGame<F> {
-  const game = games.find((g) => g.title === title);
-  if (!game) throw new Error(`No game "${title}"`);
-  return game;
-}
-
-export const buildMatkaGameScreen = (title: MatkaGameTitle, props: MatkaGameProps): Route =>
-  gameRoute('matka', gameNamed(MATKA_GAMES, title), props);
-export const buildStarlineGameScreen = (title: StarlineGameTitle, props: StarlineGameProps): Route =>
-  gameRoute('starline', gameNamed(STARLINE_GAMES, title), props);
-export const buildSattakingGameScreen = (title: SattakingGameTitle, props: SattakingGameProps): Route =>
-  gameRoute('sattaking', gameNamed(SATTAKING_GAMES, title), props);
 
 /** A tap on a Matka game: its screen for the market, or null when a close-only market refuses it. */
 export function openMatkaGame(game: CatalogueGame<'matka'>, market: { title: string; planId: string; isOpen: boolean }): Route | null {

@@ -333,6 +333,7 @@ export function GridShimmerList() {
 
 const INFO_ICON = 26; // the drawn icon button; its target is the card's top-right 48 px corner
 
+/** One market of home's grid; the category screens' `GameCard` (games/shared/category.tsx) is another view. */
 function GameCard(props: {
   name: string;
   timeLine: string;

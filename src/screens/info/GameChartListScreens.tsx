@@ -1,9 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { Outcome } from '../../bloc/runner';
 import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameListModel';
 import { useCubit, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { RetryText } from '../../widgets/ListBody';
@@ -32,10 +33,7 @@ function GameChartList<M extends { planName?: string }>(props: {
   const load = () => {
     void home.fetchMatkaSattaGameList(ctx, { forAnotherScreen: true }).then(setOutcome);
   };
-  useLayoutEffect(() => {
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(load);
 
   const open = (title: string, fileName: string | undefined) => {
     const url = chartPageAddress(fileName);

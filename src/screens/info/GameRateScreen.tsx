@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useLayoutEffect } from 'react';
 import { GameRateCubit, type RateRow } from '../../bloc/cubits/gameRateCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { RetryText } from '../../widgets/ListBody';
@@ -19,10 +19,7 @@ export function GameRateScreen() {
   const cubit = useCubit(GameRateCubit);
   const ctx = useScreenContext();
   const pop = usePopCurrentRoute();
-  useLayoutEffect(() => {
-    void cubit.fetchGameRates(ctx);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void cubit.fetchGameRates(ctx));
   return (
     <ScreenFrame title="Game Rate" onBack={() => pop()}>
       {cubit.state.kind === 'loadingState' ? (

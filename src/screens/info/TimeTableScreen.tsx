@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { Outcome } from '../../bloc/runner';
 import { isActive } from '../../ui/screenContext';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { RetryText } from '../../widgets/ListBody';
@@ -22,10 +23,7 @@ export function TimeTableScreen() {
     await home.getGameSettings({ forAnotherScreen: true });
     return isActive(ctx) ? home.fetchMatkaSattaGameList(ctx, { forAnotherScreen: true }) : 'loading';
   };
-  useLayoutEffect(() => {
-    void load().then(setMarkets);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void load().then(setMarkets));
 
   let body: ReactNode;
   if (markets === 'loading' || markets === 'expired') body = <ListSpinner />;

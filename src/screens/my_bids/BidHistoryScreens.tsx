@@ -1,9 +1,9 @@
-import { useLayoutEffect } from 'react';
 import { MyBidsCubit } from '../../bloc/cubits/myBidsCubit';
 import type { MyBidsList } from '../../bloc/states/myBidsState';
 import type { BidHistoryRecord } from '../../data/model/bidHistory';
 import type { ScreenContext } from '../../ui/screenContext';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { BidHistoryCard, type HistoryCardRules } from './BidHistoryCard';
@@ -42,10 +42,7 @@ function BidHistoryScreen({ title, family }: { title: string; family: HistoryFam
   const ctx = useScreenContext();
   const pop = usePopCurrentRoute();
   // Before the first paint, so the last visit's cards never flash.
-  useLayoutEffect(() => {
-    void family.fetch(cubit, ctx);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void family.fetch(cubit, ctx));
   return (
     <ScreenFrame title={title} onBack={() => pop()}>
       <ListBody

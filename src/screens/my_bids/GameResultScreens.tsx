@@ -1,9 +1,10 @@
 import { ButtonBase, Typography } from '@mui/material';
-import { useLayoutEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { MyBidsCubit, type ResultFamily } from '../../bloc/cubits/myBidsCubit';
 import type { MyBidsList } from '../../bloc/states/myBidsState';
 import { shown } from '../../data/model/bidHistory';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -60,10 +61,7 @@ function GameResultScreen({ title, source }: { title: string; source: ResultSour
   const ctx = useScreenContext();
   const pop = usePopCurrentRoute();
   // Today, whatever day the last visit showed, before the first paint.
-  useLayoutEffect(() => {
-    void cubit.openResults(source.family, ctx);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void cubit.openResults(source.family, ctx));
 
   const pick = async () => {
     const day = await pickResultDay(ctx, cubit.resultDate);

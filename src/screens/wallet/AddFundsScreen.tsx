@@ -2,12 +2,13 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CallIcon from '@mui/icons-material/Call';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { Box, Button, Divider, Typography } from '@mui/material';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { openExternalLink } from '../../platform/contactLinks';
 import { openLink } from '../../platform/links';
 import { useCubit, useHolder, useScreenContext, useTextInput } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { print } from '../../utils/log';
@@ -43,9 +44,7 @@ export function AddFundsScreen() {
   const [amountError, setAmountError] = useState<string | null>(null);
 
   // Every opening clears the amount and reads the settings afresh.
-  useLayoutEffect(() => {
-    void cubit.fetchPaymentMode(ctx);
-  }, [cubit, ctx]);
+  useOnOpen(() => void cubit.fetchPaymentMode(ctx));
 
   const back = () => ctx.navigator.remove(ctx.routeId);
 

@@ -1,7 +1,8 @@
-import { memo, useLayoutEffect } from 'react';
+import { memo } from 'react';
 import { isCredit, PassbookCubit } from '../../bloc/cubits/passbookCubit';
 import type { Data as Transaction } from '../../data/model/passbookModel';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -11,7 +12,7 @@ import '../../widgets/widgets.css';
 const creditColour = { color: Palette.green } as const;
 const debitColour = { color: Palette.red } as const;
 
-/** One wallet transaction. */
+/** One wallet transaction; the fund request histories' `TransactionCard` is another card, with other fields. */
 export const TransactionCard = memo(function TransactionCard(props: {
   amountText: string;
   dateTimeText: string;
@@ -52,10 +53,7 @@ export function PassbookScreen(props: { showBackArrow: boolean }) {
   const ctx = useScreenContext();
   const pop = usePopCurrentRoute();
   // Fetched afresh on every opening, before the first paint.
-  useLayoutEffect(() => {
-    void cubit.fetchPassbookList(ctx);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void cubit.fetchPassbookList(ctx));
   const kind = cubit.state.kind;
   return (
     <ScreenFrame title="Passbook History" showBackArrow={props.showBackArrow} onBack={() => pop()}>

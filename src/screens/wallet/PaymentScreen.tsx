@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
-import { useLayoutEffect } from 'react';
 import { AddFundsCubit, PAYMENT_SUCCESSFUL } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { upiIsSimulated, type UpiApp } from '../../platform/upi';
 import { useBackHandler, useCubit, useCubitListener, useHolder, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { afterFrame, isActive } from '../../ui/screenContext';
 import { PAYMENT_UNCONFIRMED_TITLE, showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -23,9 +23,7 @@ export function PaymentScreen() {
   };
   useBackHandler(closeWithTrue);
 
-  useLayoutEffect(() => {
-    void cubit.fetchInstalledApps();
-  }, [cubit]);
+  useOnOpen(() => void cubit.fetchInstalledApps());
 
   useCubitListener(cubit, (state) => {
     if (state.kind === 'paymentSuccessState') {

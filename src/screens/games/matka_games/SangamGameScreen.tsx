@@ -10,14 +10,14 @@ import { ALL_PANAS } from '../../../bloc/game/tables';
 import { hideKeyboard } from '../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
-import { addBids, confirmBids } from '../shared/confirm';
 import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../widgets/WalletChip';
-import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField } from '../shared/inputs';
+import { addBids, submitBids } from '../shared/confirm';
+import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../shared/inputs';
 import { panaFilters } from '../shared/inputFilters';
-import { clearAndPop, clearOnWillPop, type Clearable } from '../shared/leave';
+import { clearAndPop, useScreenDate, type Clearable } from '../shared/leave';
 import { useMarketSetting, type FamilyPlays, type GamePageProps } from '../shared/market';
-import { bidTableColumns } from '../shared/screenVariants';
+import { bidTableColumns, tableFirstColumn } from '../shared/screenVariants';
 import { BidTable, SubmitButton } from '../shared/table';
 
 /** One of the two parts of a sangam: a pana type-ahead (with its red mark) or a one-digit ank. */
@@ -119,6 +119,8 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
   const ctx = useScreenContext();
   const market = useMarketSetting(page, { play: { matka: game.play } });
   const { holder, first, second, amountKey } = game;
+  const { formattedDate } = useScreenDate();
+  const { variant } = page;
   const add = () => {
     // The holder checks the panas itself and sets their marks.
     game.add();
@@ -130,10 +132,11 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
       variant="bid"
       title={market.title}
       onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearOnWillPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         {[first, second].map((part) => (
           <LabelledRow key={part.key} label={part.label}>
             <PartInput part={part} />
@@ -143,10 +146,13 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
           <PointsField input={game.points} />
         </LabelledRow>
         <AddButton onPress={() => addBids(ctx, holder, add)} />
-        <BidTable columns={bidTableColumns('Sangam')} rows={rows} onRemove={game.remove} />
+        <BidTable columns={bidTableColumns(tableFirstColumn(variant))} rows={rows} onRemove={game.remove} />
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.25, flexShrink: 0 }}>
-          {/* An empty list opens the confirmation too; confirming sends an empty "games". */}
-          <SubmitButton loading={holder.state.kind === 'loadingState'} onPress={() => confirmBids(ctx, market.confirmTitle, game.rows, market.submit)} />
+          {/* An empty list opens the confirmation too (the variant's empty Submit); confirming sends an empty "games". */}
+          <SubmitButton
+            loading={holder.state.kind === 'loadingState'}
+            onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, game.rows, market.submit)}
+          />
         </Box>
       </Box>
     </ScreenFrame>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderApp, testRoute, flush } from '../../../testing/renderApp';
 import { deferred, fakeHttp, json } from '../../../testing/fakeHttp';
 import { screenRoute } from '../../../ui/appRoutes';
-import { buildMatkaGameScreen } from '../catalogue';
+import { matkaGame } from '../../../testing/games';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
 import type { AppRuntime } from '../../../app/MyApp';
@@ -61,9 +61,8 @@ async function openSingleDigit(isOpen: boolean, bulk = false) {
   UserSharedPreferences.setString('token', 'tok');
   UserSharedPreferences.setString('wallet_balance', '1250');
   const rt = renderApp(testRoute('Category'));
-  const props = { title: 'KALYAN Single Digit', planId: '7', isOpen };
   act(() => {
-    void rt.navigator.push(buildMatkaGameScreen(bulk ? 'Single Digit Bulk' : 'Single Digit', props));
+    void rt.navigator.push(matkaGame(bulk ? 'Single Digit Bulk' : 'Single Digit', { title: 'KALYAN', planId: '7', isOpen }));
   });
   await screen.findByText(bulk ? 'Enter Points:' : 'Enter Single Digit:');
   await flush();
@@ -231,7 +230,7 @@ describe('the draw follows the market', () => {
     // Left through the result dialog: no clearAll, the holder still says CLOSE.
     expect(holderOf(rt).bidType).toBe('CLOSE');
     act(() => {
-      void rt.navigator.push(buildMatkaGameScreen('Single Digit', { title: 'MILAN Single Digit', planId: '9', isOpen: true }));
+      void rt.navigator.push(matkaGame('Single Digit', { title: 'MILAN', planId: '9', isOpen: true }));
     });
     await screen.findByText('Enter Single Digit:');
     expect(holderOf(rt).bidType).toBe('OPEN');
@@ -317,7 +316,7 @@ describe('a late answer', () => {
     expect(names(rt)).toEqual(['Category']);
     // Another single digit screen opened meanwhile: its Add and its submit say that the first one is still on its way.
     act(() => {
-      void rt.navigator.push(buildMatkaGameScreen('Single Digit', { title: 'MILAN Single Digit', planId: '9', isOpen: true }));
+      void rt.navigator.push(matkaGame('Single Digit', { title: 'MILAN', planId: '9', isOpen: true }));
     });
     await screen.findByText('Enter Single Digit:');
     addEasy('4', '10');

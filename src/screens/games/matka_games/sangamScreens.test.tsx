@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../testing/renderApp';
 import { deferred, fakeHttp, json } from '../../../testing/fakeHttp';
-import { buildMatkaGameScreen, type MatkaGameTitle } from '../catalogue';
+import { matkaGame } from '../../../testing/games';
 import { HalfSangamCubit } from '../../../bloc/cubits/halfSangamCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
 import type { AppRuntime } from '../../../app/MyApp';
@@ -10,11 +10,11 @@ import type { AppRuntime } from '../../../app/MyApp';
 const FULL = '/apis/sangam-play.php';
 const HALF = '/apis/half-sangam-play.php';
 
-async function open(game: MatkaGameTitle, rt = renderApp(testRoute('Category'))) {
+async function open(game: string, rt = renderApp(testRoute('Category'))) {
   UserSharedPreferences.setString('token', 'tok');
   UserSharedPreferences.setString('wallet_balance', '500');
   act(() => {
-    void rt.navigator.push(buildMatkaGameScreen(game, { title: `KALYAN ${game}`, planId: '7' }));
+    void rt.navigator.push(matkaGame(game, { title: 'KALYAN', planId: '7' }));
   });
   await screen.findByText('Enter Points:');
   await flush();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { flush, renderApp, testRoute } from '../../../testing/renderApp';
 import { fakeHttp, json } from '../../../testing/fakeHttp';
 import { screenRoute } from '../../../ui/appRoutes';
-import { buildSattakingGameScreen } from '../catalogue';
+import { sattakingGame } from '../../../testing/games';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
 import type { AppRuntime } from '../../../app/MyApp';
@@ -42,9 +42,8 @@ async function openGame(bulk: boolean) {
   UserSharedPreferences.setString('token', 'tok');
   UserSharedPreferences.setString('wallet_balance', '1250');
   const rt = renderApp(testRoute('SattakingGamesCategoryScreen'));
-  const props = { title: bulk ? 'DISAWAR Single Digit Bulk' : 'DISAWAR Single Digit', planId: '21' };
   act(() => {
-    void rt.navigator.push(buildSattakingGameScreen(bulk ? 'Single Digit Bulk' : 'Single Digit', props));
+    void rt.navigator.push(sattakingGame(bulk ? 'Single Digit Bulk' : 'Single Digit', { title: 'DISAWAR', planId: '21' }));
   });
   await screen.findByText('Enter Points:');
   await flush();

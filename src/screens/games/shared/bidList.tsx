@@ -1,12 +1,12 @@
 // The lower half of a list page: the bid table of the holder's rows and the
 // totals bar with Submit.
 import { sumRowPoints, valueText, type BidRow } from '../../../bloc/game/bidRow';
-import { bidTableColumns } from './screenVariants';
+import { bidTableColumns, type TableFirstColumn } from './screenVariants';
 import { BidTable, BidTotalsBar, SubmitButton } from './table';
 
 export function BidListWithTotals(props: {
-  /** First column title; also the row key shown in it, lower-cased ("Pana" shows "pana"). */
-  first: 'Ank' | 'Jodi' | 'Pana';
+  /** First column title, the variant's; also the row key shown in it, lower-cased ("Pana" shows "pana"). */
+  first: TableFirstColumn;
   rows: readonly BidRow[];
   onRemove: (index: number) => void;
   loading: boolean;

@@ -2,7 +2,7 @@ import type { Route } from '../../../ui/navigator';
 import { useScreenContext } from '../../../ui/react';
 import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import './game.css';
-import { popWithTrue, popWithTrueOnWillPop } from './leave';
+import { popWithTrue } from './leave';
 
 /**
  * The frame of every category screen (Matka, Starline, Sattaking): back button,
@@ -23,7 +23,7 @@ export function GameCategoryView<G extends { title: string; icon: string }>(prop
     if (route) void ctx.navigator.push(route);
   };
   return (
-    <ScreenFrame variant="category" title={props.title} onBack={() => popWithTrue(ctx)} onWillPop={() => popWithTrueOnWillPop(ctx)}>
+    <ScreenFrame variant="category" title={props.title} onBack={() => popWithTrue(ctx)} onWillPop={() => popWithTrue(ctx)}>
       <div className="g-category-scroll">
         <div className="g-card-grid">
           {props.games.map((game) => (
@@ -35,7 +35,7 @@ export function GameCategoryView<G extends { title: string; icon: string }>(prop
   );
 }
 
-/** One game type of a category screen (Matka, Starline and Sattaking alike). */
+/** One game type of a category screen (Matka, Starline and Sattaking alike); home's `GameCard` is a market card, another view. */
 export function GameCard(props: { title: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" onClick={props.onTap} className="plain-button g-card">

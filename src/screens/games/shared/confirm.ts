@@ -2,36 +2,32 @@ import type { BidRow } from '../../../bloc/game/bidRow';
 import { hideKeyboard } from '../../../ui/keyboard';
 import type { Outcome } from '../../../bloc/runner';
 import { showSnackBar, type ScreenContext } from '../../../ui/screenContext';
+import type { EmptySubmit } from './screenVariants';
 import { confirmBids as openBetConfirmation, type ConfirmedSubmit } from '../../../widgets/BetConfirmDialog';
 
 /**
- * The submit flow of a bid page: the keyboard goes away (unless the page keeps
- * it), then the bet confirmation opens over the screen with `rows`; "Submit Bet"
- * hands exactly those rows to `submit`.
+ * The submit flow of a bid page. With rows, or with none where the page's
+ * variant says an empty Submit opens (as a page without its own empty Submit
+ * does): the keyboard goes away (unless the page keeps it), then the bet
+ * confirmation opens over the screen with `rows`; "Submit Bet" hands exactly
+ * those rows to `submit`. With none otherwise: the variant's snack text (the
+ * keyboard left as it is), or nothing.
  */
-export function confirmBids(
+export function submitBids(
   ctx: ScreenContext,
+  empty: EmptySubmit | undefined,
   title: string,
   rows: readonly BidRow[],
   submit: ConfirmedSubmit,
   options: { keepKeyboard?: boolean } = {},
 ): void {
-  if (!options.keepKeyboard) hideKeyboard();
-  openBetConfirmation(ctx, title, rows, submit);
-}
-
-/**
- * Submit of a page of tiles: the rows the page built from its tiles (each
- * holding a whole stake, in table order); none: the page's snack text and
- * nothing sent. The keyboard stays: a holder that wants it gone takes it away
- * in its play.
- */
-export function confirmTileRows(ctx: ScreenContext, title: string, rows: readonly BidRow[], submit: ConfirmedSubmit, emptyText: string): void {
-  if (rows.length === 0) {
-    showSnackBar(ctx, emptyText);
+  if (rows.length === 0 && empty?.kind === 'nothing') return;
+  if (rows.length === 0 && empty?.kind === 'snack') {
+    showSnackBar(ctx, empty.text);
     return;
   }
-  confirmBids(ctx, title, rows, submit, { keepKeyboard: true });
+  if (!options.keepKeyboard) hideKeyboard();
+  openBetConfirmation(ctx, title, rows, submit);
 }
 
 export const SUBMIT_PENDING_TEXT = 'Your previous bid is still being placed. Please wait.';

@@ -31,7 +31,6 @@ export const _UniqueDigitInputFormatter: InputFilter = (old, next) => {
   if (next === '') return next;
   return new Set(next).size === next.length ? next : old;
 };
-export const uniqueDigits = _UniqueDigitInputFormatter;
 
 /** Runs the filters in order, each on the previous one's result. */
 export function applyFilters(filters: readonly InputFilter[], old: string, next: string): string {

@@ -9,6 +9,7 @@ import type { TextInput } from '../../../ui/textInput';
 import { Palette } from '../../../utils/colors';
 import { Icon } from '../../../widgets/icons';
 import { ankFilters, applyFilters, type InputFilter } from './inputFilters';
+import type { TypeRowVariant } from './screenVariants';
 import { TARGET_HEIGHT } from './styles';
 import './game.css';
 import { useSuggestions } from './typeAhead';
@@ -94,12 +95,14 @@ export function DrawChoiceSelector(props: { isOpen: boolean; items: readonly str
   );
 }
 
-export function SelectGameTypeRow(props: { selector: ReactNode }) {
-  return <HalfRow left={<RowLabel>Select Game Type:</RowLabel>} right={props.selector} />;
-}
-
-export function DateTypeRow(props: { date: string; selector: ReactNode }) {
-  return <HalfRow left={<DateBox date={props.date} />} right={props.selector} />;
+/**
+ * The first row of a page, as its variant's type row says: "Select Game Type:"
+ * or the screen's date box, the selector beside it; nothing for none.
+ */
+export function TypeRow(props: { kind: TypeRowVariant | undefined; date: string; selector: ReactNode }) {
+  if (props.kind === 'label') return <HalfRow left={<RowLabel>Select Game Type:</RowLabel>} right={props.selector} />;
+  if (props.kind === 'date') return <HalfRow left={<DateBox date={props.date} />} right={props.selector} />;
+  return null;
 }
 
 // ---- inputs
@@ -247,6 +250,7 @@ export function buildSuggestionTile(suggestion: string, choose: (s: string) => v
   );
 }
 
+/** Builds nothing: the type-ahead's empty list, under its established name. */
 export function buildEmptySuggestions() {
   return null;
 }

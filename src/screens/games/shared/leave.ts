@@ -1,5 +1,6 @@
-import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { format } from 'date-fns';
+import { useOnOpen } from '../../../ui/onOpen';
 import { afterFrame, isActive, type ScreenContext } from '../../../ui/screenContext';
 
 /** A game holder as the leave handlers see it. */
@@ -11,28 +12,21 @@ export interface Clearable {
 // back; both clear the holder so the next screen of the game starts empty.
 // A close through the result dialog does not come here: the submit cleared.
 
-/** System back of a bid screen: clear, then let the screen go. */
-export function clearOnWillPop(holder: Clearable, ctx: ScreenContext): void {
-  holder.clearAll();
-  ctx.navigator.remove(ctx.routeId);
-}
-
-/** Header back button of a bid screen: clear, then close the screen without a result. */
+/**
+ * Header back button and system back of every bid screen: clear, then close the
+ * screen without a result. (The one handler behind the names clearOnWillPop and
+ * each game's clear…AndPop / clear…OnWillPop.)
+ */
 export function clearAndPop(holder: Clearable, ctx: ScreenContext): void {
   holder.clearAll();
   ctx.navigator.remove(ctx.routeId);
 }
 
-export const clearSingleDigitOnWillPop = clearOnWillPop;
-export const clearSingleDigitAndPop = clearAndPop;
-
-/** Back button of the category screens: close with true, so the screen below refreshes. */
+/**
+ * Back button and system back of the category screens: close with true, so the
+ * screen below refreshes; the screen leaves once. (Also popWithTrueOnWillPop.)
+ */
 export function popWithTrue(ctx: ScreenContext): void {
-  ctx.navigator.remove(ctx.routeId, true);
-}
-
-/** System back of the category screens: the screen leaves once, with true. */
-export function popWithTrueOnWillPop(ctx: ScreenContext): void {
   ctx.navigator.remove(ctx.routeId, true);
 }
 
@@ -50,10 +44,8 @@ export interface DrawHolder {
  * choice pass null.
  */
 export function useDrawByMarket(draw: DrawHolder | null, isOpen: boolean, ctx: ScreenContext): void {
-  const done = useRef(false);
-  const enter = useEffectEvent(() => {
-    if (done.current || !draw) return;
-    done.current = true;
+  useOnOpen(() => {
+    if (!draw) return;
     if (isOpen) {
       if (draw.value !== 'OPEN') draw.select('OPEN');
       return;
@@ -62,8 +54,6 @@ export function useDrawByMarket(draw: DrawHolder | null, isOpen: boolean, ctx: S
       if (isActive(ctx)) draw.configureByOpenFlag();
     });
   });
-  // Runs once per screen.
-  useLayoutEffect(() => enter(), []);
 }
 
 /** The screen's `createdAt` and `formattedDate` ("dd-MM-yyyy"), fixed when the screen is made. */

@@ -4,7 +4,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { sumRowPoints, valueText, type BidRow } from '../../../bloc/game/bidRow';
 import { Palette } from '../../../utils/colors';
-import { bidTableColumns } from './screenVariants';
+import { bidTableColumns, type TableFirstColumn } from './screenVariants';
 import { BidTable, BidTotalsBar, SubmitButton } from './table';
 
 /** pending: a lookup is on its way; failed: the last one failed; rows: the holder's rows are shown. */
@@ -50,22 +50,25 @@ export function LookupBidTable<R>(props: LookupBidTableProps<R>) {
 }
 
 /**
- * The lower half of a lookup page: the table of the holder's "pana" rows, whose
- * list area follows the lookup, and the totals bar with Submit (a spinner while
- * the holder submits).
+ * The lower half of a lookup page: the table of the holder's rows, whose list
+ * area follows the lookup, and the totals bar with Submit (a spinner while the
+ * holder submits). `first` is the first column's title, the variant's, and its
+ * row key lower-cased, as in BidListWithTotals.
  */
 export function LookupListWithTotals(props: {
+  first: TableFirstColumn;
   rows: readonly BidRow[];
   state: { kind: string };
   onRemove: (index: number) => void;
   onSubmit: () => void;
 }) {
+  const key = props.first.toLowerCase();
   return (
     <>
       <LookupBidTable
-        columns={bidTableColumns('Pana')}
+        columns={bidTableColumns(props.first)}
         rows={props.rows}
-        cells={(r) => [valueText(r.pana), valueText(r.point), valueText(r.type)]}
+        cells={(r) => [valueText(r[key]), valueText(r.point), valueText(r.type)]}
         status={lookupStatusOf(props.state)}
         onRemove={props.onRemove}
       />

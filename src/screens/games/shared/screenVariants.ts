@@ -1,13 +1,9 @@
-// The choices a bid page leaves to its game: layout, type row, selector,
-// table, totals and what an empty Submit does. Each game's catalogue row holds
-// its variant and hands it to the page.
+// The choices a bid page leaves to its game: the type row, the selector, the
+// bid table's first column and what an empty Submit does. Each game's
+// catalogue row holds its variant and hands it to the page, which reads every
+// field; the layout itself is the page's own (the row's `screen`).
 
-/** The page layout: two pages under mode tabs, or one page of a kind. */
-export type PagesVariant =
-  | { kind: 'twoPages'; easy: 'list'; special: 'tiles' | 'seatGrid' }
-  | { kind: 'onePage'; page: 'list' | 'tiles' | 'digitKeypad' | 'keypadAndList' };
-
-/** The first row of a page: a "Select Game Type:" label, the date box, or none. */
+/** The first row of a page: a "Select Game Type:" label, the date box, or none; the selector stands at its right. */
 export type TypeRowVariant = 'label' | 'date' | 'none';
 
 /**
@@ -17,34 +13,34 @@ export type TypeRowVariant = 'label' | 'date' | 'none';
  */
 export type SelectorVariant = 'drawChoice' | 'fixedOpen' | 'none';
 
-/** What Submit does with nothing to send: open the confirmation, show a snack text, or nothing. */
-export type EmptySubmit = { kind: 'opens' } | { kind: 'snack'; text: string; durationMs?: number } | { kind: 'nothing' };
+/** The first column of a bid table; the rows show their value of the same key in lower case ("Pana": `pana`). */
+export type TableFirstColumn = 'Ank' | 'Jodi' | 'Pana' | 'Sangam';
+
+/** What Submit does with nothing to send: open the confirmation all the same, show a snack text, or nothing. */
+export type EmptySubmit = { kind: 'opens' } | { kind: 'snack'; text: string } | { kind: 'nothing' };
 
 export interface ScreenVariant {
-  pages: PagesVariant;
   /** Type row of the easy (or only) page, and of the special page where there is one. */
   typeRow: { easy: TypeRowVariant; special?: TypeRowVariant };
   selector: SelectorVariant;
   /** First column of the bid table; null where the screen has no table. */
-  tableFirstColumn: 'Ank' | 'Jodi' | 'Pana' | 'Sangam' | null;
-  /** Where the totals bar stands. */
-  totalsBar: 'easyPage' | 'keypadFigures' | 'yes' | 'none';
+  tableFirstColumn: TableFirstColumn | null;
+  /** Of the easy (or only) page, and of the special page where there is one. */
   emptySubmit: { easy: EmptySubmit; special?: EmptySubmit };
-  /** Whether the body gives way to the on-screen keyboard (two-page screens: on the special page only). */
-  resizesForKeyboard: boolean | 'specialPageOnly';
 }
 
 export const opens: EmptySubmit = { kind: 'opens' };
-/** The special pages' empty Submit; the single digit one keeps its own text and the default duration. */
-export const specialSnack: EmptySubmit = { kind: 'snack', text: 'Please enter at least one value', durationMs: 4000 };
+/** The special pages' empty Submit; the single digit one keeps its own text. */
+export const specialSnack: EmptySubmit = { kind: 'snack', text: 'Please enter at least one value' };
 export const singleDigitSpecialSnack: EmptySubmit = { kind: 'snack', text: 'Please enter atleast one value' };
 
-/** The snack text of an empty Submit, or '' where an empty Submit shows none. */
-export function emptySubmitText(empty: EmptySubmit | undefined): string {
-  return empty?.kind === 'snack' ? empty.text : '';
+/** The first column of the variant's bid table, for a page that draws one. */
+export function tableFirstColumn(variant: ScreenVariant): TableFirstColumn {
+  if (variant.tableFirstColumn === null) throw new Error('This game variant has no bid table');
+  return variant.tableFirstColumn;
 }
 
 /** The column titles of a bid table with the given first column. */
-export function bidTableColumns(first: NonNullable<ScreenVariant['tableFirstColumn']>): string[] {
+export function bidTableColumns(first: TableFirstColumn): string[] {
   return first === 'Sangam' ? ['Sangam', 'Amount', 'Delete'] : [first, 'Point', 'Type', 'Delete'];
 }

@@ -4,11 +4,6 @@ import { startsWithPattern } from '../../../bloc/game/tables';
 /** How long the type-ahead waits after the last keystroke before it suggests. */
 export const SUGGESTION_DELAY_MS = 300;
 
-/** The Add test of a type-ahead input: the typed text is exactly one of the candidates. */
-export function matchesInput(candidates: readonly string[], typed: string): boolean {
-  return candidates.includes(typed);
-}
-
 /** Prefix matches of `typed` in list order (none for an empty text), recomputed `delayMs` after it last changed. */
 export function useSuggestions(candidates: readonly string[], typed: string, delayMs = SUGGESTION_DELAY_MS): string[] {
   const [shown, setShown] = useState<string[]>([]);

@@ -1,11 +1,12 @@
 import HistoryIcon from '@mui/icons-material/History';
 import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
 import { Button, CircularProgress } from '@mui/material';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../../bloc/cubits/homeCubit';
 import { StarlineGameCubit } from '../../../bloc/cubits/starlineGameCubit';
 import { CLOSED_FOR_TODAY, type Data } from '../../../data/model/starlineGameModel';
 import { useCubit, useHolder, useNavigator, usePopCurrentRoute, useScreenContext } from '../../../ui/react';
+import { useOnOpen } from '../../../ui/onOpen';
 import { AppColor, Palette } from '../../../utils/colors';
 import { AccentSwitch } from '../../../widgets/AccentSwitch';
 import { buildBattingCloseDialog } from '../../../widgets/CustomBattingCloseDialog';
@@ -32,10 +33,7 @@ export function PsStarlineScreen() {
   const [isNotificationOn, setNotificationOn] = useState(true);
 
   // Before the first paint, so the screen opens on the spinner and not on the last visit's list.
-  useLayoutEffect(() => {
-    void cubit.fetchStarlineGame(ctx);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void cubit.fetchStarlineGame(ctx));
 
   const openDraw = async (draw: Data) => {
     // A second tap while a dialog or the category screen is already up does nothing.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { flush, renderApp, testRoute } from '../../../testing/renderApp';
 import { fakeHttp, json } from '../../../testing/fakeHttp';
 import { screenRoute } from '../../../ui/appRoutes';
-import { buildStarlineGameScreen } from '../catalogue';
+import { starlineGame } from '../../../testing/games';
 import { SingleDigitCubit } from '../../../bloc/cubits/singleDigitCubit';
 import { UserSharedPreferences } from '../../../utils/prefs';
 import type { AppRuntime } from '../../../app/MyApp';
@@ -52,9 +52,8 @@ async function openGame(bulk: boolean, leftOnClose = false) {
   UserSharedPreferences.setString('wallet_balance', '1250');
   const rt = renderApp(testRoute('StarlineGamesCategoryScreen'));
   if (leftOnClose) holderOf(rt).configureByOpenFlag();
-  const props = { gameTime: '11:00 AM', planId: '1' };
   act(() => {
-    void rt.navigator.push(buildStarlineGameScreen(bulk ? 'Single Digit Bulk' : 'Single Digit', props));
+    void rt.navigator.push(starlineGame(bulk ? 'Single Digit Bulk' : 'Single Digit', '11:00 AM'));
   });
   await screen.findByText('Enter Points:');
   await flush();

@@ -3,13 +3,15 @@ import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { BidListWithTotals } from '../bidList';
-import { addBids, confirmBids } from '../confirm';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
+import { addBids, submitBids } from '../confirm';
 import { jodiFilters } from '../inputFilters';
-import { AddButton, InputField, LabelledRow, PointsField } from '../inputs';
+import { AddButton, InputField, LabelledRow, PointsField, TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { clearJodiAndPop, clearJodiOnWillPop, jodiBets } from './jodiBets';
+import { tableFirstColumn } from '../screenVariants';
+import { jodiBets } from './jodiBets';
 
 /** Add: with two jodi digits and points typed, the bid is added (both fields empty) and the keyboard goes; else nothing. */
 export function addJodiBulkBid(holder: JodiPlayCubit): void {
@@ -32,15 +34,18 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
   const holder = useCubit(JodiPlayCubit);
   const ctx = useScreenContext();
   const market = useMarketSetting(props, jodiBets(holder));
+  const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <ScreenFrame
       variant="bid"
       title={market.title}
-      onBack={() => clearJodiAndPop(holder, ctx)}
-      onWillPop={() => clearJodiOnWillPop(holder, ctx)}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
@@ -49,11 +54,11 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
       </LabelledRow>
       <AddButton onPress={() => addBids(ctx, holder, () => addJodiBulkBid(holder))} />
       <BidListWithTotals
-        first="Jodi"
+        first={tableFirstColumn(variant)}
         rows={holder.bulkBids}
         onRemove={(i) => removeJodiBulkBid(holder, i)}
         loading={holder.state.kind === 'loadingState'}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bulkBids, market.submit)}
       />
     </ScreenFrame>
   );

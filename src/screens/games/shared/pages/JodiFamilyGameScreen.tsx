@@ -4,18 +4,16 @@ import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { addBids, confirmBids } from '../confirm';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
+import { addBids, submitBids } from '../confirm';
 import { digitPairFilters } from '../inputFilters';
-import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { LookupListWithTotals } from '../lookupTable';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { jodiBets } from './jodiBets';
-
-export const clearJodiFamilyOnWillPop = clearOnWillPop;
-export const clearJodiFamilyAndPop = clearAndPop;
 
 /**
  * Add: nothing while a field is empty; otherwise the holder checks the jodi
@@ -37,17 +35,18 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
   const ctx = useScreenContext();
   const market = useMarketSetting(props, jodiBets(holder));
   const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <ScreenFrame
       variant="bid"
       title={market.title}
-      onBack={() => clearJodiFamilyAndPop(holder, ctx)}
-      onWillPop={() => clearJodiFamilyOnWillPop(holder, ctx)}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DateTypeRow date={formattedDate} selector={market.selector} />
+        <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
           <InputFieldDigits
             input={holder.jodiController}
@@ -62,10 +61,11 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
         </LabelledRow>
         <AddButton onPress={() => addBids(ctx, holder, () => addJodiFamilyBids(ctx, holder))} />
         <LookupListWithTotals
+          first={tableFirstColumn(variant)}
           rows={holder.bids}
           state={holder.state}
           onRemove={(i) => removeJodiFamilyBid(holder, i)}
-          onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+          onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
     </ScreenFrame>

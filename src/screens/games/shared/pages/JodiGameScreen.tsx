@@ -4,18 +4,18 @@ import { JodiPlayCubit } from '../../../../bloc/cubits/jodiPlayCubit';
 import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { BidListWithTotals } from '../bidList';
-import { addBids, confirmBids, confirmTileRows } from '../confirm';
 import { ModeTabs } from '../modeTabs';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
+import { addBids, submitBids } from '../confirm';
 import { jodiFilters } from '../inputFilters';
-import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
-import { useScreenDate } from '../leave';
+import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { emptySubmitText } from '../screenVariants';
+import { tableFirstColumn } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
-import { clearJodiAndPop, clearJodiOnWillPop, jodiBets } from './jodiBets';
+import { jodiBets } from './jodiBets';
 
 /** Add of the easy page: nothing while a field is empty; the holder takes only a jodi "00" to "99" and a whole stake. The keyboard stays. */
 export function addJodiBid(holder: JodiPlayCubit): void {
@@ -35,12 +35,12 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   const [tab, setTab] = useState(0);
   const { formattedDate } = useScreenDate();
   const tiles = useMemo<Tile[]>(() => ALL_JODIS.map((label, i) => ({ label, input: holder.specialJodiControllers[i] })), [holder]);
-  const emptyText = emptySubmitText(props.variant.emptySubmit.special);
+  const { variant } = props;
   const loading = holder.state.kind === 'loadingState';
 
   const easy = (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <SelectGameTypeRow selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Jodi Digit:">
         <InputFieldDigits input={holder.jodiController} candidates={ALL_JODIS} hint="Jodi" filters={jodiFilters} />
       </LabelledRow>
@@ -49,25 +49,25 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
       </LabelledRow>
       <AddButton onPress={() => addBids(ctx, holder, () => addJodiBid(holder))} />
       <BidListWithTotals
-        first="Jodi"
+        first={tableFirstColumn(variant)}
         rows={holder.bids}
         onRemove={(i) => removeJodiBid(holder, i)}
         loading={loading}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
     </Box>
   );
 
   const special = (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 2 }}>
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.special} date={formattedDate} selector={market.selector} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <TileGrid tiles={tiles} />
       </Box>
       <SubmitButton
         loading={loading}
         fullWidth
-        onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(), market.submit, emptyText)}
+        onPress={() => submitBids(ctx, variant.emptySubmit.special, market.confirmTitle, holder.specialRows(), market.submit, { keepKeyboard: true })}
       />
     </Box>
   );
@@ -76,8 +76,8 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
     <ScreenFrame
       variant="bid"
       title={market.title}
-      onBack={() => clearJodiAndPop(holder, ctx)}
-      onWillPop={() => clearJodiOnWillPop(holder, ctx)}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />

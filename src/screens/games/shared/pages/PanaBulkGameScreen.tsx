@@ -1,11 +1,12 @@
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { addBids, confirmBids } from '../confirm';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
-import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
+import { addBids, submitBids } from '../confirm';
+import { LabelledRow, PointsField, TypeRow } from '../inputs';
 import { PanaKeypad } from '../keypad';
-import { clearAndPop, clearOnWillPop } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { BidListWithTotals } from '../bidList';
 import { DOUBLE_PANA, SINGLE_PANA, type PanaGame } from './panaGames';
 import { panelBets } from './panelBets';
@@ -21,26 +22,28 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
   const ctx = useScreenContext();
   const market = useMarketSetting(props, panelBets(holder));
   const loading = holder.state.kind === 'loadingState';
+  const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <ScreenFrame
       variant="bid"
       title={market.title}
       onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearOnWillPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
-      <SelectGameTypeRow selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
       </LabelledRow>
       <PanaKeypad onTap={(digit) => addBids(ctx, holder, () => holder.addBulkData(digit, market.rowType))} />
       <BidListWithTotals
-        first="Pana"
+        first={tableFirstColumn(variant)}
         rows={holder.bulkBids}
         onRemove={(i) => holder.onBulkRemove(i)}
         loading={loading}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bulkBids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bulkBids, market.submit)}
       />
     </ScreenFrame>
   );

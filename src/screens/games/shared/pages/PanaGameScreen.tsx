@@ -3,16 +3,16 @@ import { useCallback, useState } from 'react';
 import type { PanaListCubit } from '../../../../bloc/game/panaListCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
-import { addBids, confirmBids } from '../confirm';
 import { ModeTabs } from '../modeTabs';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
+import type { ScreenContext } from '../../../../ui/screenContext';
+import { addBids, submitBids } from '../confirm';
 import { panaFilters } from '../inputFilters';
-import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
-import { emptySubmitText } from '../screenVariants';
+import { tableFirstColumn, type EmptySubmit } from '../screenVariants';
 import { SeatGrid } from '../seatGrid';
 import { SubmitButton } from '../table';
 import { BidListWithTotals } from '../bidList';
@@ -32,6 +32,7 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
   const market = useMarketSetting(props, panelBets(holder));
   const [tab, setTab] = useState(0);
   const { formattedDate } = useScreenDate();
+  const { variant } = props;
   const getController = useCallback((pana: string) => seatOf(holder, pana), [holder]);
   const loading = holder.state.kind === 'loadingState';
 
@@ -42,7 +43,7 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
 
   const easy = (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <SelectGameTypeRow selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label={game.panaLabel}>
         <InputFieldDigits input={holder.panaController} candidates={holder.panas} hint="Pana" filters={panaFilters} valid={holder.panaValid} />
       </LabelledRow>
@@ -51,24 +52,20 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
       </LabelledRow>
       <AddButton onPress={() => addBids(ctx, holder, add)} />
       <BidListWithTotals
-        first="Pana"
+        first={tableFirstColumn(variant)}
         rows={holder.bids}
         onRemove={(i) => holder.onRemove(i)}
         loading={loading}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
     </Box>
   );
 
   const special = (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 1 }}>
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.special} date={formattedDate} selector={market.selector} />
       <SeatGrid sections={holder.seatGroups} getController={getController} />
-      <SubmitButton
-        loading={loading}
-        fullWidth
-        onPress={() => submitSeats(ctx, holder, market, emptySubmitText(props.variant.emptySubmit.special))}
-      />
+      <SubmitButton loading={loading} fullWidth onPress={() => submitSeats(ctx, holder, market, variant.emptySubmit.special)} />
     </Box>
   );
 
@@ -77,7 +74,7 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
       variant="bid"
       title={market.title}
       onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearOnWillPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
@@ -92,11 +89,6 @@ function seatOf(holder: PanaListCubit, pana: string) {
 }
 
 /** Special page: one row per seat holding a stake, in table order; the keyboard stays up for further seats. */
-function submitSeats(ctx: ScreenContext, holder: PanaListCubit, market: MarketSetting, emptyText: string): void {
-  const rows = holder.specialRows(market.rowType);
-  if (rows.length === 0) {
-    showSnackBar(ctx, emptyText);
-    return;
-  }
-  confirmBids(ctx, market.confirmTitle, rows, market.submit, { keepKeyboard: true });
+function submitSeats(ctx: ScreenContext, holder: PanaListCubit, market: MarketSetting, empty: EmptySubmit | undefined): void {
+  submitBids(ctx, empty, market.confirmTitle, holder.specialRows(market.rowType), market.submit, { keepKeyboard: true });
 }

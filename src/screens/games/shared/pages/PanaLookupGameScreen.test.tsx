@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../../testing/renderApp';
 import { deferred, fakeHttp, html, json } from '../../../../testing/fakeHttp';
-import { buildMatkaGameScreen, buildStarlineGameScreen } from '../../catalogue';
+import { matkaGame, starlineGame } from '../../../../testing/games';
 import { UserSharedPreferences } from '../../../../utils/prefs';
 import type { AppRuntime } from '../../../../app/MyApp';
 
@@ -23,7 +23,7 @@ async function openMatka(game: Game, isOpen = true, rt = renderApp(testRoute('Ca
   UserSharedPreferences.setString('token', 'tok');
   UserSharedPreferences.setString('wallet_balance', '1250');
   act(() => {
-    void rt.navigator.push(buildMatkaGameScreen(game, { title: `KALYAN ${game}`, planId: '7', isOpen }));
+    void rt.navigator.push(matkaGame(game, { title: 'KALYAN', planId: '7', isOpen }));
   });
   await screen.findByText('Enter Digit:', {}, { timeout: PAGE_LOAD_MS });
   await flush();
@@ -34,7 +34,7 @@ async function openStarline(game: Game) {
   UserSharedPreferences.setString('token', 'tok');
   const rt = renderApp(testRoute('StarlineGamesCategoryScreen'));
   act(() => {
-    void rt.navigator.push(buildStarlineGameScreen(game, { gameTime: '11:00 AM', planId: '1' }));
+    void rt.navigator.push(starlineGame(game, '11:00 AM'));
   });
   await screen.findByText('Enter Digit:', {}, { timeout: PAGE_LOAD_MS });
   await flush();

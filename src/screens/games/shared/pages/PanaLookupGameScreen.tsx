@@ -9,14 +9,15 @@ import type { HolderType } from '../../../../ui/holders';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { addBids, confirmBids } from '../confirm';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
+import { addBids, submitBids } from '../confirm';
 import { motorDigitFilters, panaFilters } from '../inputFilters';
-import { AddButton, DateTypeRow, InputField, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { LookupListWithTotals } from '../lookupTable';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { panelBets } from './panelBets';
 
 type LookupFamily = 'matka' | 'starline';
@@ -49,7 +50,6 @@ export const SpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLo
 export const DpMotorGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={DP_MOTOR} page={props} />;
 export const PanaFamilyGameScreen = (props: GamePageProps<LookupFamily>) => <PanaLookupGameScreen game={PANA_FAMILY} page={props} />;
 
-
 /**
  * Add: nothing at all while either input is empty; otherwise the holder checks
  * the input (setting its red mark) and asks the server, and the keyboard goes.
@@ -66,17 +66,18 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
   const ctx = useScreenContext();
   const market = useMarketSetting(page, panelBets(holder));
   const { formattedDate } = useScreenDate();
+  const { variant } = page;
 
   return (
     <ScreenFrame
       variant="bid"
       title={market.title}
       onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearOnWillPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DateTypeRow date={formattedDate} selector={market.selector} />
+        <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
           {game.field === 'motorDigits' ? (
             <InputField input={holder.input} hint="Number" filters={motorDigitFilters} valid={holder.panaValid} />
@@ -89,10 +90,11 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
         </LabelledRow>
         <AddButton onPress={() => addBids(ctx, holder, () => addLookupBids(ctx, holder, game, market.rowType))} />
         <LookupListWithTotals
+          first={tableFirstColumn(variant)}
           rows={holder.bids}
           state={holder.state}
           onRemove={(i) => holder.onRemove(i)}
-          onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+          onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
     </ScreenFrame>

@@ -2,19 +2,15 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { RedJodiCubit } from '../../../../bloc/cubits/redJodiCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmTileRows } from '../confirm';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
-import { DateTypeRow } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { submitBids } from '../confirm';
+import { TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { emptySubmitText } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { jodiBets } from './jodiBets';
-
-export const clearRedJodiOnWillPop = clearOnWillPop;
-export const clearRedJodiAndPop = clearAndPop;
 
 /** The twenty red jodis of a Matka or Sattaking market, one tile each in the red jodi table's order. */
 export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
@@ -23,17 +19,17 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   const market = useMarketSetting(props, jodiBets(holder));
   const { formattedDate } = useScreenDate();
   const tiles = useMemo<Tile[]>(() => holder.redJodis.map((label, i) => ({ label, input: holder.specialControllers[i] })), [holder]);
-  const emptyText = emptySubmitText(props.variant.emptySubmit.easy);
+  const { variant } = props;
 
   return (
     <ScreenFrame
       variant="bid"
       title={market.title}
-      onBack={() => clearRedJodiAndPop(holder, ctx)}
-      onWillPop={() => clearRedJodiOnWillPop(holder, ctx)}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <TileGrid tiles={tiles} />
       </Box>
@@ -41,7 +37,7 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
         <SubmitButton
           loading={holder.state.kind === 'loadingState'}
           fullWidth
-          onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(), market.submit, emptyText)}
+          onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.specialRows(), market.submit, { keepKeyboard: true })}
         />
       </Box>
     </ScreenFrame>

@@ -3,13 +3,14 @@ import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { Palette } from '../../../../utils/colors';
-import { addBids, confirmBids } from '../confirm';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
-import { LabelledRow, PointsField, SelectGameTypeRow } from '../inputs';
+import { addBids, submitBids } from '../confirm';
+import { LabelledRow, PointsField, TypeRow } from '../inputs';
 import { KEYPAD_DIGITS, KeypadKey } from '../keypad';
-import { clearSingleDigitAndPop, clearSingleDigitOnWillPop } from '../leave';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
+import type { EmptySubmit } from '../screenVariants';
 import { BidTotalsBar, SubmitButton } from '../table';
 import { singleDigitBets } from './singleDigitBets';
 
@@ -24,16 +25,18 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
   const ctx = useScreenContext();
   const market = useMarketSetting(props, singleDigitBets(holder));
   const loading = holder.state.kind === 'loadingState';
+  const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <ScreenFrame
       variant="bid"
       title={market.title}
-      onBack={() => clearSingleDigitAndPop(holder, ctx)}
-      onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
-      <SelectGameTypeRow selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />
       </LabelledRow>
@@ -48,7 +51,7 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
       <BidTotalsBar
         bids={holder.bidsCount}
         points={holder.totalPoints}
-        submit={<SubmitButton loading={loading} onPress={() => submitBulk(ctx, holder, market)} />}
+        submit={<SubmitButton loading={loading} onPress={() => submitBulk(ctx, holder, market, variant.emptySubmit.easy)} />}
       />
     </ScreenFrame>
   );
@@ -84,9 +87,7 @@ function BoxButton(props: { digit: number; points: number; onTap: () => void }) 
   );
 }
 
-/** Bulk Submit: one row per box with a stake, in first-tap order; nothing to send does nothing. */
-function submitBulk(ctx: ScreenContext, holder: SingleDigitCubit, market: MarketSetting): void {
-  const rows = holder.bulkRows(market.rowType);
-  if (rows.length === 0) return;
-  confirmBids(ctx, market.confirmTitle, rows, market.submit);
+/** Bulk Submit: one row per box with a stake, in first-tap order; nothing to send as the variant says. */
+function submitBulk(ctx: ScreenContext, holder: SingleDigitCubit, market: MarketSetting, empty: EmptySubmit): void {
+  submitBids(ctx, empty, market.confirmTitle, holder.bulkRows(market.rowType), market.submit);
 }

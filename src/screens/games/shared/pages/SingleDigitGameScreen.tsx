@@ -1,19 +1,19 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
-import { sumRowPoints, valueText } from '../../../../bloc/game/bidRow';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubitValue, useHolder, useScreenContext } from '../../../../ui/react';
-import { showSnackBar, type ScreenContext } from '../../../../ui/screenContext';
-import { addBids, confirmBids } from '../confirm';
 import { ModeTabs } from '../modeTabs';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
-import { AddButton, DateTypeRow, DigitTile, InputField, LabelledRow, SelectGameTypeRow } from '../inputs';
-import { clearSingleDigitAndPop, clearSingleDigitOnWillPop, useScreenDate } from '../leave';
+import type { ScreenContext } from '../../../../ui/screenContext';
+import { BidListWithTotals } from '../bidList';
+import { addBids, submitBids } from '../confirm';
+import { AddButton, DigitTile, InputField, LabelledRow, TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps, type MarketSetting } from '../market';
-import { bidTableColumns, emptySubmitText } from '../screenVariants';
-import { BidTable, BidTotalsBar, SubmitButton } from '../table';
+import { tableFirstColumn, type ScreenVariant } from '../screenVariants';
+import { SubmitButton } from '../table';
 import { singleDigitBets } from './singleDigitBets';
 
 /** Delete of an easy-page row. */
@@ -35,14 +35,14 @@ export function SingleDigitGameScreen(props: GamePageProps) {
   const market = useMarketSetting(props, singleDigitBets(holder));
   const [tab, setTab] = useState(0);
   const { formattedDate } = useScreenDate();
-  const specialEmptyText = emptySubmitText(props.variant.emptySubmit.special);
+  const { variant } = props;
 
   // A Sattaking row merges only with a row of its own side; a Starline row is typed with the fixed draw.
   const add = () => (market.family === 'sattaking' ? holder.addKingData() : holder.addData(market.rowType));
 
   const easy = (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <SelectGameTypeRow selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Single Digit:">
         <InputField input={holder.digitController} hint="Ank" enableAnkValidation />
       </LabelledRow>
@@ -50,13 +50,13 @@ export function SingleDigitGameScreen(props: GamePageProps) {
         <InputField input={holder.pointsController} hint="Point" />
       </LabelledRow>
       <AddButton onPress={() => addBids(ctx, holder, add)} />
-      <SingleDigitBids holder={holder} loading={loading} onSubmit={() => submitEasy(ctx, holder, market)} />
+      <SingleDigitBids holder={holder} variant={variant} loading={loading} onSubmit={() => submitEasy(ctx, holder, market, variant)} />
     </Box>
   );
 
   const special = (
     <Box sx={{ pb: 2 }}>
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.special} date={formattedDate} selector={market.selector} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         {[0, 1].map((column) => (
           <Box key={column} sx={{ flex: 1, minWidth: 0 }}>
@@ -67,7 +67,7 @@ export function SingleDigitGameScreen(props: GamePageProps) {
           </Box>
         ))}
       </Box>
-      <SubmitButton loading={loading} fullWidth onPress={() => submitSpecial(ctx, holder, market, specialEmptyText)} />
+      <SubmitButton loading={loading} fullWidth onPress={() => submitSpecial(ctx, holder, market, variant)} />
     </Box>
   );
 
@@ -75,8 +75,8 @@ export function SingleDigitGameScreen(props: GamePageProps) {
     <ScreenFrame
       variant="bid"
       title={market.title}
-      onBack={() => clearSingleDigitAndPop(holder, ctx)}
-      onWillPop={() => clearSingleDigitOnWillPop(holder, ctx)}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
@@ -85,33 +85,27 @@ export function SingleDigitGameScreen(props: GamePageProps) {
 }
 
 /** The easy page's table and totals: what an Add or a Delete changes. */
-function SingleDigitBids(props: { holder: SingleDigitCubit; loading: boolean; onSubmit: () => void }) {
+function SingleDigitBids(props: { holder: SingleDigitCubit; variant: ScreenVariant; loading: boolean; onSubmit: () => void }) {
   const { holder } = props;
   const bids = useCubitValue(holder, (h) => h.bids);
   return (
-    <>
-      <BidTable
-        columns={bidTableColumns('Ank')}
-        rows={bids.map((r) => ({ cells: [valueText(r.ank), valueText(r.point), valueText(r.type)] }))}
-        onRemove={(i) => removeSingleDigitBid(holder, i)}
-      />
-      <BidTotalsBar bids={bids.length} points={sumRowPoints(bids)} submit={<SubmitButton loading={props.loading} onPress={props.onSubmit} />} />
-    </>
+    <BidListWithTotals
+      first={tableFirstColumn(props.variant)}
+      rows={bids}
+      onRemove={(i) => removeSingleDigitBid(holder, i)}
+      loading={props.loading}
+      onSubmit={props.onSubmit}
+    />
   );
 }
 
-/** Easy page: the list as it is, also when empty. */
-function submitEasy(ctx: ScreenContext, holder: SingleDigitCubit, market: MarketSetting): void {
-  confirmBids(ctx, market.confirmTitle, holder.bids, market.submit);
+/** Easy page: the list as it is; an empty one as the variant says. */
+function submitEasy(ctx: ScreenContext, holder: SingleDigitCubit, market: MarketSetting, variant: ScreenVariant): void {
+  submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit);
 }
 
 /** Special page: one row per tile holding a stake, in digit order; what is listed is what is sent. */
-function submitSpecial(ctx: ScreenContext, holder: SingleDigitCubit, market: MarketSetting, emptyText: string): void {
+function submitSpecial(ctx: ScreenContext, holder: SingleDigitCubit, market: MarketSetting, variant: ScreenVariant): void {
   hideKeyboard();
-  const rows = holder.specialRows(market.rowType);
-  if (rows.length === 0) {
-    showSnackBar(ctx, emptyText);
-    return;
-  }
-  confirmBids(ctx, market.confirmTitle, rows, market.submit);
+  submitBids(ctx, variant.emptySubmit.special, market.confirmTitle, holder.specialRows(market.rowType), market.submit);
 }

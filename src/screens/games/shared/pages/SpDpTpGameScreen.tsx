@@ -1,18 +1,16 @@
 import { SpDpTpCubit } from '../../../../bloc/cubits/spDpTpCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { addBids, confirmBids } from '../confirm';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
-import { AddButton, DateTypeRow, InputField, LabelledRow, PointsField } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { addBids, submitBids } from '../confirm';
+import { AddButton, InputField, LabelledRow, PointsField, TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { BidListWithTotals } from '../bidList';
 import { TickRow } from '../ticks';
 import { panelBets } from './panelBets';
-
-export const clearSpDpTpOnWillPop = clearOnWillPop;
-export const clearSpDpTpAndPop = clearAndPop;
 
 /** Add: the ticked kinds of the digit's group at the points, then the keyboard goes. */
 export function addSpDpTpBids(holder: SpDpTpCubit, draw: string): void {
@@ -30,16 +28,17 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
   const ctx = useScreenContext();
   const market = useMarketSetting(props, panelBets(holder));
   const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <ScreenFrame
       variant="bid"
       title={market.title}
-      onBack={() => clearSpDpTpAndPop(holder, ctx)}
-      onWillPop={() => clearSpDpTpOnWillPop(holder, ctx)}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <TickRow
         ticks={[
           { label: 'SP', checked: holder.spChecked, onChange: (v) => holder.isSpChecked(v) },
@@ -55,11 +54,11 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
       </LabelledRow>
       <AddButton onPress={() => addBids(ctx, holder, () => addSpDpTpBids(holder, market.rowType))} />
       <BidListWithTotals
-        first="Pana"
+        first={tableFirstColumn(variant)}
         rows={holder.bids}
         onRemove={(i) => removeSpDpTpBid(holder, i)}
         loading={holder.state.kind === 'loadingState'}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
     </ScreenFrame>
   );

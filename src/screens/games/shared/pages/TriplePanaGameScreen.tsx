@@ -2,19 +2,15 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { TriplePanaCubit } from '../../../../bloc/cubits/triplePanaCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { confirmTileRows } from '../confirm';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
-import { DateTypeRow } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { submitBids } from '../confirm';
+import { TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
-import { emptySubmitText } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { panelBets } from './panelBets';
-
-export const clearTriplePanaOnWillPop = clearOnWillPop;
-export const clearTriplePanaAndPop = clearAndPop;
 
 /** The ten triple panas, one tile each, 000 to 999; Matka and Starline. Submit lists the tiles holding a stake, 000 first. */
 export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>) {
@@ -26,23 +22,23 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
     () => holder.specialPanaControllers.map((input, d) => ({ label: String(d).repeat(3), input })),
     [holder],
   );
-  const emptyText = emptySubmitText(props.variant.emptySubmit.easy);
+  const { variant } = props;
 
   return (
     <ScreenFrame
       variant="bid"
       title={market.title}
-      onBack={() => clearTriplePanaAndPop(holder, ctx)}
-      onWillPop={() => clearTriplePanaOnWillPop(holder, ctx)}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
-        <DateTypeRow date={formattedDate} selector={market.selector} />
+        <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <TileGrid tiles={tiles} />
         <SubmitButton
           loading={holder.state.kind === 'loadingState'}
           fullWidth
-          onPress={() => confirmTileRows(ctx, market.confirmTitle, holder.specialRows(market.rowType), market.submit, emptyText)}
+          onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.specialRows(market.rowType), market.submit, { keepKeyboard: true })}
         />
       </Box>
     </ScreenFrame>

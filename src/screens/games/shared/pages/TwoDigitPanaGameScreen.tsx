@@ -2,18 +2,16 @@ import { TwoDigitPanaCubit } from '../../../../bloc/cubits/twoDigitPanaCubit';
 import { TWO_DIGIT_KEYS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { addBids, confirmBids } from '../confirm';
 import { ScreenFrame } from '../../../../widgets/ScreenFrame';
 import { WalletChip } from '../../../../widgets/WalletChip';
+import { addBids, submitBids } from '../confirm';
 import { digitPairFilters } from '../inputFilters';
-import { AddButton, DateTypeRow, InputFieldDigits, LabelledRow, PointsField } from '../inputs';
-import { clearAndPop, clearOnWillPop, useScreenDate } from '../leave';
+import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
+import { clearAndPop, useScreenDate } from '../leave';
 import { useMarketSetting, type GamePageProps } from '../market';
+import { tableFirstColumn } from '../screenVariants';
 import { BidListWithTotals } from '../bidList';
 import { panelBets } from './panelBets';
-
-export const clearTwoDigitPanaOnWillPop = clearOnWillPop;
-export const clearTwoDigitPanaAndPop = clearAndPop;
 
 /**
  * Add: the holder checks the key (one of the 55, else the red mark) and lists its
@@ -34,16 +32,17 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
   const ctx = useScreenContext();
   const market = useMarketSetting(props, panelBets(holder));
   const { formattedDate } = useScreenDate();
+  const { variant } = props;
 
   return (
     <ScreenFrame
       variant="bid"
       title={market.title}
-      onBack={() => clearTwoDigitPanaAndPop(holder, ctx)}
-      onWillPop={() => clearTwoDigitPanaOnWillPop(holder, ctx)}
+      onBack={() => clearAndPop(holder, ctx)}
+      onWillPop={() => clearAndPop(holder, ctx)}
       actions={<WalletChip />}
     >
-      <DateTypeRow date={formattedDate} selector={market.selector} />
+      <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Digit:">
         <InputFieldDigits
           input={holder.digitsController}
@@ -58,11 +57,11 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
       </LabelledRow>
       <AddButton onPress={() => addBids(ctx, holder, () => addTwoDigitPanaBids(holder, market.rowType))} />
       <BidListWithTotals
-        first="Pana"
+        first={tableFirstColumn(variant)}
         rows={holder.bids}
         onRemove={(i) => removeTwoDigitPanaBid(holder, i)}
         loading={holder.state.kind === 'loadingState'}
-        onSubmit={() => confirmBids(ctx, market.confirmTitle, holder.bids, market.submit)}
+        onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
     </ScreenFrame>
   );

@@ -1,5 +1,4 @@
 import type { JodiCubit } from '../../../../bloc/game/jodiCubit';
-import { clearAndPop, clearOnWillPop } from '../leave';
 import type { MarketBets } from '../market';
 
 /**
@@ -14,7 +13,3 @@ export function jodiBets(holder: Pick<JodiCubit<string>, 'jodiPlay' | 'sattaking
     },
   };
 }
-
-// Jodi and Jodi Bulk share one holder, and so their leave handlers.
-export const clearJodiOnWillPop = clearOnWillPop;
-export const clearJodiAndPop = clearAndPop;

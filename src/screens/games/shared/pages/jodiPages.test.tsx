@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../../testing/renderApp';
 import { deferred, fakeHttp, html, json } from '../../../../testing/fakeHttp';
-import { buildMatkaGameScreen, buildSattakingGameScreen } from '../../catalogue';
+import { matkaGame, sattakingGame } from '../../../../testing/games';
 import { JodiPlayCubit } from '../../../../bloc/cubits/jodiPlayCubit';
 import { JodiFamilyCubit } from '../../../../bloc/cubits/jodiFamilyCubit';
 import { RedJodiCubit } from '../../../../bloc/cubits/redJodiCubit';
@@ -45,9 +45,8 @@ function add(jodiLabel: string, jodi: string, points: string) {
 async function open(game: Game, family: 'matka' | 'sattaking' = 'matka', rt = renderApp(testRoute('Category'))) {
   UserSharedPreferences.setString('token', 'tok');
   UserSharedPreferences.setString('wallet_balance', '1250');
-  const title = family === 'matka' ? `KALYAN ${game}` : `DISAWAR ${game}`;
   act(() => {
-    void rt.navigator.push(family === 'matka' ? buildMatkaGameScreen(game, { title, planId: '7' }) : buildSattakingGameScreen(game, { title, planId: '31' }));
+    void rt.navigator.push(family === 'matka' ? matkaGame(game, { title: 'KALYAN', planId: '7' }) : sattakingGame(game, { title: 'DISAWAR', planId: '31' }));
   });
   await screen.findAllByText(LOADED[game], {}, { timeout: PAGE_LOAD_MS });
   await flush();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../../testing/renderApp';
 import { deferred, fakeHttp, html, json } from '../../../../testing/fakeHttp';
-import { buildMatkaGameScreen, buildStarlineGameScreen, type MatkaGameTitle } from '../../catalogue';
+import { matkaGame, starlineGame } from '../../../../testing/games';
 import { SinglePanaCubit } from '../../../../bloc/cubits/singlePanaCubit';
 import { DoublePanaCubit } from '../../../../bloc/cubits/doublePanaCubit';
 import { UNCONFIRMED_BID_TEXT } from '../../../../bloc/game/gameCubit';
@@ -29,10 +29,10 @@ function signedIn() {
 }
 
 /** A Matka pana screen over a category-like route, past its first frame. */
-async function openMatka(title: MatkaGameTitle, isOpen = true, rt = renderApp(testRoute('Category'))) {
+async function openMatka(title: string, isOpen = true, rt = renderApp(testRoute('Category'))) {
   signedIn();
   act(() => {
-    void rt.navigator.push(buildMatkaGameScreen(title, { title: `KALYAN ${title}`, planId: '7', isOpen }));
+    void rt.navigator.push(matkaGame(title, { title: 'KALYAN', planId: '7', isOpen }));
   });
   await screen.findByText('Enter Points:', {}, { timeout: PAGE_LOAD_MS });
   await flush();
@@ -43,7 +43,7 @@ async function openStarline(title: 'Single Pana' | 'Double Pana' | 'Single Pana 
   signedIn();
   const rt = renderApp(testRoute('StarlineGamesCategoryScreen'));
   act(() => {
-    void rt.navigator.push(buildStarlineGameScreen(title, { gameTime: '10:00 AM', planId: '1' }));
+    void rt.navigator.push(starlineGame(title, '10:00 AM'));
   });
   await screen.findByText('Enter Points:', {}, { timeout: PAGE_LOAD_MS });
   await flush();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp, testRoute } from '../../../../testing/renderApp';
 import { deferred, fakeHttp, html, json } from '../../../../testing/fakeHttp';
-import { buildMatkaGameScreen, buildStarlineGameScreen } from '../../catalogue';
+import { matkaGame, starlineGame } from '../../../../testing/games';
 import { TriplePanaCubit } from '../../../../bloc/cubits/triplePanaCubit';
 import { SpDpTpCubit } from '../../../../bloc/cubits/spDpTpCubit';
 import { TwoDigitPanaCubit } from '../../../../bloc/cubits/twoDigitPanaCubit';
@@ -37,7 +37,7 @@ function signedIn() {
 async function openMatka(title: Title, isOpen = true) {
   signedIn();
   const rt = renderApp(testRoute('Category'));
-  act(() => void rt.navigator.push(buildMatkaGameScreen(title, { title: `KALYAN ${title}`, planId: '7', isOpen })));
+  act(() => void rt.navigator.push(matkaGame(title, { title: 'KALYAN', planId: '7', isOpen })));
   await screen.findByTestId('date-box');
   await flush();
   return rt;
@@ -47,7 +47,7 @@ async function openStarline(title: Title, before?: (rt: AppRuntime) => void) {
   signedIn();
   const rt = renderApp(testRoute('StarlineGamesCategoryScreen'));
   before?.(rt);
-  act(() => void rt.navigator.push(buildStarlineGameScreen(title, { gameTime: '11:00 AM', planId: '1' })));
+  act(() => void rt.navigator.push(starlineGame(title, '11:00 AM')));
   await screen.findByTestId('date-box');
   await flush();
   return rt;
@@ -332,7 +332,7 @@ describe.each(CASES)('$title page on the shared engine', (page) => {
     expect(http.bodies(CLOSE)).toEqual([{ plan_id: '7', close_panel: page.sent }]);
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(names(rt)).toEqual(['Category']));
-    act(() => void rt.navigator.push(buildMatkaGameScreen(page.title, { title: `MILAN ${page.title}`, planId: '9', isOpen: true })));
+    act(() => void rt.navigator.push(matkaGame(page.title, { title: 'MILAN', planId: '9', isOpen: true })));
     await screen.findByRole('combobox');
     expect(page.holder(rt).bidType).toBe('OPEN');
   });
