@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { request } from 'node:http';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startOperator, type Operator } from './server';
+import { decodeBody, getOnTheWire } from './testClient';
 
 let op: Operator;
 let token: string;
@@ -15,22 +14,13 @@ afterAll(() => op.close());
 const PASSBOOK = '/apis/transaction-details.php';
 const VERSION = '/apis/app-config/get-app-version.php';
 
-/** The answer as it came over the wire, not decoded (fetch would decode it). */
 function get(path: string, acceptEncoding?: string) {
   const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
   if (acceptEncoding !== undefined) headers['Accept-Encoding'] = acceptEncoding;
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
-    request(op.url + path, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    })
-      .on('error', reject)
-      .end();
-  });
+  return getOnTheWire(op.url + path, headers);
 }
 
-const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+const decode = decodeBody;
 
 describe("the stand-in's API answers on the wire", () => {
   it.each([
@@ -66,6 +56,6 @@ describe("the stand-in's API answers on the wire", () => {
     op.stage(PASSBOOK, { status: 500, text: page, once: true });
     const res = await get(PASSBOOK, 'gzip');
     expect([res.status, res.headers['content-encoding'], res.headers['content-type']]).toEqual([500, 'gzip', 'text/html']);
-    expect(gunzipSync(res.body).toString()).toBe(page);
+    expect(decode.gzip(res.body).toString()).toBe(page);
   });
 });

@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { request } from 'node:http';
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressDir } from '../build/precompress';
 import { startOperator, type Operator } from './server';
+import { decodeBody, getOnTheWire } from './testClient';
 
 const SCRIPT = 'export const a = 1;\n'.repeat(200);
 const HTML = '<!doctype html><title>x</title>' + '<p>hello</p>'.repeat(200);
@@ -26,18 +25,10 @@ beforeAll(async () => {
 afterAll(() => op.close());
 
 function get(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
-    request(op.url + path, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    })
-      .on('error', reject)
-      .end();
-  });
+  return getOnTheWire(op.url + path, headers);
 }
 
-const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+const decode = decodeBody;
 
 describe('the build as the stand-in serves it', () => {
   it('compresses text files of 1 KB and more, and leaves the rest', () => {

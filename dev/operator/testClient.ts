@@ -1,4 +1,6 @@
 // A stand-in on a free port with a signed-in seeded player, for the route tests.
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startOperator, type Operator } from './server';
 import { SEEDED_PLAYER, type Player } from './state';
 
@@ -33,3 +35,25 @@ export async function startTestClient(options: { staticDir?: string } = {}): Pro
     fetchText: (p, bearer = token) => fetchText(p, bearer),
   };
 }
+
+export interface WireAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** An answer as it came over the wire, not decoded (fetch would undo the compression). */
+export function getOnTheWire(url: string, headers: Record<string, string> = {}): Promise<WireAnswer> {
+  return new Promise<WireAnswer>((resolve, reject) => {
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+/** How each encoding the stand-in may choose is undone. */
+export const decodeBody = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };

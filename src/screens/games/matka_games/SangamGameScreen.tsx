@@ -10,8 +10,7 @@ import { ALL_PANAS } from '../../../bloc/game/tables';
 import { hideKeyboard } from '../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
-import { ScreenFrame } from '../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../widgets/WalletChip';
+import { BidPageFrame } from '../shared/bidFrame';
 import { addBids, submitBids } from '../shared/confirm';
 import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../shared/inputs';
 import { panaFilters } from '../shared/inputFilters';
@@ -128,13 +127,7 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
   };
   const rows = game.rows.map((r) => ({ cells: [`${valueText(r[first.key])}-${valueText(r[second.key])}`, valueText(r[amountKey])] }));
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         {[first, second].map((part) => (
@@ -155,6 +148,6 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
           />
         </Box>
       </Box>
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }

@@ -3,8 +3,7 @@ import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { BidListWithTotals } from '../bidList';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, InputField, LabelledRow, PointsField, TypeRow } from '../inputs';
@@ -38,13 +37,7 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
   const { variant } = props;
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
@@ -60,6 +53,6 @@ export function JodiBulkGameScreen(props: GamePageProps<'matka' | 'sattaking'>) 
         loading={holder.state.kind === 'loadingState'}
         onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bulkBids, market.submit)}
       />
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }

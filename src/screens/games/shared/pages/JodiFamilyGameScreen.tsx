@@ -4,8 +4,7 @@ import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { digitPairFilters } from '../inputFilters';
 import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
@@ -38,13 +37,7 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
   const { variant } = props;
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
@@ -68,6 +61,6 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
           onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }

@@ -5,8 +5,7 @@ import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { BidListWithTotals } from '../bidList';
 import { ModeTabs } from '../modeTabs';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { jodiFilters } from '../inputFilters';
 import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
@@ -73,14 +72,8 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   );
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { LabelledRow, PointsField, TypeRow } from '../inputs';
 import { PanaKeypad } from '../keypad';
@@ -26,13 +25,7 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
   const { variant } = props;
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.bulkPointsController} />
@@ -45,6 +38,6 @@ export function PanaBulkGameScreen(props: PanaPageProps & { game: PanaGame }) {
         loading={loading}
         onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bulkBids, market.submit)}
       />
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }

@@ -4,8 +4,7 @@ import type { PanaListCubit } from '../../../../bloc/game/panaListCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import { ModeTabs } from '../modeTabs';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { addBids, submitBids } from '../confirm';
 import { panaFilters } from '../inputFilters';
@@ -70,15 +69,9 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
   );
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }
 

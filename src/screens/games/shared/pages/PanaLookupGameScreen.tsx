@@ -9,8 +9,7 @@ import type { HolderType } from '../../../../ui/holders';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { motorDigitFilters, panaFilters } from '../inputFilters';
 import { AddButton, InputField, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
@@ -69,13 +68,7 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
   const { variant } = page;
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
@@ -97,6 +90,6 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
           onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
         />
       </Box>
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }

@@ -2,8 +2,7 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { RedJodiCubit } from '../../../../bloc/cubits/redJodiCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { submitBids } from '../confirm';
 import { TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
@@ -22,13 +21,7 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   const { variant } = props;
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <TileGrid tiles={tiles} />
@@ -40,6 +33,6 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
           onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.specialRows(), market.submit, { keepKeyboard: true })}
         />
       </Box>
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }

@@ -3,8 +3,7 @@ import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { Palette } from '../../../../utils/colors';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { LabelledRow, PointsField, TypeRow } from '../inputs';
 import { KEYPAD_DIGITS, KeypadKey } from '../keypad';
@@ -29,13 +28,7 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
   const { variant } = props;
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />
@@ -53,7 +46,7 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
         points={holder.totalPoints}
         submit={<SubmitButton loading={loading} onPress={() => submitBulk(ctx, holder, market, variant.emptySubmit.easy)} />}
       />
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }
 

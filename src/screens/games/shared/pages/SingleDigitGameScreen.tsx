@@ -4,8 +4,7 @@ import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubitValue, useHolder, useScreenContext } from '../../../../ui/react';
 import { ModeTabs } from '../modeTabs';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import type { ScreenContext } from '../../../../ui/screenContext';
 import { BidListWithTotals } from '../bidList';
 import { addBids, submitBids } from '../confirm';
@@ -72,15 +71,9 @@ export function SingleDigitGameScreen(props: GamePageProps) {
   );
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <ModeTabs index={tab} onChange={setTab} easy={easy} special={special} />
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }
 

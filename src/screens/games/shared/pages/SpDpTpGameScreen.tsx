@@ -1,8 +1,7 @@
 import { SpDpTpCubit } from '../../../../bloc/cubits/spDpTpCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { AddButton, InputField, LabelledRow, PointsField, TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
@@ -31,13 +30,7 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
   const { variant } = props;
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <TickRow
         ticks={[
@@ -60,6 +53,6 @@ export function SpDpTpGameScreen(props: GamePageProps<'matka' | 'starline'>) {
         loading={holder.state.kind === 'loadingState'}
         onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }

@@ -2,8 +2,7 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { TriplePanaCubit } from '../../../../bloc/cubits/triplePanaCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { submitBids } from '../confirm';
 import { TypeRow } from '../inputs';
 import { clearAndPop, useScreenDate } from '../leave';
@@ -25,13 +24,7 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
   const { variant } = props;
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
         <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <TileGrid tiles={tiles} />
@@ -41,6 +34,6 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
           onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.specialRows(market.rowType), market.submit, { keepKeyboard: true })}
         />
       </Box>
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }

@@ -2,8 +2,7 @@ import { TwoDigitPanaCubit } from '../../../../bloc/cubits/twoDigitPanaCubit';
 import { TWO_DIGIT_KEYS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
 import { useCubit, useScreenContext } from '../../../../ui/react';
-import { ScreenFrame } from '../../../../widgets/ScreenFrame';
-import { WalletChip } from '../../../../widgets/WalletChip';
+import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { digitPairFilters } from '../inputFilters';
 import { AddButton, InputFieldDigits, LabelledRow, PointsField, TypeRow } from '../inputs';
@@ -35,13 +34,7 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
   const { variant } = props;
 
   return (
-    <ScreenFrame
-      variant="bid"
-      title={market.title}
-      onBack={() => clearAndPop(holder, ctx)}
-      onWillPop={() => clearAndPop(holder, ctx)}
-      actions={<WalletChip />}
-    >
+    <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Digit:">
         <InputFieldDigits
@@ -63,6 +56,6 @@ export function TwoDigitPanaGameScreen(props: GamePageProps<'matka' | 'starline'
         loading={holder.state.kind === 'loadingState'}
         onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
-    </ScreenFrame>
+    </BidPageFrame>
   );
 }
