@@ -89,6 +89,9 @@ export function routeTo<K extends RouteName>(name: K, props: RouteProps[K]): Rou
 function prefetchNextScreens(): void {
   const { GamesCategoryScreen: matka, StarlineGamesCategoryScreen: starline, SattakingGamesCategoryScreen: sattaking, AddFundsScreen: addFunds } = ROUTES;
   for (const code of [matka, starline, sattaking, addFunds, dialogFrame]) code.preload();
+  // Logout and an expired token end on the sign-in screen: with its code in, they
+  // still get there when the network has gone since.
+  ROUTES.LoginScreen.preload();
   import('../screens/games/catalogue').then(
     (m) => {
       for (const code of m.gamePagesReachedFromHome()) code.preload();

@@ -165,6 +165,17 @@ describe('dashboard and drawer', () => {
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kestrivo.')))).toEqual([]);
   });
 
+  it('Logout with the network gone still ends on sign-in: its code came in while home was idle', async () => {
+    await openHome(HOME);
+    const page = app.page;
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /LoginScreen/.test(e.name)))).toBe(true);
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('custom-drawer').getByText('Logout').click();
+    await page.locator('[data-route="LoginScreen"]').waitFor();
+    expect(await pages()).toEqual(['LoginScreen']);
+  });
+
   it('back on the dashboard asks before quitting; back again closes the question', async () => {
     await openHome(HOME);
     const page = app.page;
