@@ -50,7 +50,8 @@ export function ScreenFrame(props: {
         {/* The sides are the scroll box's own padding, so card shadows are not clipped.
             Its own opaque background (the panel's colour) lets the browser scroll it on the
             compositor at any pixel density, instead of painting the visible part again per frame. */}
-        <Box ref={setScrollBox} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', bgcolor: Palette.panel }}>
+        {/* Focusable, so keys scroll it where nothing inside takes the focus. */}
+        <Box ref={setScrollBox} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', bgcolor: Palette.panel }}>
           <ScrollBoxContext.Provider value={scrollBox}>{props.children}</ScrollBoxContext.Provider>
         </Box>
       </Box>

@@ -9,6 +9,7 @@ import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { Centred, ListSpinner } from './infoParts';
 import { buildWebviewChartScreen } from '../routes';
 import { chartPageAddress } from './chartAddress';
+import { touchTarget } from '../../widgets/touchTarget';
 
 /** A chart button: the label and the file name its page is made from. */
 type ChartButton = readonly [label: string, fileName: string | undefined];
@@ -43,7 +44,8 @@ function GameChartList<M extends { planName?: string }>(props: {
     else if (markets.length === 0) body = <Centred>No Data Found!</Centred>;
     else
       body = (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 2 }}>
+        // 2px at the top keep the first row's tap areas inside the scroll box.
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: '2px', pb: 2 }}>
           {markets.map((m, i) => (
             <GameListItem key={i} name={m.planName ?? ''} buttons={props.buttons(m)} onOpen={open} />
           ))}
@@ -70,7 +72,7 @@ const GameListItem = memo(function GameListItem(props: {
           key={label}
           variant="contained"
           onClick={() => props.onOpen(props.name, file)}
-          sx={{ height: 30, minWidth: 0, px: 1.5, bgcolor: Palette.accent, '&:hover': { bgcolor: Palette.accent }, color: Palette.white, fontSize: 15, fontWeight: 600, textTransform: 'none' }}
+          sx={{ ...touchTarget(), height: 30, minWidth: 0, px: 1.5, bgcolor: Palette.accent, '&:hover': { bgcolor: Palette.accent }, color: Palette.white, fontSize: 15, fontWeight: 600, textTransform: 'none' }}
         >
           {label}
         </Button>

@@ -3,6 +3,7 @@ import { openExternalLink } from '../../platform/contactLinks';
 import { usePopCurrentRoute } from '../../ui/react';
 import { usePreference } from '../../utils/sessionHooks';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import { touchTarget } from '../../widgets/touchTarget';
 
 const NO_NUMBER = '9999999999';
 
@@ -53,7 +54,7 @@ export function NoticeBoardScreen() {
             onClick={whatsappLink === undefined ? undefined : () => void openExternalLink(whatsappLink)}
             disabled={whatsappLink === undefined}
             data-testid="notice-whatsapp"
-            sx={{ fontSize: 22, fontWeight: 700, color: '#000' }}
+            sx={{ ...touchTarget(), fontSize: 22, fontWeight: 700, color: '#000' }}
           >
             {whatsapp}
           </ButtonBase>

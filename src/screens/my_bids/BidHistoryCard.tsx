@@ -12,7 +12,7 @@ export interface HistoryCardRules {
   readonly sangam: boolean;
 }
 
-export const STATUS_COLOURS = { inProgress: '#FB8C00', won: '#43A047', lost: '#E53935' } as const;
+export const STATUS_COLOURS = { inProgress: Palette.deepOrange, won: Palette.green, lost: Palette.red } as const;
 
 const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 

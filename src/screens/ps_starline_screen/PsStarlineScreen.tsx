@@ -11,6 +11,7 @@ import { AccentSwitch } from '../../widgets/AccentSwitch';
 import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
 import { buildStarlineGamesCategoryScreen } from '../routes';
 import { GameScreenFrame, RoundBackButton, WalletChip } from '../games/shared/frame';
+import { touchTarget } from '../../widgets/touchTarget';
 
 const rates: ReadonlyArray<readonly [string, string]> = [
   ['Single Digit', '1-10'],
@@ -78,11 +79,11 @@ export function PsStarlineScreen() {
       </Box>
 
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1, flexShrink: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColor.textLight }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColor.textOnPanel }}>
           <HistoryIcon fontSize="small" />
           <Typography sx={{ fontSize: 14, fontWeight: 500 }}>History</Typography>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.textLight }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.textOnPanel }}>
           <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Notification</Typography>
           <AccentSwitch checked={isNotificationOn} label="Notification" onChange={setNotificationOn} />
         </Box>
@@ -123,8 +124,8 @@ function CategoryButton({ name, range }: { name: string; range: string }) {
 function GameTile(props: { result: string; status: string; time: string; onPlay: () => void }) {
   const closed = props.status === CLOSED_FOR_TODAY;
   return (
+    // Not a button itself: it holds Play Game, which keys and screen readers use.
     <Box
-      role="button"
       data-testid="starline-draw"
       onClick={props.onPlay}
       sx={{
@@ -155,7 +156,7 @@ function GameTile(props: { result: string; status: string; time: string; onPlay:
           props.onPlay();
         }}
         startIcon={<PlayCircleOutlineIcon data-testid={closed ? 'play-closed' : 'play-open'} sx={{ color: closed ? 'grey.500' : Palette.accent }} />}
-        sx={{ borderColor: 'grey.400', color: AppColor.textDark, bgcolor: Palette.white, borderRadius: '20px', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', px: 1.25 }}
+        sx={{ ...touchTarget(), borderColor: 'grey.400', color: AppColor.textDark, bgcolor: Palette.white, borderRadius: '20px', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', px: 1.25 }}
       >
         Play Game
       </Button>
