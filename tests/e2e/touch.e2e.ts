@@ -193,6 +193,9 @@ describe('every screen a player reaches', () => {
 
   it('the drawer entries, the bell and the tabs', async () => {
     await openHome({ ...HOME, bankAccount: '123456789012' });
+    await app.page.goBack();
+    await app.page.getByTestId('exit-dialog').waitFor();
+    await checkDialog('exit question', 'Cancel');
     const entries: [string, string][] = [
       ['Add Money', 'AddFundsScreen'],
       ['Withdraw Money', 'WithdrawalFundScreen'],
@@ -254,6 +257,14 @@ describe('every screen a player reaches', () => {
     await top().getByRole('checkbox', { name: 'SP' }).check();
     await check('sp dp tp');
     await back();
+    await openGame('Single Digit', `${HOME_MARKETS.running} Single Digit`);
+    app.operator.stage(PLAY, { status: 400, json: { status: false, message: 'Bidding is paused for this market' }, once: true });
+    await addBid('7', '10');
+    await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
+    await page.getByTestId('bet-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
+    await page.getByText('Sorry!').waitFor();
+    await checkDialog('bid refused', 'OK');
+    await page.getByRole('heading', { name: HOME_MARKETS.running, exact: true }).waitFor();
     await openGame('Single Pana', `${HOME_MARKETS.running} Single Pana`);
     const pana = top().getByLabel('Pana', { exact: true }).first();
     await pana.fill('12');
@@ -279,10 +290,14 @@ describe('every screen a player reaches', () => {
     await back();
 
     await page.getByRole('button', { name: 'My Bids', exact: true }).click();
+    await top().getByRole('button', { name: /History/ }).first().waitFor();
     const titles = await top().getByRole('button', { name: /History|Result/ }).allTextContents();
-    for (const title of titles) {
-      await top().getByRole('button', { name: title, exact: true }).click();
+    expect(titles.length).toBeGreaterThan(2);
+    for (const [i, title] of titles.entries()) {
+      await top().getByRole('button', { name: /History|Result/ }).nth(i).click();
       await page.waitForTimeout(800);
+      // The bids just placed, in progress, in the Matka history.
+      if (title.startsWith('Matka Bid History')) await top().getByText(/Result is in progress/).first().waitFor();
       await check(title);
       const chip = top().getByTestId('result-date-chip');
       if (await chip.count()) {
@@ -309,10 +324,15 @@ describe('every screen a player reaches', () => {
     await page.getByRole('heading', { name: /STARLINE$/ }).waitFor();
     await check('starline category');
     await top().getByRole('button', { name: 'Single Pana', exact: true }).click();
-    await top().getByLabel('Pana', { exact: true }).first().waitFor();
-    await top().getByLabel('Pana', { exact: true }).first().fill('12');
+    const pana = top().getByLabel('Pana', { exact: true }).first();
+    await pana.fill('12');
     await page.getByRole('option').first().waitFor();
     await check('starline single pana, suggestions open');
+    await pana.fill('');
+    await back();
+    await top().getByRole('button', { name: 'SP DP TP', exact: true }).click();
+    await top().getByRole('checkbox', { name: 'DP' }).check();
+    await check('starline sp dp tp');
   });
 
   it('a Sattaking game', async () => {
@@ -327,7 +347,7 @@ describe('every screen a player reaches', () => {
     await check('sattaking side menu');
   });
 
-  it('the deposit dialogs and screens of both roads', async () => {
+  it('the UPI road: the app choice and a failed payment', async () => {
     await openHome({ ...HOME, road: 'upi' });
     const page = app.page;
     await addMoney('1000');
@@ -339,7 +359,7 @@ describe('every screen a player reaches', () => {
     await checkDialog('upi failed', 'OK');
   });
 
-  it('the manual deposit road', async () => {
+  it('the manual deposit road, then the funds histories and bank details', async () => {
     await openHome({ ...HOME, road: 'manual' });
     const page = app.page;
     await addMoney('1000');
@@ -353,6 +373,15 @@ describe('every screen a player reaches', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Funds Deposit Request Submitted, Wait for admin.').waitFor();
     await checkDialog('deposit sent', 'OK');
+    while ((await topRoute()) !== 'DashboardScreen') await back();
+    await page.getByRole('button', { name: 'Funds', exact: true }).last().click();
+    for (const entry of ['Add Fund History', 'Withdraw Fund History', 'Bank Detail']) {
+      await top().getByText(entry, { exact: true }).click();
+      await page.waitForTimeout(800);
+      if (entry === 'Add Fund History') await top().getByText('PENDING').first().waitFor();
+      await check(entry);
+      await back();
+    }
   });
 });
 
