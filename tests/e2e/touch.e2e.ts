@@ -24,7 +24,6 @@ const HOME = { profile: true, balance: '1250.00' } as const;
 async function check(screen: string, options: { axe?: boolean } = {}) {
   const targets = await auditTargets(app.page);
   const axe = options.axe === false ? [] : await axeFindings(app.page);
-  if (process.env.TOUCH_DEBUG && (targets.length || axe.length)) console.log('FINDING', JSON.stringify({ screen, targets, axe }));
   expect.soft({ screen, targets, axe }).toEqual({ screen, targets: [], axe: [] });
 }
 
