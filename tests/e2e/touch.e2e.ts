@@ -346,7 +346,7 @@ describe('every screen a player reaches', () => {
     await check('sattaking side menu');
   });
 
-  it('the UPI road: the app choice and a failed payment', async () => {
+  it('the UPI road: the app choice, a failed and a paid payment', async () => {
     await openHome({ ...HOME, road: 'upi' });
     const page = app.page;
     await addMoney('1000');
@@ -356,6 +356,33 @@ describe('every screen a player reaches', () => {
     await page.getByRole('button', { name: 'Google Pay' }).click();
     await page.getByTestId('dev-upi-sheet').getByRole('button', { name: 'Failure' }).click();
     await checkDialog('upi failed', 'OK');
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await page.getByRole('button', { name: 'Google Pay' }).click();
+    await page.getByTestId('dev-upi-sheet').getByRole('button', { name: 'Success' }).click();
+    await checkDialog('upi paid', 'OK');
+  });
+
+  it('a first withdrawal: the bank details screen, then the result dialog', async () => {
+    await openHome(HOME);
+    const page = app.page;
+    await page.getByRole('button', { name: 'WITHDRAW' }).click();
+    await page.getByLabel('Enter Amount').fill('250');
+    await page.getByText('Send Request').click();
+    await page.getByText('Update Bank Detail').waitFor();
+    await check('bank details, empty');
+    await page.getByLabel('Account Holder Name').fill('Demo Player');
+    await page.getByLabel('Bank Account Number').fill('001234567890');
+    await page.getByLabel('IFSC').fill('SBIN0001234');
+    await page.getByText('Save Details').click();
+    await page.getByText('Bank details updated successfully').waitFor();
+    // Past the snack bar's fade-in, when its text is drawn at full contrast.
+    await settle();
+    await check('bank details saved, its snack bar showing');
+    await page.goBack();
+    await expect.poll(topRoute).toBe('WithdrawalFundScreen');
+    await page.getByText('Send Request').click();
+    await page.getByText('Money Withdraw Successfully').waitFor();
+    await checkDialog('withdrawal done', 'OK');
   });
 
   it('the manual deposit road, then the funds histories and bank details', async () => {
