@@ -190,6 +190,13 @@ describe('every screen a player reaches', () => {
     await check('registration');
   });
 
+  it('the update screen', async () => {
+    app.operator.state.appVersion = '99.0.0';
+    await app.open();
+    await app.page.getByText('New Update is Available').waitFor();
+    await check('update');
+  });
+
   it('the drawer entries, the bell and the tabs', async () => {
     await openHome({ ...HOME, bankAccount: '123456789012' });
     await app.page.goBack();
