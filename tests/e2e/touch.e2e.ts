@@ -341,6 +341,39 @@ describe('every screen a player reaches', () => {
     await check('starline sp dp tp');
   });
 
+  it('every game screen of a Matka market, a Starline draw and a Sattaking market', async () => {
+    await openHome(HOME);
+    const page = app.page;
+    const walkGames = async (category: string) => {
+      const games = top().locator('.g-card');
+      const count = await games.count();
+      expect(count).toBeGreaterThan(5);
+      for (let i = 0; i < count; i++) {
+        const name = (await games.nth(i).innerText()).trim();
+        const before = await page.locator('[data-route]').count();
+        await games.nth(i).click();
+        await expect.poll(() => page.locator('[data-route]').count()).toBe(before + 1);
+        await top().locator('.g-frame').waitFor();
+        await page.waitForTimeout(300);
+        await check(`${category}: ${name}`);
+        await back();
+      }
+    };
+    await openCategory(HOME_MARKETS.running);
+    await walkGames('matka');
+    await back();
+    await openCategory(HOME_MARKETS.sattaking);
+    await walkGames('sattaking');
+    await back();
+    await page.getByRole('button', { name: 'Kestrivo Starline' }).click();
+    const draws = top().getByTestId('starline-draw');
+    await draws.first().waitFor();
+    const open = (await draws.allTextContents()).findIndex((t) => !/CLOSED/.test(t));
+    await draws.nth(open).getByRole('button', { name: 'Play Game' }).click();
+    await page.getByRole('heading', { name: /STARLINE$/ }).waitFor();
+    await walkGames('starline');
+  }, 150_000);
+
   it('a Sattaking game', async () => {
     await openHome(HOME);
     await openCategory(HOME_MARKETS.sattaking);

@@ -28,7 +28,8 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
     <GameScreenFrame onWillPop={() => clearRedJodiOnWillPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearRedJodiAndPop(holder, ctx)} />
       <DateTypeRow date={formattedDate} selector={market.selector} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* 2px at the top keep the first row's 48px tap areas inside the scroll box. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '2px' }}>
         <TileGrid tiles={tiles} />
       </Box>
       <Box sx={{ pb: 2, flexShrink: 0 }}>

@@ -30,7 +30,8 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
   return (
     <GameScreenFrame onWillPop={() => clearTriplePanaOnWillPop(holder, ctx)}>
       <GameHeader title={market.title} onBack={() => clearTriplePanaAndPop(holder, ctx)} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+      {/* 2px at the top keep the first row's 48px tap areas inside the scroll box. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '2px', pb: 2 }}>
         <DateTypeRow date={formattedDate} selector={market.selector} />
         <TileGrid tiles={tiles} />
         <SubmitButton
