@@ -492,6 +492,16 @@ describe('messages and suggestion lists leave the next tap free', () => {
     expect(await snackOver(totals)).toEqual({ clear: true, reached: true });
   });
 
+  it('a snack bar stands above "Send Request"', async () => {
+    app.operator.stage('/apis/withdraw.php', { hangUp: true });
+    await openHome({ ...HOME, bankAccount: '123456789012' });
+    await app.page.getByRole('button', { name: 'WITHDRAW' }).click();
+    await app.page.getByLabel('Enter Amount').fill('100');
+    const send = top().getByRole('button', { name: 'Send Request' });
+    await send.click();
+    expect(await snackOver(send)).toEqual({ clear: true, reached: true });
+  });
+
   it('a snack bar ends with the screen that showed it: "Invalid password" does not follow to home', async () => {
     await app.open();
     await app.page.getByLabel('Phone Number', { exact: true }).fill(SEEDED.mobile);
