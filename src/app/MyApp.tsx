@@ -30,7 +30,9 @@ export function createRuntime(first: Route): AppRuntime {
   registerAppParts();
   const navigator = new Navigator(first);
   registerAppNavigator(navigator);
-  return { registry: new HolderRegistry(), navigator, messenger: new Messenger() };
+  const messenger = new Messenger();
+  navigator.subscribe(() => messenger.endUnless((id) => navigator.contains(id)));
+  return { registry: new HolderRegistry(), navigator, messenger };
 }
 
 export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bindHistory?: boolean }) {

@@ -3,8 +3,9 @@ import { Box, Button, Link, Typography } from '@mui/material';
 import { exitApp } from '../platform/app';
 import { openLink } from '../platform/links';
 import { print } from '../utils/log';
-import { Palette } from '../utils/colors';
+import { AppColor, Palette } from '../utils/colors';
 import { ScreenFrame } from '../widgets/ScreenFrame';
+import { touchTarget } from '../widgets/touchTarget';
 
 /** Opens the update address outside the app; blanks around it are dropped. */
 export async function openUpdateUrl(updateUrl: string): Promise<void> {
@@ -26,18 +27,19 @@ export function AppUpdateScreen({ updateUrl }: { updateUrl: string }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, pt: 4 }}>
         <img src="/assets/images/update_img.png" alt="" width={200} height={200} style={{ objectFit: 'contain' }} />
         <Typography sx={{ fontSize: 20, fontWeight: 600, color: Palette.accent }}>New Update is Available</Typography>
-        <Typography sx={{ color: Palette.grey600, fontSize: 14, px: 2 }}>
+        <Typography sx={{ color: AppColor.textOnPanel, fontSize: 14, px: 2 }}>
           The version you are using is out of date. We have some cool updates in the new version. Please update the app to use it further.
         </Typography>
         <Button
           variant="contained"
           endIcon={<ArrowForwardIcon />}
           onClick={() => void openUpdateUrl(updateUrl)}
-          sx={{ bgcolor: Palette.accent, borderRadius: '10px', textTransform: 'none', px: 4, '&:hover': { bgcolor: Palette.accent } }}
+          sx={{ ...touchTarget(), bgcolor: Palette.accent, borderRadius: '10px', textTransform: 'none', px: 4, '&:hover': { bgcolor: Palette.accent } }}
         >
           Update Now
         </Button>
-        <Link component="button" onClick={() => exitApp()} sx={{ color: Palette.accent }}>
+        {/* Its tap area leans down, clear of Update Now's above it. */}
+        <Link component="button" onClick={() => exitApp()} sx={{ ...touchTarget(48, 4), color: Palette.accent }}>
           No, Thanks! Close the app
         </Link>
       </Box>

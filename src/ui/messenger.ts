@@ -1,6 +1,8 @@
 export interface SnackBar {
   id: number;
   text: string;
+  /** The route that showed it; the snack bar ends when that route leaves the stack. */
+  owner?: number;
 }
 
 let nextId = 1;
@@ -14,8 +16,8 @@ export class Messenger {
     return this.current;
   }
 
-  showSnackBar(text: string): void {
-    this.current = { id: nextId++, text };
+  showSnackBar(text: string, owner?: number): void {
+    this.current = { id: nextId++, text, owner };
     this.changed();
   }
 
@@ -24,6 +26,12 @@ export class Messenger {
       this.current = null;
       this.changed();
     }
+  }
+
+  /** Ends the snack bar showing when the route that showed it is gone, so it never lies over the next screen. */
+  endUnless(onStack: (routeId: number) => boolean): void {
+    const owner = this.current?.owner;
+    if (owner !== undefined && !onStack(owner)) this.hide(this.current!.id);
   }
 
   subscribe(listener: () => void): () => void {

@@ -31,7 +31,7 @@ export function showDialog<T = unknown>(
 }
 
 export function showSnackBar(ctx: ScreenContext, text: string): void {
-  ctx.messenger.showSnackBar(text);
+  ctx.messenger.showSnackBar(text, ctx.routeId);
 }
 
 /** The context of the screen on top now (a dialog included), whichever screen asked. */

@@ -6,6 +6,8 @@
 export const AppColor = {
   textDark: '#1F1F1F',
   textLight: '#607080',
+  // textLight darkened for the grey panel, where textLight is too faint.
+  textOnPanel: '#4F5D6B',
 } as const;
 
 export const Palette = {
@@ -33,9 +35,11 @@ export const Palette = {
   errorText: '#B71C1C',
   orange: '#E65100',
   orangeWash: '#FFF3E0',
-  statusInProgress: '#FB8C00',
-  statusWon: '#43A047',
-  statusLost: '#E53935',
+  // Status texts on white: dark enough to read (the material orange, green and red
+  // shades the histories had were not).
+  statusInProgress: '#B85300',
+  statusWon: '#2E7D32',
+  statusLost: '#D32F2F',
   statusPending: '#B85300',
   bannerYellow: '#FFEB3B',
   bulkKey: '#F5B700',

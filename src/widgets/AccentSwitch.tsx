@@ -1,17 +1,23 @@
-import { Switch } from '@mui/material';
+import { Box, Switch } from '@mui/material';
 import { Palette } from '../utils/colors';
+import { touchTarget } from './touchTarget';
 
-/** A switch drawn in the accent colour when on. */
+/**
+ * A switch drawn in the accent colour when on. It sits in a label: the switch
+ * clips its own overflow, so the label carries the full-size tap area.
+ */
 export function AccentSwitch(props: { checked: boolean; label: string; onChange: (checked: boolean) => void }) {
   return (
-    <Switch
-      checked={props.checked}
-      onChange={(e) => props.onChange(e.target.checked)}
-      slotProps={{ input: { 'aria-label': props.label } }}
-      sx={{
-        '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.accent },
-        '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.accent },
-      }}
-    />
+    <Box component="label" sx={{ ...touchTarget(), display: 'inline-flex' }}>
+      <Switch
+        checked={props.checked}
+        onChange={(e) => props.onChange(e.target.checked)}
+        slotProps={{ input: { 'aria-label': props.label } }}
+        sx={{
+          '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.accent },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.accent },
+        }}
+      />
+    </Box>
   );
 }

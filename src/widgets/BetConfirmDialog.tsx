@@ -48,7 +48,7 @@ export function BetConfirmDialog(props: BetConfirmDialogProps) {
       </div>
       <div style={bodyStyle}>
         <Columns cells={['Digit', 'Points', 'Type']} bold />
-        <div style={rowsStyle} data-testid="bet-confirm-rows">
+        <div style={rowsStyle} tabIndex={0} data-testid="bet-confirm-rows">
           {props.bids.map((row, i) => (
             <div key={i} style={rowStyle} data-testid="bet-confirm-row">
               <Columns cells={[rowLabel(row), valueText(rowStake(row)), row.type === undefined ? 'Open' : valueText(row.type)]} />

@@ -5,12 +5,13 @@ import { showDialog } from '../ui/screenContext';
 import type { Navigator } from '../ui/navigator';
 import { Palette } from '../utils/colors';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
+import { touchTarget } from './touchTarget';
 
 export function CustomBattingCloseDialog() {
   const close = usePopCurrentRoute();
   return (
     <Box sx={{ p: 3, position: 'relative' }} data-testid="batting-close-dialog">
-      <IconButton aria-label="Close" onClick={() => close()} sx={{ position: 'absolute', top: 4, right: 4, color: Palette.grey500 }}>
+      <IconButton aria-label="Close" onClick={() => close()} sx={{ ...touchTarget(), position: 'absolute', top: 4, right: 4, color: Palette.grey500 }}>
         <CloseIcon />
       </IconButton>
       <RoundIcon background={Palette.accentWash} color={Palette.accent}>

@@ -46,7 +46,8 @@ export function ScreenFrame(props: {
           {props.actions}
         </div>
         {variant === 'page' ? (
-          <div ref={setScrollBox} className="frame-body">
+          // Focusable, so keys scroll it where nothing inside takes the focus.
+          <div ref={setScrollBox} tabIndex={0} className="frame-body">
             <ScrollBoxContext.Provider value={scrollBox}>{props.children}</ScrollBoxContext.Provider>
           </div>
         ) : (

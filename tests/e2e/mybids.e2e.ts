@@ -13,9 +13,9 @@ afterEach(async () => {
   await app.close();
 });
 
-const ORANGE = 'rgb(251, 140, 0)';
-const GREEN = 'rgb(67, 160, 71)';
-const RED = 'rgb(229, 57, 53)';
+const ORANGE = 'rgb(184, 83, 0)';
+const GREEN = 'rgb(46, 125, 50)';
+const RED = 'rgb(211, 47, 47)';
 const ENTRIES = [
   'Matka Bid History',
   'Matka Game Results',

@@ -8,7 +8,7 @@ export const TAPPABLE =
   'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], [role=combobox], [role=option], ' +
   '[role=menuitem], [role=checkbox], [role=radio], [role=switch], [role=link], [role=slider], [tabindex="0"]';
 
-export const MIN_TARGET = 44;
+export const MIN_TARGET = 48;
 
 /**
  * The hit box of each visible control: its border box joined with an absolutely
@@ -18,7 +18,7 @@ export const MIN_TARGET = 44;
  * something else (elementFromPoint, so a neighbour's area or a cover counts),
  * and so do two boxes that intersect, unless one lies wholly within the other
  * (a control inside another, or an icon on a card: its probes cover it).
- * Controls scrolled out of view are scrolled to first; a control on a sideways
+ * Controls scrolled out of view, wholly or partly, are scrolled to first; a control on a sideways
  * page out of view, or under another layer (a backdrop), is not tappable now.
  * Inline text links are left out.
  */
@@ -116,7 +116,13 @@ export function auditTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
         return false;
       };
 
-      const all = [...document.querySelectorAll<HTMLElement>(selector)].filter(isCandidate);
+      // A check box or switch drawn over a clear input is tapped through what
+      // draws it: its label where it has one, else the box around the input.
+      const drawnControl = (el: HTMLElement): HTMLElement =>
+        el.matches('input[type=checkbox], input[type=radio]') && getComputedStyle(el).opacity === '0'
+          ? (el.closest<HTMLElement>('label') ?? el.parentElement ?? el)
+          : el;
+      const all = [...new Set([...document.querySelectorAll<HTMLElement>(selector)].map(drawnControl))].filter(isCandidate);
       const reported = new Set<string>();
       for (const el of all) {
         if (!el.isConnected || !isCandidate(el)) continue;
@@ -125,7 +131,8 @@ export function auditTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
         const cx = (r.left + r.right) / 2;
         if (cx < clip.left || cx > clip.right) continue; // a sideways page out of view
         const cy = (r.top + r.bottom) / 2;
-        if (cy < clip.top || cy > clip.bottom) {
+        if (cy < clip.top || cy > clip.bottom || r.top < clip.top || r.bottom > clip.bottom) {
+          // A finger scrolls a control half out of its list into view before tapping it.
           el.scrollIntoView({ block: 'center', inline: 'nearest' });
           r = el.getBoundingClientRect();
           clip = clipOf(el);

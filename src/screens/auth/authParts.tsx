@@ -6,6 +6,7 @@ import type { TextInput } from '../../ui/textInput';
 import { useTextInput } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { filterPhone } from './authForm';
+import { touchTarget } from '../../widgets/touchTarget';
 
 /** The white panel of the sign-in screens: 90 % of the height from the bottom, rounded top. */
 export function AuthPanel({ children }: { children: ReactNode }) {
@@ -65,7 +66,7 @@ export function AuthField({ input, hint, icon, error, onEdit, phone, secret, aut
         endAdornment={
           secret ? (
             <InputAdornment position="end">
-              <IconButton aria-label={secret.hidden ? `Show ${hint}` : `Hide ${hint}`} onClick={secret.toggle} edge="end">
+              <IconButton aria-label={secret.hidden ? `Show ${hint}` : `Hide ${hint}`} onClick={secret.toggle} edge="end" sx={touchTarget()}>
                 {secret.hidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
               </IconButton>
             </InputAdornment>

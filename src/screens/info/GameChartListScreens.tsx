@@ -11,6 +11,7 @@ import { RetryText } from '../../widgets/ListBody';
 import { Centred, ListSpinner } from './infoParts';
 import { screenRoute } from '../../ui/appRoutes';
 import { chartPageAddress } from './chartAddress';
+import { touchTarget } from '../../widgets/touchTarget';
 
 /** Told when a market's chart file name is refused, so the tap is not met with nothing. */
 const CHART_REFUSED = 'This chart cannot be opened';
@@ -59,7 +60,8 @@ function GameChartList<M extends { planName?: string }>(props: {
     else if (markets.length === 0) body = <Centred>No Data Found!</Centred>;
     else
       body = (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 2 }}>
+        // 2px at the top keep the first row's tap areas inside the scroll box.
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: '2px', pb: 2 }}>
           {markets.map((m, i) => (
             <GameListItem key={i} name={m.planName ?? ''} buttons={props.buttons(m)} onOpen={open} />
           ))}
@@ -86,7 +88,7 @@ const GameListItem = memo(function GameListItem(props: {
           key={label}
           variant="contained"
           onClick={() => props.onOpen(props.name, file)}
-          sx={{ height: 30, minWidth: 0, px: 1.5, bgcolor: Palette.accent, '&:hover': { bgcolor: Palette.accent }, color: Palette.white, fontSize: 15, fontWeight: 600, textTransform: 'none' }}
+          sx={{ ...touchTarget(), height: 30, minWidth: 0, px: 1.5, bgcolor: Palette.accent, '&:hover': { bgcolor: Palette.accent }, color: Palette.white, fontSize: 15, fontWeight: 600, textTransform: 'none' }}
         >
           {label}
         </Button>

@@ -4,6 +4,7 @@ import { usePopCurrentRoute } from '../../ui/react';
 import { usePreference } from '../../utils/sessionHooks';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { AppColor, Palette } from '../../utils/colors';
+import { touchTarget } from '../../widgets/touchTarget';
 
 const NO_NUMBER = '9999999999';
 
@@ -54,7 +55,7 @@ export function NoticeBoardScreen() {
             onClick={whatsappLink === undefined ? undefined : () => void openExternalLink(whatsappLink)}
             disabled={whatsappLink === undefined}
             data-testid="notice-whatsapp"
-            sx={{ fontSize: 22, fontWeight: 700, color: Palette.black }}
+            sx={{ ...touchTarget(), fontSize: 22, fontWeight: 700, color: Palette.black }}
           >
             {whatsapp}
           </ButtonBase>

@@ -9,7 +9,8 @@ function ContactButton(props: { color: string; image: string; label: string; tex
   return (
     <ButtonBase
       onClick={props.onTap}
-      aria-label={props.label}
+      // The shown number is part of the name, as a voice user says what they see.
+      aria-label={`${props.label} ${props.text}`}
       sx={{
         width: '100%',
         maxWidth: 320,

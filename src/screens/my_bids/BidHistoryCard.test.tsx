@@ -75,9 +75,9 @@ describe('the bid detail block', () => {
 });
 
 describe('the card lines', () => {
-  const ORANGE = 'rgb(251, 140, 0)';
-  const GREEN = 'rgb(67, 160, 71)';
-  const RED = 'rgb(229, 57, 53)';
+  const ORANGE = 'rgb(184, 83, 0)';
+  const GREEN = 'rgb(46, 125, 50)';
+  const RED = 'rgb(211, 47, 47)';
 
   it.each<[string, MatkaHistoryFields, string, string]>([
     ['in progress', { status: 'in progress' }, 'Result is in progress ⏳', ORANGE],

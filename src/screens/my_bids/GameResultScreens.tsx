@@ -10,6 +10,7 @@ import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { bodyStatus } from './listStatus';
 import { pickResultDay } from './ResultDateDialog';
+import { touchTarget } from '../../widgets/touchTarget';
 
 interface ResultRow {
   left: string;
@@ -73,10 +74,11 @@ function GameResultScreen({ title, source }: { title: string; source: ResultSour
     <ScreenFrame title={title} onBack={() => pop()}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '4px 0 14px' }}>
         <Typography sx={{ fontSize: 16, fontWeight: 600 }}>Select Date</Typography>
+        {/* Its tap area reaches further down: there is more room below than above. */}
         <ButtonBase
           onClick={() => void pick()}
           data-testid="result-date-chip"
-          sx={{ bgcolor: Palette.white, border: `1px solid ${Palette.grey400}`, borderRadius: '20px', px: 2, py: 0.75, fontSize: 15, fontWeight: 600 }}
+          sx={{ ...touchTarget(48, 2), bgcolor: Palette.white, border: `1px solid ${Palette.grey400}`, borderRadius: '20px', px: 2, py: 0.75, fontSize: 15, fontWeight: 600 }}
         >
           {cubit.selectedDateText}
         </ButtonBase>

@@ -6,6 +6,7 @@ import { usePopCurrentRoute } from '../../ui/react';
 import { showDialog, type ScreenContext } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { DialogHeading } from '../../widgets/dialogParts';
+import { touchTarget } from '../../widgets/touchTarget';
 
 const INPUT_FORMAT = 'yyyy-MM-dd';
 
@@ -36,10 +37,10 @@ export function ResultDateDialog({ initial }: { initial: Date }) {
         sx={{ width: '100%', boxSizing: 'border-box', font: 'inherit', fontSize: 16, p: 1.5, border: `1px solid ${Palette.grey400}`, borderRadius: '8px' }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-        <Button sx={{ color: Palette.accent }} onClick={() => close()}>
+        <Button sx={{ ...touchTarget(), color: Palette.accent }} onClick={() => close()}>
           Cancel
         </Button>
-        <Button sx={{ color: Palette.accent }} disabled={!valid} onClick={() => close(parse(value, INPUT_FORMAT, new Date()))}>
+        <Button sx={{ ...touchTarget(), color: Palette.accent }} disabled={!valid} onClick={() => close(parse(value, INPUT_FORMAT, new Date()))}>
           OK
         </Button>
       </Box>

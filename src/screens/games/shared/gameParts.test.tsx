@@ -15,7 +15,7 @@ import {
 } from './inputFilters';
 import { ModeTabs } from './modeTabs';
 import { WalletChip } from '../../../widgets/WalletChip';
-import { InputField, InputFieldDigits } from './inputs';
+import { InputField, InputFieldDigits, isWholeEntry } from './inputs';
 import { BidTotalsBar } from './table';
 import { sumRowPoints } from '../../../bloc/game/bidRow';
 
@@ -95,6 +95,38 @@ describe('type-ahead input', () => {
       fireEvent.change(field, { target: { value: '' } });
       act(() => vi.advanceTimersByTime(300));
       expect(screen.queryAllByRole('option')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a pana begun', ['123', '124'], '12', false],
+    ['a whole pana', ['123', '124'], '123', true],
+    ['a text off the list', ['123', '124'], '999', false],
+    ['a candidate another one extends', ['1', '12'], '1', false],
+  ])('whole entry or not: %s', (_case, candidates, typed, whole) => {
+    expect(isWholeEntry(candidates, typed)).toBe(whole);
+  });
+
+  it('a tap outside the list closes it without choosing; the field keeps its text', () => {
+    vi.useFakeTimers();
+    try {
+      const input = new TextInput();
+      render(
+        <>
+          <InputFieldDigits input={input} candidates={SINGLE_PANA_COLUMNS} hint="Pana" filters={panaFilters} />
+          <button type="button">Add</button>
+        </>,
+      );
+      const field = screen.getByLabelText('Pana');
+      fireEvent.focus(field);
+      fireEvent.change(field, { target: { value: '12' } });
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.getByRole('listbox', { name: 'Pana suggestions' })).toBeTruthy();
+      fireEvent.blur(field, { relatedTarget: screen.getByText('Add') });
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      expect(input.text).toBe('12');
     } finally {
       vi.useRealTimers();
     }

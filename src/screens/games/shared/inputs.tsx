@@ -3,7 +3,7 @@
 // the type-ahead field and Add. They hold no bid data: everything typed lives
 // in the game holder, so the parts only bind to its inputs.
 import { Box, MenuItem, Paper, Popper, Select } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { useTextInput } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
 import { Palette } from '../../../utils/colors';
@@ -114,7 +114,7 @@ export function BoundField(props: {
   filters?: readonly InputFilter[];
   onChanged?: (text: string) => void;
   onFocus?: () => void;
-  onBlur?: () => void;
+  onBlur?: (e: FocusEvent<HTMLInputElement>) => void;
   bold?: boolean;
   ariaLabel?: string;
 }) {
@@ -204,7 +204,10 @@ export function InputFieldDigits(props: {
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState(false);
   const [dismissedFor, setDismissedFor] = useState<string | null>(null);
-  const open = focused && suggestions.length > 0 && dismissedFor !== text;
+  // A whole entry needs no list: it would only cover the next field and Add.
+  const open = focused && suggestions.length > 0 && dismissedFor !== text && !isWholeEntry(props.candidates, text);
+  const list = useRef<HTMLDivElement | null>(null);
+  const inList = (el: EventTarget | null) => el instanceof Node && !!list.current?.contains(el);
   const fillFieldWithSuggestion = (s: string) => {
     props.input.text = s;
     setDismissedFor(s);
@@ -218,18 +221,35 @@ export function InputFieldDigits(props: {
           filters={props.filters}
           ariaLabel={props.ariaLabel}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={(e) => setFocused(inList(e.relatedTarget))}
         />
         {props.valid === false && <InvalidMark />}
       </div>
       {/* In a popper, so a list near the bottom of a scrolling page is not cut off. */}
-      <Popper open={open && anchor !== null} anchorEl={anchor} placement="bottom-start" sx={{ zIndex: 1500 }}>
-        <Paper role="listbox" elevation={4} sx={{ width: anchor?.offsetWidth, maxHeight: 220, overflowY: 'auto', mt: 0.25 }}>
+      <Popper open={open && anchor !== null} anchorEl={anchor} placement="bottom-start" role="presentation" modifiers={LIST_OFFSET} sx={{ zIndex: 1500 }}>
+        <Paper
+          role="listbox"
+          aria-label={`${props.ariaLabel ?? props.hint} suggestions`}
+          elevation={4}
+          ref={list}
+          // The list scrolls, so it takes the focus for the keys; leaving it for anything but the field closes it.
+          tabIndex={0}
+          onBlur={(e) => setFocused(e.relatedTarget === anchor?.querySelector('input') || inList(e.relatedTarget))}
+          sx={{ width: anchor?.offsetWidth, maxHeight: 220, overflowY: 'auto' }}
+        >
           {open ? suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion)) : buildEmptySuggestions()}
         </Paper>
       </Popper>
     </div>
   );
+}
+
+/** The list's gap below the field: clear of the field's tap area, which reaches a little past its box. */
+const LIST_OFFSET = [{ name: 'offset', options: { offset: [0, 4] } }];
+
+/** Whether `typed` is a candidate and no other candidate starts with it: nothing is left to suggest. */
+export function isWholeEntry(candidates: readonly string[], typed: string): boolean {
+  return candidates.includes(typed) && !candidates.some((c) => c !== typed && c.startsWith(typed));
 }
 
 export function buildSuggestionTile(suggestion: string, choose: (s: string) => void) {
@@ -243,7 +263,8 @@ export function buildSuggestionTile(suggestion: string, choose: (s: string) => v
         e.preventDefault();
         choose(suggestion);
       }}
-      sx={{ px: 2, py: 1.25, fontSize: 15, cursor: 'pointer', whiteSpace: 'nowrap', '&:hover': { bgcolor: Palette.paleAccent } }}
+      // A full finger's height each: the rows touch, so no hit area can reach past them.
+      sx={{ px: 2, height: 48, display: 'flex', alignItems: 'center', fontSize: 15, cursor: 'pointer', whiteSpace: 'nowrap', '&:hover': { bgcolor: Palette.paleAccent } }}
     >
       {suggestion}
     </Box>

@@ -126,7 +126,7 @@ function Figure({ caption, value }: { caption: string; value: string | number })
 /** "Bids" and "Points" over their figures, then the Submit button. */
 export function BidTotalsBar(props: { bids: number; points: number; submit: ReactNode }) {
   return (
-    <div className="g-totals">
+    <div className="g-totals" data-snack-above>
       <Figure caption="Bids" value={props.bids} />
       <Figure caption="Points" value={props.points} />
       <div className="g-figure-submit">{props.submit}</div>

@@ -2,6 +2,7 @@
 // box (the SP, DP and TP kinds).
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { Palette } from '../../../utils/colors';
+import { touchTarget } from '../../../widgets/touchTarget';
 
 export interface Tick {
   label: string;
@@ -17,7 +18,7 @@ export function TickRow({ ticks }: { ticks: readonly Tick[] }) {
           key={t.label}
           label={t.label}
           labelPlacement="start"
-          sx={{ m: 0, '& .MuiFormControlLabel-label': { fontSize: 16, fontWeight: 600 } }}
+          sx={{ ...touchTarget(), m: 0, '& .MuiFormControlLabel-label': { fontSize: 16, fontWeight: 600 } }}
           control={<Checkbox checked={t.checked} onChange={(_e, v) => t.onChange(v)} sx={{ '&.Mui-checked': { color: Palette.black } }} />}
         />
       ))}

@@ -15,6 +15,7 @@ import { screenRoute } from '../../../ui/appRoutes';
 import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import './starline.css';
 import { WalletChip } from '../../../widgets/WalletChip';
+import { touchTarget } from '../../../widgets/touchTarget';
 
 const rates: ReadonlyArray<readonly [string, string]> = [
   ['Single Digit', '1-10'],
@@ -116,7 +117,8 @@ function CategoryButton({ name, range }: { name: string; range: string }) {
 function GameTile(props: { result: string; status: string; time: string; onPlay: () => void }) {
   const closed = props.status === CLOSED_FOR_TODAY;
   return (
-    <div role="button" data-testid="starline-draw" onClick={props.onPlay} className="sl-draw">
+    // Not a button itself: it holds Play Game, which keys and screen readers use.
+    <div data-testid="starline-draw" onClick={props.onPlay} className="sl-draw">
       <div className="sl-draw-main">
         <p className="sl-draw-time">{props.time}</p>
         <p data-testid="draw-status" className={closed ? 'sl-draw-status closed' : 'sl-draw-status'}>
@@ -131,7 +133,7 @@ function GameTile(props: { result: string; status: string; time: string; onPlay:
           props.onPlay();
         }}
         startIcon={<PlayCircleOutlineIcon data-testid={closed ? 'play-closed' : 'play-open'} sx={{ color: closed ? Palette.grey500 : Palette.accent }} />}
-        sx={{ borderColor: Palette.grey400, color: AppColor.textDark, bgcolor: Palette.white, borderRadius: '20px', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', px: 1.25 }}
+        sx={{ ...touchTarget(), borderColor: Palette.grey400, color: AppColor.textDark, bgcolor: Palette.white, borderRadius: '20px', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', px: 1.25 }}
       >
         Play Game
       </Button>

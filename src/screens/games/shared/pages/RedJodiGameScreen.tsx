@@ -23,7 +23,8 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   return (
     <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* 2px at the top keep the first row's 48px tap areas inside the scroll box. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '2px' }}>
         <TileGrid tiles={tiles} />
       </Box>
       <Box sx={{ pb: 2, flexShrink: 0 }}>

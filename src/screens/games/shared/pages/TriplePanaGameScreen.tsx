@@ -25,7 +25,8 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
 
   return (
     <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+      {/* 2px at the top keep the first row's 48px tap areas inside the scroll box. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '2px', pb: 2 }}>
         <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <TileGrid tiles={tiles} />
         <SubmitButton

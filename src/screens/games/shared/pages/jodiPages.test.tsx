@@ -59,8 +59,9 @@ describe('Jodi page', () => {
     fireEvent.focus(screen.getByLabelText('Jodi'));
     type('Jodi', '4');
     await waitFor(() => expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['40', '41', '42', '43', '44', '45', '46', '47', '48', '49']));
+    // A whole jodi leaves nothing to choose: the list goes, clearing Points and Add.
     type('Jodi', '45');
-    await waitFor(() => expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['45']));
+    await waitFor(() => expect(screen.queryAllByRole('option')).toEqual([]));
     // A third digit is refused.
     type('Jodi', '451');
     expect(field('Jodi')).toBe('45');
