@@ -353,7 +353,7 @@ describe('every screen a player reaches', () => {
         const before = await page.locator('[data-route]').count();
         await games.nth(i).click();
         await expect.poll(() => page.locator('[data-route]').count()).toBe(before + 1);
-        await top().locator('.g-frame').waitFor();
+        await top().getByTestId('screen-frame').waitFor();
         await page.waitForTimeout(300);
         await check(`${category}: ${name}`);
         await back();
