@@ -129,6 +129,13 @@ export default defineConfig(
     },
   },
   {
+    // The route table fills in `RouteProps` by declaration merging (as React Navigation's param
+    // lists do): the interface stands empty where it is declared and extends the table where it
+    // is merged, so its body is empty on purpose both times.
+    files: ['src/ui/appRoutes.ts', 'src/app/routes.tsx'],
+    rules: { '@typescript-eslint/no-empty-object-type': 'off' },
+  },
+  {
     // A test may reach through the whole app to drive its unit (renderApp mounts the root);
     // the layers are about what ships, and no test ships.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],

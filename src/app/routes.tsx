@@ -70,8 +70,7 @@ type RouteTable = typeof ROUTES;
 
 declare module '../ui/appRoutes' {
   // The table's routes with their screens' props: what `screenRoute` takes.
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteProps extends TableProps {}
+    interface RouteProps extends TableProps {}
 }
 
 type TableProps = { [K in keyof RouteTable]: RouteTable[K] extends LazyScreen<infer P> ? P : never };

@@ -10,7 +10,6 @@ import type { ScreenContext } from './screenContext';
  * route table (`src/app/routes.tsx`), which merges its own list into this one,
  * so a misspelt name or props of the wrong shape fail the type-check.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteProps {}
 
 export type RouteName = keyof RouteProps;
