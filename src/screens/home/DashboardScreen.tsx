@@ -4,9 +4,9 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../../ui/lazyRoute';
-import type { LazyCode } from '../../ui/screenCode';
+import { whenIdle, type LazyCode } from '../../ui/screenCode';
 import { useBackHandler, useScreenContext } from '../../ui/react';
 import { LoadingView } from '../../ui/LoadingView';
 import { RouteErrorBoundary } from '../../ui/RouteErrorBoundary';
@@ -43,6 +43,10 @@ export function DashboardScreen() {
   const setCloser = useCallback((c: BackCloser) => {
     closer.current = c;
   }, []);
+
+  // The passbook is fetched ahead while home is idle: a tab whose code is not in
+  // shows its spinner first, and React holds back what replaces it.
+  useEffect(() => whenIdle(() => void PassbookScreen.preload()), []);
 
   useBackHandler(() => {
     if (closer.current) {
