@@ -45,8 +45,16 @@ export function DashboardScreen() {
   }, []);
 
   // The passbook is fetched ahead while home is idle: a tab whose code is not in
-  // shows its spinner first, and React holds back what replaces it.
-  useEffect(() => whenIdle(() => void PassbookScreen.preload()), []);
+  // shows its spinner first, and React holds back what replaces it. So is the
+  // face of its amounts' rupee sign, which would lay its rows out twice.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void PassbookScreen.preload();
+        void document.fonts?.load('600 16px "Poppins Extra"', '\u20b9').catch(() => undefined);
+      }),
+    [],
+  );
 
   useBackHandler(() => {
     if (closer.current) {
