@@ -117,7 +117,19 @@ export interface GameFigures {
   confirmation: number;
 }
 
-const openMarket = (page: Page, market: string) => page.getByRole('button', { name: market, exact: true }).click();
+/**
+ * A press at the middle of `target`, as a finger makes it. Playwright's own click
+ * first checks that the press lands on the target with a listener of its own on
+ * pointerdown, which runs inside the press being timed and is no part of the app.
+ */
+export async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const openMarket = (page: Page, market: string) => tap(page.getByRole('button', { name: market, exact: true }));
 
 /** Market → category → Single Digit twice, then ten bids and their confirmation. */
 export async function gameRun(browser: Browser, operator: Operator): Promise<GameFigures> {
@@ -128,7 +140,7 @@ export async function gameRun(browser: Browser, operator: Operator): Promise<Gam
       timed(page, { within: '[data-route="GamesCategoryScreen"]', selector: 'button', text: 'Single Digit', exact: true }, () => openMarket(page, market));
     const toSingleDigit = () =>
       timed(page, { within: '[data-route="SingleDigitGameScreen"]', selector: 'h1, [role="heading"]', text: `${market} Single Digit` }, () =>
-        top(page).getByRole('button', { name: 'Single Digit', exact: true }).click(),
+        tap(top(page).getByRole('button', { name: 'Single Digit', exact: true })),
       );
     const categoryFirst = await toCategory();
     const singleDigitFirst = await toSingleDigit();
@@ -181,7 +193,7 @@ export async function jodiRun(browser: Browser, operator: Operator): Promise<Lon
 async function addBid(screen: Locator, fields: [string, string][]) {
   for (const [label, value] of fields) await screen.getByLabel(label, { exact: true }).fill(value);
   await screen.getByLabel('Point', { exact: true }).first().fill('10');
-  await screen.getByRole('button', { name: 'Add', exact: true }).click();
+  await tap(screen.getByRole('button', { name: 'Add', exact: true }));
 }
 
 /** `count` bids added (`fields(i)` for the i-th), and the longest Event Timing entry of each Add press. */
@@ -202,7 +214,7 @@ async function timedAdds(page: Page, screen: Locator, count: number, fields: (i:
 
 function timedConfirmation(page: Page, screen: Locator, rows: number): Promise<number> {
   return timed(page, { selector: '[data-testid="bet-confirm-row"]', count: rows, opaque: true }, () =>
-    screen.getByRole('button', { name: 'Submit', exact: true }).first().click(),
+    tap(screen.getByRole('button', { name: 'Submit', exact: true }).first()),
   );
 }
 
@@ -240,7 +252,7 @@ export interface PassbookFigures {
 export async function passbookRun(browser: Browser, operator: Operator, conditions: Condition[] = ['cpu4x']): Promise<PassbookFigures> {
   const page = await signedInPage(browser, operator, conditions);
   try {
-    const open = await timed(page, { selector: '[data-testid="passbook-card"]' }, () => page.getByText('Passbook', { exact: true }).last().click());
+    const open = await timed(page, { selector: '[data-testid="passbook-card"]' }, () => tap(page.getByText('Passbook', { exact: true }).last()));
     if (conditions.includes('slow4g')) return { open, scrollFrameP95: NaN };
     await page.waitForTimeout(500);
     const frames = (await page.evaluate(SCROLL)) as number[];
