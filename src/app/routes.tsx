@@ -91,6 +91,11 @@ function prefetchNextScreens(): void {
   // Logout and an expired token end on the sign-in screen: with its code in, they
   // still get there when the network has gone since.
   ROUTES.LoginScreen.preload();
+  // The passbook too: a tab whose code is not in shows its spinner first, and React
+  // holds back what replaces it. So is the face of its amounts' rupee sign, which
+  // would lay its rows out twice.
+  ROUTES.PassbookScreen.preload();
+  void document.fonts?.load('600 16px "Poppins Extra"', '\u20b9').catch(() => undefined);
   import('../screens/games/catalogue').then(
     (m) => {
       for (const code of m.gamePagesReachedFromHome()) code.preload();

@@ -23,7 +23,8 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
 
   useLayoutEffect(() => {
     // A composited fade, started with the first draw: nothing here reads the layout.
-    layer.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease-out' });
+    // It starts well above half opacity, so the dialog reads from its first frame.
+    layer.current?.animate?.([{ opacity: 0.6 }, { opacity: 1 }], { duration: 150, easing: 'ease-out' });
     // focus() lays the page out at once, so it waits until the dialog has been drawn.
     return afterNextDraw(() => paper.current?.focus({ preventScroll: true }));
   }, []);

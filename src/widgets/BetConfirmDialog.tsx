@@ -48,9 +48,9 @@ export function BetConfirmDialog(props: BetConfirmDialogProps) {
       </div>
       <div style={bodyStyle}>
         <Columns cells={['Digit', 'Points', 'Type']} bold />
-        <div style={rowsStyle} tabIndex={0} data-testid="bet-confirm-rows">
+        <div className="bet-confirm-rows" tabIndex={0} data-testid="bet-confirm-rows">
           {props.bids.map((row, i) => (
-            <div key={i} style={rowStyle} data-testid="bet-confirm-row">
+            <div key={i} className="bet-confirm-row" data-testid="bet-confirm-row">
               <Columns cells={[rowLabel(row), valueText(rowStake(row)), row.type === undefined ? 'Open' : valueText(row.type)]} />
             </div>
           ))}
@@ -84,17 +84,13 @@ const buttonsStyle = { display: 'flex', gap: 12, marginTop: 12 } as const;
 const infoStyle = { flex: 1, border: `1px solid ${Palette.outline}`, borderRadius: 10, padding: 8, textAlign: 'center' } as const;
 const infoCaptionStyle = { margin: 0, fontSize: 11, lineHeight: 1.5, whiteSpace: 'pre-line', color: Palette.grey700 } as const;
 const infoValueStyle = { margin: '2px 0 0', fontWeight: 700, fontSize: 15, lineHeight: 1.5 } as const;
-const rowsStyle = { height: 100, overflowY: 'auto', marginTop: 4 } as const;
-const rowStyle = { background: Palette.rowShade, borderRadius: 8, padding: '6px 0', marginBottom: 4 } as const;
-const columnsStyle = { display: 'flex' } as const;
-const cellStyle = { flex: 1, margin: 0, textAlign: 'center', fontSize: 14, lineHeight: 1.5, fontWeight: 400, overflowWrap: 'anywhere' } as const;
-const boldCellStyle = { ...cellStyle, fontWeight: 600 } as const;
 
+// The rows and their cells by class (BetConfirmDialog.css): a hundred rows then set no style property one by one.
 function Columns({ cells, bold }: { cells: string[]; bold?: boolean }) {
   return (
-    <div style={columnsStyle}>
+    <div className="bet-confirm-columns">
       {cells.map((c, i) => (
-        <p key={i} style={bold ? boldCellStyle : cellStyle}>
+        <p key={i} className={bold ? 'bet-confirm-cell bold' : 'bet-confirm-cell'}>
           {c}
         </p>
       ))}

@@ -1,10 +1,11 @@
-// What a signed-in player waits for, at 4x CPU: a bid added, the bet confirmation,
-// the way into Single Digit, and a long passbook opened and scrolled.
-import type { Browser, Page } from 'playwright-core';
+// What a signed-in player waits for, at 4x CPU: a bid added to a short and to a
+// long list, the bet confirmation, the way into Single Digit, and a long passbook
+// opened and scrolled.
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import type { Operator } from '../../dev/operator/server';
 import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
 import { SEEDED_PLAYER } from '../../dev/operator/state';
-import { emulate, PHONE } from './firstScreen';
+import { emulate, PHONE, type Condition } from './firstScreen';
 import { quantile } from './stats';
 
 /** What must be on screen: `count` visible matches of `selector` (inside `within`), holding `text`. */
@@ -14,6 +15,8 @@ interface Ready {
   text?: string;
   exact?: boolean;
   count?: number;
+  /** Also seen, not just drawn: the first match and the boxes around it above half opacity (a fade counts from there). */
+  opaque?: boolean;
 }
 
 interface Probe {
@@ -33,7 +36,13 @@ const PROBE = `{
       const t = (e.textContent || '').trim();
       return r.text === undefined || (r.exact ? t === r.text : t.includes(r.text));
     });
-    return hits.length >= (r.count || 1);
+    return hits.length >= (r.count || 1) && (!r.opaque || opacity(hits[0]) > 0.5);
+  };
+  // What the player sees of the element: its own opacity times each box's around it, as animated now.
+  const opacity = (e) => {
+    let o = 1;
+    for (let n = e; n && n.nodeType === 1; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+    return o;
   };
   window.__probe = {
     arm(ready) {
@@ -64,7 +73,7 @@ async function timed(page: Page, ready: Ready, act: () => Promise<void>): Promis
   return (await handle.jsonValue()) as number;
 }
 
-async function signedInPage(browser: Browser, operator: Operator): Promise<Page> {
+async function signedInPage(browser: Browser, operator: Operator, conditions: Condition[] = ['cpu4x']): Promise<Page> {
   homeDay(operator.state).announcement.status = 0;
   const token = operator.state.issueToken(SEEDED_PLAYER.mobile);
   const context = await browser.newContext({ viewport: PHONE });
@@ -78,12 +87,19 @@ async function signedInPage(browser: Browser, operator: Operator): Promise<Page>
   const page = await context.newPage();
   await page.goto(operator.url);
   await page.getByTestId('market-card').first().waitFor();
-  await emulate(await context.newCDPSession(page), 'cpu4x');
+  const cdp = await context.newCDPSession(page);
+  for (const c of conditions) await emulate(cdp, c);
+  cdps.set(page, cdp);
   // A player reads the markets for a moment before the first tap: home's idle work
   // (fetching and drawing the next screens ahead) has had its second.
   await page.waitForTimeout(HOME_READ_MS);
   return page;
 }
+
+const cdps = new WeakMap<Page, CDPSession>();
+
+/** The CPU at full speed for steps that only set the scene (a long bid list typed in), or at 4x again. */
+const cpu = (page: Page, rate: 1 | 4) => cdps.get(page)!.send('Emulation.setCPUThrottlingRate', { rate });
 
 /** How long the player looks at home before the first tap. */
 export const HOME_READ_MS = 1000;
@@ -97,8 +113,23 @@ export interface GameFigures {
   singleDigitAgain: number;
   /** Event Timing durations of each Add press (16 stands for "under 16 ms", which the browser does not report). */
   addDurations: number[];
+  /** Submit → the confirmation's rows drawn and above half opacity. */
   confirmation: number;
 }
+
+/**
+ * A press at the middle of `target`, as a finger makes it. Playwright's own click
+ * first checks that the press lands on the target with a listener of its own on
+ * pointerdown, which runs inside the press being timed and is no part of the app.
+ */
+export async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const openMarket = (page: Page, market: string) => tap(page.getByRole('button', { name: market, exact: true }));
 
 /** Market → category → Single Digit twice, then ten bids and their confirmation. */
 export async function gameRun(browser: Browser, operator: Operator): Promise<GameFigures> {
@@ -106,12 +137,10 @@ export async function gameRun(browser: Browser, operator: Operator): Promise<Gam
   try {
     const market = HOME_MARKETS.running;
     const toCategory = () =>
-      timed(page, { within: '[data-route="GamesCategoryScreen"]', selector: 'button', text: 'Single Digit', exact: true }, () =>
-        page.getByRole('button', { name: market, exact: true }).click(),
-      );
+      timed(page, { within: '[data-route="GamesCategoryScreen"]', selector: 'button', text: 'Single Digit', exact: true }, () => openMarket(page, market));
     const toSingleDigit = () =>
       timed(page, { within: '[data-route="SingleDigitGameScreen"]', selector: 'h1, [role="heading"]', text: `${market} Single Digit` }, () =>
-        top(page).getByRole('button', { name: 'Single Digit', exact: true }).click(),
+        tap(top(page).getByRole('button', { name: 'Single Digit', exact: true })),
       );
     const categoryFirst = await toCategory();
     const singleDigitFirst = await toSingleDigit();
@@ -123,28 +152,70 @@ export async function gameRun(browser: Browser, operator: Operator): Promise<Gam
     const singleDigitAgain = await toSingleDigit();
 
     const screen = top(page);
-    await page.evaluate(() => ((window as unknown as { __addEvents: unknown[] }).__addEvents.length = 0));
-    for (let d = 0; d < 10; d++) {
-      await screen.getByLabel('Ank', { exact: true }).fill(String(d));
-      await screen.getByLabel('Point', { exact: true }).first().fill('10');
-      await screen.getByRole('button', { name: 'Add', exact: true }).click();
-    }
-    await screen.getByTestId('bid-row').nth(9).waitFor();
-    await page.waitForTimeout(300);
-    const events = await page.evaluate(() => (window as unknown as { __addEvents: { id: number; d: number; add: boolean }[] }).__addEvents);
-    const byInteraction = new Map<number, number>();
-    const addIds = new Set(events.filter((e) => e.add).map((e) => e.id));
-    for (const e of events) if (addIds.has(e.id)) byInteraction.set(e.id, Math.max(byInteraction.get(e.id) ?? 0, e.d));
-    const addDurations = [...byInteraction.values()];
-    while (addDurations.length < 10) addDurations.push(16);
-
-    const confirmation = await timed(page, { selector: '[data-testid="bet-confirm-row"]', count: 10 }, () =>
-      screen.getByRole('button', { name: 'Submit', exact: true }).first().click(),
-    );
+    const addDurations = await timedAdds(page, screen, 10, (d) => [['Ank', String(d)]]);
+    const confirmation = await timedConfirmation(page, screen, 10);
     return { categoryFirst, singleDigitFirst, categoryAgain, singleDigitAgain, addDurations, confirmation };
   } finally {
     await page.context().close();
   }
+}
+
+export interface LongListFigures {
+  /** Event Timing durations of the Add presses that take a list of 90 to 100 rows. */
+  addDurations: number[];
+  /** Submit → the confirmation of 100 rows drawn and above half opacity. */
+  confirmation: number;
+}
+
+/** Jodi with 90 bids typed in at full speed, then ten more added and the 100 confirmed at 4x CPU. */
+export async function jodiRun(browser: Browser, operator: Operator): Promise<LongListFigures> {
+  const page = await signedInPage(browser, operator);
+  try {
+    const market = HOME_MARKETS.running;
+    await openMarket(page, market);
+    await top(page).getByRole('button', { name: 'Jodi', exact: true }).click();
+    await top(page).getByRole('heading', { name: `${market} Jodi`, exact: true }).waitFor();
+    const screen = top(page);
+    const jodi = (n: number): [string, string][] => [['Jodi', String(n).padStart(2, '0')]];
+    await cpu(page, 1);
+    for (let n = 0; n < 90; n++) await addBid(screen, jodi(n));
+    await screen.getByTestId('bid-row').nth(89).waitFor();
+    await cpu(page, 4);
+    await page.waitForTimeout(300);
+    const addDurations = await timedAdds(page, screen, 10, (d) => jodi(90 + d));
+    const confirmation = await timedConfirmation(page, screen, 100);
+    return { addDurations, confirmation };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function addBid(screen: Locator, fields: [string, string][]) {
+  for (const [label, value] of fields) await screen.getByLabel(label, { exact: true }).fill(value);
+  await screen.getByLabel('Point', { exact: true }).first().fill('10');
+  await tap(screen.getByRole('button', { name: 'Add', exact: true }));
+}
+
+/** `count` bids added (`fields(i)` for the i-th), and the longest Event Timing entry of each Add press. */
+async function timedAdds(page: Page, screen: Locator, count: number, fields: (i: number) => [string, string][]): Promise<number[]> {
+  const before = await screen.getByTestId('bid-row').count();
+  await page.evaluate(() => ((window as unknown as { __addEvents: unknown[] }).__addEvents.length = 0));
+  for (let i = 0; i < count; i++) await addBid(screen, fields(i));
+  await screen.getByTestId('bid-row').nth(before + count - 1).waitFor();
+  await page.waitForTimeout(300);
+  const events = await page.evaluate(() => (window as unknown as { __addEvents: { id: number; d: number; add: boolean }[] }).__addEvents);
+  const byInteraction = new Map<number, number>();
+  const addIds = new Set(events.filter((e) => e.add).map((e) => e.id));
+  for (const e of events) if (addIds.has(e.id)) byInteraction.set(e.id, Math.max(byInteraction.get(e.id) ?? 0, e.d));
+  const durations = [...byInteraction.values()];
+  while (durations.length < count) durations.push(16);
+  return durations;
+}
+
+function timedConfirmation(page: Page, screen: Locator, rows: number): Promise<number> {
+  return timed(page, { selector: '[data-testid="bet-confirm-row"]', count: rows, opaque: true }, () =>
+    tap(screen.getByRole('button', { name: 'Submit', exact: true }).first()),
+  );
 }
 
 // Scrolls the passbook's scroll box by 120 px a frame (150 frames or 5 s at
@@ -177,11 +248,12 @@ export interface PassbookFigures {
   scrollFrameP95: number;
 }
 
-/** The passbook tab with the seeded player's long ledger. */
-export async function passbookRun(browser: Browser, operator: Operator): Promise<PassbookFigures> {
-  const page = await signedInPage(browser, operator);
+/** The passbook tab with the seeded player's long ledger; under `conditions` (4x CPU, and slow 4G too) from the tap on. */
+export async function passbookRun(browser: Browser, operator: Operator, conditions: Condition[] = ['cpu4x']): Promise<PassbookFigures> {
+  const page = await signedInPage(browser, operator, conditions);
   try {
-    const open = await timed(page, { selector: '[data-testid="passbook-card"]' }, () => page.getByText('Passbook', { exact: true }).last().click());
+    const open = await timed(page, { selector: '[data-testid="passbook-card"]' }, () => tap(page.getByText('Passbook', { exact: true }).last()));
+    if (conditions.includes('slow4g')) return { open, scrollFrameP95: NaN };
     await page.waitForTimeout(500);
     const frames = (await page.evaluate(SCROLL)) as number[];
     return { open, scrollFrameP95: quantile(frames, 0.95) };

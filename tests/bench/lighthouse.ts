@@ -1,5 +1,6 @@
 // Lighthouse's mobile audit of a first screen, in the local Chromium.
-import { chromiumArgs, chromiumLaunchOptions } from '../e2e/browser';
+import { chromiumArgs } from '../e2e/browser';
+import { benchLaunchOptions } from './browser';
 
 export interface Scores {
   performance: number;
@@ -9,7 +10,7 @@ export interface Scores {
 export async function lighthouseScores(url: string): Promise<Scores> {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
-  const options = chromiumLaunchOptions();
+  const options = benchLaunchOptions();
   const chrome = await launch({
     chromePath: options.executablePath,
     chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...chromiumArgs()],

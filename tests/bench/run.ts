@@ -1,38 +1,55 @@
 // `npm run bench`: the production build against a bare React page built here,
-// both served by the stand-in, then what a signed-in player waits for.
+// both served by the stand-in, then what a signed-in player waits for, each
+// figure beside its target. A full Chromium when the machine has one (see browser.ts).
 // BENCH_RUNS (default 9) loads per page and condition, interleaved;
 // BENCH_INTERACTION_RUNS (default 9, as for the loads) for the signed-in figures: a
 // single slow moment of the machine then moves no median.
 import { chromium } from 'playwright-core';
-import { startOperator } from '../../dev/operator/server';
-import { chromium as chosenChromium, chromiumLaunchOptions } from '../e2e/browser';
+import { startOperator, type Operator } from '../../dev/operator/server';
+import { SEEDED_PLAYER } from '../../dev/operator/state';
 import { buildBarePage } from './bare';
+import { benchChromium, benchLaunchOptions, browserLine } from './browser';
 import { loadFirstScreen, type Condition, type Load } from './firstScreen';
-import { gameRun, HOME_READ_MS, passbookRun, type GameFigures, type PassbookFigures } from './interactions';
+import { gameRun, HOME_READ_MS, jodiRun, passbookRun, type GameFigures, type LongListFigures, type PassbookFigures } from './interactions';
 import { lighthouseScores } from './lighthouse';
 import { median, ms, quantile } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 9);
-const PASSBOOK_ENTRIES = 5000;
-// BENCH_PARTS: some of first, signed-in, passbook (comma separated), for a quicker look at one.
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,signed-in,passbook').split(',').map((p) => p.trim()));
+const PASSBOOK_LINES = [500, 5000, 50000];
+// BENCH_PARTS: some of first, signed-in, long-list, passbook (comma separated), for a quicker look at one.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,signed-in,long-list,passbook').split(',').map((p) => p.trim()));
 
 const bareDir = await buildBarePage();
 const app = await startOperator({ staticDir: 'dist' });
 const bare = await startOperator({ staticDir: bareDir });
-console.log(`browser: ${chosenChromium().source}`);
-const browser = await chromium.launch(chromiumLaunchOptions());
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+console.log(browserLine(benchChromium()));
+const browser = await chromium.launch(benchLaunchOptions());
+console.log(`  version ${browser.version()}, viewport 390x844`);
 
 try {
   if (PARTS.has('first')) await firstScreen();
   if (PARTS.has('signed-in')) await signedIn();
+  if (PARTS.has('long-list')) await longList();
   if (PARTS.has('passbook')) await passbook();
 } finally {
   await browser.close();
   await app.close();
   await bare.close();
+}
+
+/** A figure, then its target and whether this run meets it. */
+function line(label: string, figure: string, target?: { text: string; met: boolean }) {
+  const verdict = target ? `target ${target.text}: ${target.met ? 'met' : 'MISSED'}` : 'no target';
+  console.log(`  ${label.padEnd(48)} ${figure.padEnd(40)} ${verdict}`);
+}
+
+function atMost(value: number, limit: number, unit = ' ms', of = '') {
+  return { text: `${of}≤ ${limit}${unit}`, met: value <= limit };
+}
+
+function kb(n: number) {
+  return `${(n / 1024).toFixed(1)} KB`;
 }
 
 async function firstScreen() {
@@ -49,7 +66,7 @@ async function firstScreen() {
     }
     const a = median(loads.app.map((l) => l.ms));
     const b = median(loads.bare.map((l) => l.ms));
-    console.log(`  ${label.padEnd(28)} app ${ms(a).padStart(8)}   bare ${ms(b).padStart(8)}   app/bare ${(a / b).toFixed(2)}`);
+    line(`first screen, ${label}`, `app ${ms(a)}, bare ${ms(b)}: ${(a / b).toFixed(2)}`, atMost(a / b, 1.3, '', 'app/bare '));
     if (condition === 'slow4g') {
       const wire = (l: Load[]) => `${kb(median(l.map((x) => x.wireBytes)))} on the wire, ${kb(median(l.map((x) => x.scriptBytes)))} of it script`;
       console.log(`  app:  ${wire(loads.app)}`);
@@ -59,35 +76,67 @@ async function firstScreen() {
 
   try {
     const [appScores, bareScores] = [await lighthouseScores(app.url), await lighthouseScores(bare.url)];
-    console.log(`Lighthouse mobile, performance / accessibility: app ${appScores.performance} / ${appScores.accessibility}   bare ${bareScores.performance} / ${bareScores.accessibility}`);
+    console.log(`  Lighthouse mobile, performance / accessibility: app ${appScores.performance} / ${appScores.accessibility}   bare ${bareScores.performance} / ${bareScores.accessibility}`);
   } catch (e) {
-    console.log(`Lighthouse skipped: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`  Lighthouse skipped: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 
-async function signedIn() {
+/** Median, p90 and max of Add presses, and the p90's target. */
+function adds(label: string, durations: number[], limit: number) {
+  const p90 = quantile(durations, 0.9);
+  line(label, `median ${ms(median(durations))}, p90 ${ms(p90)}, max ${ms(Math.max(...durations))} (${durations.length} taps)`, atMost(p90, limit, ' ms', 'p90 '));
+}
 
+async function signedIn() {
   console.log(`Signed in, 4x CPU (${INTERACTION_RUNS} runs; medians; first tap ${HOME_READ_MS} ms after the markets show)`);
   const games: GameFigures[] = [];
   for (let i = 0; i < INTERACTION_RUNS; i++) games.push(await gameRun(browser, app));
-  const pick = (f: (g: GameFigures) => number) => ms(median(games.map(f)));
-  const adds = games.flatMap((g) => g.addDurations);
-  console.log(`  Add a bid (Event Timing duration)         median ${ms(median(adds))}, p90 ${ms(quantile(adds, 0.9))} over ${adds.length} presses`);
-  console.log(`  Submit → confirmation shown (10 rows)     ${pick((g) => g.confirmation)}`);
-  console.log(`  market → category → Single Digit, first   ${pick((g) => g.categoryFirst)} + ${pick((g) => g.singleDigitFirst)}`);
-  console.log(`  market → category → Single Digit, again   ${pick((g) => g.categoryAgain)} + ${pick((g) => g.singleDigitAgain)}`);
-  const first = median(games.map((g) => g.categoryFirst + g.singleDigitFirst));
-  const again = median(games.map((g) => g.categoryAgain + g.singleDigitAgain));
-  console.log(`  market → Single Digit, first / again      ${ms(first)} / ${ms(again)} = ${(first / again).toFixed(2)}`);
+  const pick = (f: (g: GameFigures) => number) => median(games.map(f));
+  adds('Add on a list of 10 rows (Event Timing)', games.flatMap((g) => g.addDurations), 50);
+  const confirmation = pick((g) => g.confirmation);
+  line('Submit → confirmation seen, 10 rows', ms(confirmation), atMost(confirmation, 100));
+  const first = pick((g) => g.categoryFirst + g.singleDigitFirst);
+  const again = pick((g) => g.categoryAgain + g.singleDigitAgain);
+  line(
+    'market → category → Single Digit, first/again',
+    `${ms(pick((g) => g.categoryFirst))} + ${ms(pick((g) => g.singleDigitFirst))} / ${ms(pick((g) => g.categoryAgain))} + ${ms(pick((g) => g.singleDigitAgain))}: ${(first / again).toFixed(2)}`,
+    atMost(first / again, 1.2, '', 'first/again '),
+  );
+}
+
+async function longList() {
+  console.log(`Jodi with 90 rows typed in at full speed, then 10 more at 4x CPU (${INTERACTION_RUNS} runs)`);
+  const runs: LongListFigures[] = [];
+  for (let i = 0; i < INTERACTION_RUNS; i++) runs.push(await jodiRun(browser, app));
+  adds('Add on a list of 90–100 rows (Event Timing)', runs.flatMap((r) => r.addDurations), 70);
+  const confirmation = median(runs.map((r) => r.confirmation));
+  line('Submit → confirmation seen, 100 rows', ms(confirmation), atMost(confirmation, 150));
+}
+
+/** The seeded player's passbook made `count` lines long (it only grows: lines are booked, never taken back). */
+function passbookOf(operator: Operator, count: number) {
+  const have = operator.state.players.get(SEEDED_PLAYER.mobile)?.ledger.length ?? 0;
+  operator.seedPassbook(Math.max(0, count - have));
 }
 
 async function passbook() {
-
-  app.seedPassbook(PASSBOOK_ENTRIES);
-  const books: PassbookFigures[] = [];
-  for (let i = 0; i < INTERACTION_RUNS; i++) books.push(await passbookRun(browser, app));
-  console.log(
-    `  passbook, ${PASSBOOK_ENTRIES} entries: open ${ms(median(books.map((b) => b.open)))} (${ms(Math.min(...books.map((b) => b.open)))}–${ms(Math.max(...books.map((b) => b.open)))}), ` +
-      `scroll frame p95 ${ms(median(books.map((b) => b.scrollFrameP95)))} (runs: ${books.map((b) => Math.round(b.scrollFrameP95)).join(', ')})`,
-  );
+  console.log(`Passbook, tap → first rows drawn, then scrolled 120 px a frame (${INTERACTION_RUNS} runs; medians)`);
+  const targets: Record<number, { open?: number }> = { 5000: { open: 500 }, 50000: { open: 800 } };
+  const range = (v: number[]) => `${ms(Math.min(...v))}–${ms(Math.max(...v))}`;
+  for (const lines of PASSBOOK_LINES) {
+    passbookOf(app, lines);
+    const books: PassbookFigures[] = [];
+    for (let i = 0; i < INTERACTION_RUNS; i++) books.push(await passbookRun(browser, app));
+    const open = median(books.map((b) => b.open));
+    const limit = targets[lines]?.open;
+    line(`passbook open, ${lines} lines`, `${ms(open)} (${range(books.map((b) => b.open))})`, limit === undefined ? undefined : atMost(open, limit));
+    const scroll = median(books.map((b) => b.scrollFrameP95));
+    line(`passbook scroll frame p95, ${lines} lines`, `${ms(scroll)} (runs: ${books.map((b) => Math.round(b.scrollFrameP95)).join(', ')})`, atMost(scroll, 17));
+    if (lines === 5000) {
+      const slow: number[] = [];
+      for (let i = 0; i < INTERACTION_RUNS; i++) slow.push((await passbookRun(browser, app, ['cpu4x', 'slow4g'])).open);
+      line(`passbook open, ${lines} lines, slow 4G + 4x`, `${ms(median(slow))} (${range(slow)})`);
+    }
+  }
 }
