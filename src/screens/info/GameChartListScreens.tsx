@@ -5,6 +5,7 @@ import type { Outcome } from '../../bloc/runner';
 import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameListModel';
 import { useCubit, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
+import { showSnackBar } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { RetryText } from '../../widgets/ListBody';
@@ -39,7 +40,7 @@ function GameChartList<M extends { planName?: string }>(props: {
   const open = (title: string, fileName: string | undefined) => {
     const url = chartPageAddress(fileName);
     if (url) void navigator.push(screenRoute('WebviewChartScreen', { title, url }));
-    else ctx.messenger.showSnackBar(CHART_REFUSED);
+    else showSnackBar(ctx, CHART_REFUSED);
   };
 
   let body: ReactNode = null;
