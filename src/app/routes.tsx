@@ -98,11 +98,25 @@ function prefetchNextScreens(): void {
   void document.fonts?.load('600 16px "Poppins Extra"', '\u20b9').catch(() => undefined);
   import('../screens/games/catalogue').then(
     (m) => {
-      for (const code of m.gamePagesReachedFromHome()) code.preload();
+      const pages = m.gamePagesReachedFromHome().map((code) => code.preload());
+      // Once their code and the cards' pictures are in: a market's category screen and
+      // its Single Digit page drawn unseen, so their first opening runs as a repeat does.
+      const ready = Promise.all([matka.preload(), ...pages, m.decodeGameIconsAhead()]);
+      Promise.all([import('./warmUp'), ready]).then(
+        ([{ warmUp }]) => {
+          const singleDigit = m.MATKA_GAMES.find((game) => game.route === 'SingleDigitGameScreen');
+          const page = singleDigit && m.openMatkaGame(singleDigit, WARM_UP_MARKET);
+          warmUp([routeTo('GamesCategoryScreen', WARM_UP_MARKET), ...(page ? [page] : [])]);
+        },
+        () => undefined,
+      );
     },
     () => undefined,
   );
 }
+
+/** The market the unseen drawing opens. */
+const WARM_UP_MARKET = { title: 'Market', planId: '', isOpen: true };
 
 /** Hands screens, widgets and holders the route table. */
 export function registerRoutes(): void {

@@ -29,6 +29,7 @@ import {
   type GameRouteProps,
   type MarketFamily,
 } from './shared/gameRoute';
+import { decodeGameIcons } from './shared/gameIcon';
 import { opens, singleDigitSpecialSnack, specialSnack, type ScreenVariant } from './shared/screenVariants';
 
 /** A bid page: a function component, as the lazy loader takes it. */
@@ -220,6 +221,16 @@ for (const game of [...MATKA_ROWS, ...STARLINE_ROWS, ...SATTAKING_ROWS]) if ('sc
 /** The pages a player most often opens from a category screen, to fetch ahead. */
 export function gamePagesReachedFromHome(): LazyCode<unknown>[] {
   return [singleDigitPage, singleDigitBulkPage].map(screenOf);
+}
+
+/** The pictures of every category screen's cards, each once. */
+export function gameIconsReachedFromHome(): string[] {
+  return [...new Set([...MATKA_ROWS, ...STARLINE_ROWS, ...SATTAKING_ROWS].map((game) => game.icon))];
+}
+
+/** Fetches and decodes the category screens' pictures ahead (see `decodeGameIcons`). */
+export function decodeGameIconsAhead(): Promise<void> {
+  return decodeGameIcons(gameIconsReachedFromHome());
 }
 
 /** A tap on a Matka game: its screen for the market, or null when a close-only market refuses it. */

@@ -2,6 +2,7 @@ import type { Route } from '../../../ui/navigator';
 import { useScreenContext } from '../../../ui/react';
 import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import './game.css';
+import { gameIconUrl } from './gameIcon';
 import { popWithTrue } from './leave';
 
 /**
@@ -39,7 +40,7 @@ export function GameCategoryView<G extends { title: string; icon: string }>(prop
 export function GameCard(props: { title: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" onClick={props.onTap} className="plain-button g-card">
-      <span className="g-card-icon">{props.icon !== '' && <img src={`/assets/images/${props.icon}`} alt="" />}</span>
+      <span className="g-card-icon">{props.icon !== '' && <img src={gameIconUrl(props.icon)} alt="" />}</span>
       <span className="g-card-title">{props.title}</span>
     </button>
   );
