@@ -84,6 +84,27 @@ describe('screen changes', () => {
     expect(await app.page.locator('[data-route]').count()).toBe(1);
   });
 
+  it('once home has been idle a moment, a market and its Single Digit page open the first time fetching nothing of theirs', async () => {
+    await openHome();
+    // Home's idle work is done when nothing more has come in for a while.
+    const fetched = () => app.page.evaluate(() => performance.getEntriesByType('resource').length);
+    let before = -1;
+    for (let now = await fetched(); now !== before; now = await fetched()) {
+      before = now;
+      await app.page.waitForTimeout(500);
+    }
+    const asked: string[] = [];
+    app.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await app.page.getByRole('button', { name: market, exact: true }).click();
+    await categoryHeading().waitFor();
+    await app.page.locator('[data-route="GamesCategoryScreen"]').getByRole('button', { name: 'Single Digit', exact: true }).click();
+    await app.page.getByRole('heading', { name: `${market} Single Digit` }).waitFor();
+    await app.page.waitForTimeout(300);
+    // Their code, styles and the cards' pictures were all in; only the server may be asked.
+    expect(asked.filter((path) => path.startsWith('/assets/'))).toEqual([]);
+    expect(await app.page.locator('[data-route="GamesCategoryScreen"] img').count()).toBe(19);
+  });
+
   it.each([
     ['My Bids', 'My Bids', /\/assets\/MyBidsScreen-[^/?]*\.js(\?.*)?$/, 'Matka Bid History'],
     ['Funds', 'Funds', /\/assets\/FundsScreen-[^/?]*\.js(\?.*)?$/, 'Add Fund History'],
