@@ -43,8 +43,9 @@ describe('the unseen drawing of the next screens', () => {
     const stackBefore = rt.navigator.stack;
     const seen = watchLayouts();
 
-    drawUnseen(routeTo('GamesCategoryScreen', MARKET));
-    drawUnseen(matkaGame('Single Digit', MARKET));
+    const now = (step: () => void) => step();
+    drawUnseen(routeTo('GamesCategoryScreen', MARKET), now);
+    drawUnseen(matkaGame('Single Digit', MARKET), now);
 
     expect(seen).toHaveLength(2);
     for (const s of seen) expect(s).toMatchObject({ attached: true, inert: true, ariaHidden: 'true', visibility: 'hidden', pointerEvents: 'none' });
@@ -61,7 +62,7 @@ describe('the unseen drawing of the next screens', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('draws one route per idle moment, each once in the page life; a screen that fails leaves nothing behind', () => {
+  it('builds a route at one idle moment and lays it out at the next, one route after the other, each once in the page life', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
     const drawn: string[] = [];
@@ -71,16 +72,25 @@ describe('the unseen drawing of the next screens', () => {
       return <p>{name}</p>;
     }
     const route = (name: string) => testRoute(name, <Screen name={name} />);
+    const seen = watchLayouts();
     const bodyBefore = [...document.body.children];
 
     warmUp([route('Failing'), route('Next')]);
     expect(drawn).toEqual([]);
-    idle.shift()!();
+    // A screen that fails leaves nothing behind, and the next one still comes.
+    while (!drawn.includes('Next') && idle.length > 0) {
+      idle.shift()!();
+      expect([...document.body.children]).toEqual(bodyBefore);
+    }
     expect(drawn).toContain('Failing');
-    expect(drawn).not.toContain('Next');
-    expect([...document.body.children]).toEqual(bodyBefore);
-    idle.shift()!();
     expect(drawn.at(-1)).toBe('Next');
+    // Built away from the page; laid out in it at the next idle moment, and gone again.
+    expect(seen.filter((s) => s.text === 'Next')).toEqual([]);
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(seen.filter((s) => s.text === 'Next')).toHaveLength(1);
+    expect([...document.body.children]).toEqual(bodyBefore);
+    expect(idle).toEqual([]);
 
     warmUp([route('Failing'), route('Next')]);
     expect(idle).toEqual([]);
