@@ -10,7 +10,7 @@ const decoded = new Map<string, HTMLImageElement>();
  * Fetches and decodes the pictures ahead, so a category screen opened the first
  * time draws its cards as a repeat does: each picture that comes in at the tap
  * takes the main thread for a moment and holds up the next frame. Resolves once
- * each is in or has failed (a failed one is tried again by the next call).
+ * each is in; fails when one could not be had (tried again by the next call).
  */
 export function decodeGameIcons(icons: readonly string[]): Promise<void> {
   const decoding: Promise<unknown>[] = [];
@@ -20,7 +20,12 @@ export function decodeGameIcons(icons: readonly string[]): Promise<void> {
     const img = new Image();
     img.src = url;
     decoded.set(url, img);
-    decoding.push(img.decode().catch(() => decoded.delete(url)));
+    decoding.push(
+      img.decode().catch((e: unknown) => {
+        decoded.delete(url);
+        throw e;
+      }),
+    );
   }
   return Promise.all(decoding).then(() => undefined);
 }
