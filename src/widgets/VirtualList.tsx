@@ -1,5 +1,6 @@
-import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualItem, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { createContext, memo, useContext, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import './widgets.css';
 
 /** The scroll box a screen's content sits in (set by `ScreenFrame`). */
@@ -33,6 +34,78 @@ export function blockRange(range: Range): number[] {
   const indexes: number[] = [];
   for (let i = start; i <= end; i++) indexes.push(i);
   return indexes;
+}
+
+type RowOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'onChange' | 'observeElementOffset' | 'scrollToFn'>;
+
+/** Where each kept row was drawn, and the list's height: a report that changes none of it draws nothing. */
+function sameRows(a: readonly VirtualItem[], b: readonly VirtualItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i].index !== b[i].index || a[i].start !== b[i].start || a[i].size !== b[i].size) return false;
+  return true;
+}
+
+/**
+ * The virtualizer, drawing the list again only when the rows kept or their
+ * places change. It reports every change of the visible rows (one every frame
+ * or two of scrolling), but the rows kept move in whole blocks, so most of
+ * those reports would draw the same rows again.
+ */
+class RowWindow {
+  readonly virtualizer: Virtualizer<HTMLElement, Element>;
+  private drawn: { rows: readonly VirtualItem[]; total: number } | null = null;
+  // A row's ref measures it inside React's commit, where no draw may be forced.
+  private measuring = false;
+
+  constructor(
+    options: RowOptions,
+    private readonly redraw: () => void,
+  ) {
+    const v = new Virtualizer(this.resolve(options));
+    const measure = v.measureElement;
+    v.measureElement = (node) => {
+      this.measuring = true;
+      try {
+        measure(node);
+      } finally {
+        this.measuring = false;
+      }
+    };
+    this.virtualizer = v;
+  }
+
+  private resolve(options: RowOptions): VirtualizerOptions<HTMLElement, Element> {
+    return {
+      ...options,
+      observeElementOffset,
+      scrollToFn: elementScroll,
+      onChange: (v, sync) => {
+        const drawn = this.drawn;
+        if (drawn && drawn.total === v.getTotalSize() && sameRows(drawn.rows, v.getVirtualItems())) return;
+        // While scrolling, the rows coming in are drawn in the frame that shows them.
+        if (sync && !this.measuring) flushSync(this.redraw);
+        else this.redraw();
+      },
+    };
+  }
+
+  /** The rows to draw now, under the latest options. */
+  rows(options: RowOptions): VirtualItem[] {
+    this.virtualizer.setOptions(this.resolve(options));
+    const rows = this.virtualizer.getVirtualItems();
+    this.drawn = { rows, total: this.virtualizer.getTotalSize() };
+    return rows;
+  }
+}
+
+function useRowVirtualizer(options: RowOptions): { virtualizer: Virtualizer<HTMLElement, Element>; rows: VirtualItem[] } {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [rowWindow] = useState(() => new RowWindow(options, redraw));
+  const rows = rowWindow.rows(options);
+  const { virtualizer } = rowWindow;
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return { virtualizer, rows };
 }
 
 interface RowProps<T> {
@@ -86,7 +159,7 @@ export function VirtualList<T>(props: {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const { items, itemKey } = props;
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
+  const { virtualizer, rows } = useRowVirtualizer({
     count: items.length,
     getScrollElement: () => scrollBox,
     estimateSize: () => props.estimateSize,
@@ -107,7 +180,6 @@ export function VirtualList<T>(props: {
     if (Math.abs(top - scrollMargin) >= 1) setScrollMargin(Math.round(top));
   }, [scrollBox, scrollMargin]);
 
-  const rows = virtualizer.getVirtualItems();
   const list = (
     <div ref={listRef} role="list" aria-label={props['aria-label']} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {rows.map((row) => (
