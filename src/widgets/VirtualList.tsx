@@ -1,5 +1,5 @@
 import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualItem, type VirtualizerOptions } from '@tanstack/react-virtual';
-import { createContext, memo, useContext, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import './widgets.css';
 
@@ -21,19 +21,37 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined, in
   return size > 0 ? Math.round(size) : instance.options.estimateSize(instance.indexFromElement(element));
 }
 
-// Rows come and go in blocks of this many, aligned on multiples of it. Each
-// change of the rows has a fixed cost besides the rows themselves (React's
-// commit, the browser's relayout and layer update), so while scrolling, a block
-// of three every few frames costs far less than a row on nearly every frame.
-export const ROW_BLOCK = 3;
+// Rows come and go in blocks, aligned on multiples of their size. Each change of
+// the rows has a fixed cost besides the rows themselves (React's commit, the
+// browser's restyle, relayout and layer update), so a scroll runs few large
+// changes rather than one every frame or two. The first draw keeps small blocks
+// and little beyond the visible rows, so an opening waits for no row it does
+// not show; the list widens to scrolling blocks once the browser is idle.
+export const FIRST_BLOCK = 3;
+const FIRST_OVERSCAN = 4;
+export const SCROLL_BLOCK = 36;
+export const SCROLL_OVERSCAN = 20;
 
-/** The rows to keep: the visible ones and the overscan, widened to whole blocks. */
-export function blockRange(range: Range): number[] {
-  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / ROW_BLOCK) * ROW_BLOCK);
-  const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / ROW_BLOCK) * ROW_BLOCK - 1);
+/** The rows to keep: the visible ones and the overscan, widened to whole blocks of `block`. */
+export function blockRange(range: Range, block: number): number[] {
+  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / block) * block);
+  const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / block) * block - 1);
   const indexes: number[] = [];
   for (let i = start; i <= end; i++) indexes.push(i);
   return indexes;
+}
+
+const firstRows = (range: Range) => blockRange(range, FIRST_BLOCK);
+const scrollRows = (range: Range) => blockRange(range, SCROLL_BLOCK);
+
+/** Runs `run` once the browser is idle (at the latest after half a second); gives the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
 }
 
 type RowOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'onChange' | 'observeElementOffset' | 'scrollToFn'>;
@@ -149,8 +167,6 @@ export function VirtualList<T>(props: {
   /** The usual height of a row in px, margins included. */
   estimateSize: number;
   itemKey?: (item: T, index: number) => Key;
-  /** Rows kept beyond each end of the visible part. */
-  overscan?: number;
   'aria-label'?: string;
 }) {
   const frameBox = useContext(ScrollBoxContext);
@@ -158,19 +174,23 @@ export function VirtualList<T>(props: {
   const scrollBox = frameBox ?? ownBox;
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [widened, setWidened] = useState(false);
   const { items, itemKey } = props;
   const { virtualizer, rows } = useRowVirtualizer({
     count: items.length,
     getScrollElement: () => scrollBox,
     estimateSize: () => props.estimateSize,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
-    overscan: props.overscan ?? 4,
+    overscan: widened ? SCROLL_OVERSCAN : FIRST_OVERSCAN,
     initialRect: PHONE_RECT,
     observeElementRect: observeRect,
     measureElement: measureRow,
     scrollMargin,
-    rangeExtractor: blockRange,
+    rangeExtractor: widened ? scrollRows : firstRows,
   });
+
+  const shown = items.length > 0;
+  useEffect(() => (shown && !widened ? whenIdle(() => setWidened(true)) : undefined), [shown, widened]);
 
   // Where the list starts inside the scroll box, for content above it.
   useLayoutEffect(() => {
