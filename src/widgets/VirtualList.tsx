@@ -28,7 +28,7 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined, in
 // and little beyond the visible rows, so an opening waits for no row it does
 // not show; the list widens to scrolling blocks once the browser is idle.
 export const FIRST_BLOCK = 3;
-const FIRST_OVERSCAN = 4;
+const FIRST_OVERSCAN = 1;
 export const SCROLL_BLOCK = 36;
 export const SCROLL_OVERSCAN = 20;
 
