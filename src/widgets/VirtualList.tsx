@@ -30,7 +30,7 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined, in
 export const FIRST_BLOCK = 3;
 const FIRST_OVERSCAN = 1;
 export const SCROLL_BLOCK = 36;
-export const SCROLL_OVERSCAN = 20;
+export const SCROLL_OVERSCAN = 8;
 
 /** The rows to keep: the visible ones and the overscan, widened to whole blocks of `block`. */
 export function blockRange(range: Range, block: number): number[] {
