@@ -135,8 +135,8 @@ interface RowProps<T> {
   measure: (element: Element | null) => void;
 }
 
-// The list draws again on every scroll event; a row is drawn only when it
-// comes in or its own props change, so a frame of scrolling draws one or two.
+// The list draws again when the rows it keeps change; a row is drawn only when
+// it comes in or its own props change, so rows already shown stay as drawn.
 const Row = memo(function Row<T>({ item, index, top, setSize, renderItem, measure }: RowProps<T>) {
   return (
     <div
