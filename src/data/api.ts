@@ -24,8 +24,8 @@ export function headers(token?: string | null): Record<string, string> {
   return token == null ? { ...jsonHeaders } : { ...jsonHeaders, Authorization: `Bearer ${token}` };
 }
 
-export function getJson(path: string, token?: string | null, query?: Query): Promise<HttpAnswer> {
-  return send({ method: 'GET', url: apiUrl(path, query), headers: headers(token) });
+export function getJson(path: string, token?: string | null, query?: Query, options: { long?: boolean } = {}): Promise<HttpAnswer> {
+  return send({ method: 'GET', url: apiUrl(path, query), headers: headers(token), ...options });
 }
 
 /**

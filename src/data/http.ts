@@ -12,13 +12,19 @@ export interface HttpRequest {
   body?: string;
   /** Aborted when the request is given up (a read past its time limit). */
   signal?: AbortSignal;
+  /** An answer that may run to megabytes (a long history). */
+  long?: boolean;
 }
 
 export type HttpClient = (request: HttpRequest) => Promise<HttpAnswer>;
 
 export const fetchClient: HttpClient = async (req) => {
   const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: req.signal });
-  return { status: res.status, body: await res.text() };
+  // A long answer is taken in whole by the browser and read as text once: read
+  // as it streams in, each piece is a task of the page's own (about a third of a
+  // second for 50,000 passbook lines at a phone's speed).
+  const body = req.long ? await (await res.blob()).text() : await res.text();
+  return { status: res.status, body };
 };
 
 let client: HttpClient = fetchClient;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ListBody, type ListStatus } from './ListBody';
 import { ScreenFrame } from './ScreenFrame';
-import { blockRange } from './VirtualList';
+import { blockRange, SCROLL_BLOCK, SCROLL_OVERSCAN } from './VirtualList';
 
 const ROW = 100;
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `Row ${i}`);
@@ -74,9 +74,33 @@ describe('list body', () => {
     const last = screen.getAllByRole('listitem').at(-1)!;
     expect(last.getAttribute('aria-posinset')).toBe('5000');
     expect(last.style.top).toBe(`${4999 * ROW}px`);
-    // Rows come and go in whole blocks of three.
+    // Before the browser has been idle, rows come and go in whole blocks of three.
     const first = Number(screen.getAllByRole('listitem')[0].getAttribute('aria-posinset')) - 1;
     expect(first % 3).toBe(0);
+  });
+
+  it('draws first only the rows near the visible part, then keeps whole scrolling blocks once the browser is idle', () => {
+    vi.useFakeTimers();
+    try {
+      framed('ready', rows(5000));
+      const kept = () => screen.getAllByRole('listitem').map((r) => Number(r.getAttribute('aria-posinset')) - 1);
+      expect(kept().length).toBeLessThan(30);
+      act(() => void vi.runOnlyPendingTimers());
+      // 844 px show nine rows of 100: the visible ones and the overscan beyond, in whole blocks.
+      expect(kept()).toEqual(Array.from({ length: SCROLL_BLOCK }, (_, i) => i));
+      const box = screen.getByRole('list', { name: 'Things' }).parentElement!;
+      act(() => {
+        box.scrollTop = 100 * ROW;
+        fireEvent.scroll(box);
+      });
+      const first = kept()[0];
+      expect(first % SCROLL_BLOCK).toBe(0);
+      expect(first).toBeLessThanOrEqual(100 - SCROLL_OVERSCAN);
+      expect(kept().at(-1)! + 1).toBeGreaterThanOrEqual(109 + SCROLL_OVERSCAN);
+      expect((kept().at(-1)! + 1) % SCROLL_BLOCK).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws on a scroll only the rows that come in, the rows already shown are kept as drawn', () => {
@@ -112,7 +136,7 @@ describe('list body', () => {
     [4990, 4995, 4, 5000, 4986, 4999],
     [0, 1, 4, 2, 0, 1],
   ])('keeps visible rows %i to %i with overscan %i of %i as rows %i to %i', (startIndex, endIndex, overscan, count, first, last) => {
-    const kept = blockRange({ startIndex, endIndex, overscan, count });
+    const kept = blockRange({ startIndex, endIndex, overscan, count }, 3);
     expect([kept[0], kept.at(-1)]).toEqual([first, last]);
     expect(kept).toHaveLength(last - first + 1);
   });

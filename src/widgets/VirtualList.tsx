@@ -1,5 +1,6 @@
-import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualItem, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import './widgets.css';
 
 /** The scroll box a screen's content sits in (set by `ScreenFrame`). */
@@ -20,19 +21,109 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined, in
   return size > 0 ? Math.round(size) : instance.options.estimateSize(instance.indexFromElement(element));
 }
 
-// Rows come and go in blocks of this many, aligned on multiples of it. Each
-// change of the rows has a fixed cost besides the rows themselves (React's
-// commit, the browser's relayout and layer update), so while scrolling, a block
-// of three every few frames costs far less than a row on nearly every frame.
-export const ROW_BLOCK = 3;
+// Rows come and go in blocks, aligned on multiples of their size. Each change of
+// the rows has a fixed cost besides the rows themselves (React's commit, the
+// browser's restyle, relayout and layer update), so a scroll runs few large
+// changes rather than one every frame or two. The first draw keeps small blocks
+// and little beyond the visible rows, so an opening waits for no row it does
+// not show; the list widens to scrolling blocks once the browser is idle.
+export const FIRST_BLOCK = 3;
+const FIRST_OVERSCAN = 1;
+export const SCROLL_BLOCK = 36;
+export const SCROLL_OVERSCAN = 8;
 
-/** The rows to keep: the visible ones and the overscan, widened to whole blocks. */
-export function blockRange(range: Range): number[] {
-  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / ROW_BLOCK) * ROW_BLOCK);
-  const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / ROW_BLOCK) * ROW_BLOCK - 1);
+/** The rows to keep: the visible ones and the overscan, widened to whole blocks of `block`. */
+export function blockRange(range: Range, block: number): number[] {
+  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / block) * block);
+  const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / block) * block - 1);
   const indexes: number[] = [];
   for (let i = start; i <= end; i++) indexes.push(i);
   return indexes;
+}
+
+const firstRows = (range: Range) => blockRange(range, FIRST_BLOCK);
+const scrollRows = (range: Range) => blockRange(range, SCROLL_BLOCK);
+
+/** Runs `run` once the browser is idle (at the latest after half a second); gives the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+type RowOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'onChange' | 'observeElementOffset' | 'scrollToFn'>;
+
+/** Where each kept row was drawn, and the list's height: a report that changes none of it draws nothing. */
+function sameRows(a: readonly VirtualItem[], b: readonly VirtualItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i].index !== b[i].index || a[i].start !== b[i].start || a[i].size !== b[i].size) return false;
+  return true;
+}
+
+/**
+ * The virtualizer, drawing the list again only when the rows kept or their
+ * places change. It reports every change of the visible rows (one every frame
+ * or two of scrolling), but the rows kept move in whole blocks, so most of
+ * those reports would draw the same rows again.
+ */
+class RowWindow {
+  readonly virtualizer: Virtualizer<HTMLElement, Element>;
+  private drawn: { rows: readonly VirtualItem[]; total: number } | null = null;
+  // A row's ref measures it inside React's commit, where no draw may be forced.
+  private measuring = false;
+
+  constructor(
+    options: RowOptions,
+    private readonly redraw: () => void,
+  ) {
+    const v = new Virtualizer(this.resolve(options));
+    const measure = v.measureElement;
+    v.measureElement = (node) => {
+      this.measuring = true;
+      try {
+        measure(node);
+      } finally {
+        this.measuring = false;
+      }
+    };
+    this.virtualizer = v;
+  }
+
+  private resolve(options: RowOptions): VirtualizerOptions<HTMLElement, Element> {
+    return {
+      ...options,
+      observeElementOffset,
+      scrollToFn: elementScroll,
+      onChange: (v, sync) => {
+        const drawn = this.drawn;
+        if (drawn && drawn.total === v.getTotalSize() && sameRows(drawn.rows, v.getVirtualItems())) return;
+        // While scrolling, the rows coming in are drawn in the frame that shows them.
+        if (sync && !this.measuring) flushSync(this.redraw);
+        else this.redraw();
+      },
+    };
+  }
+
+  /** The rows to draw now, under the latest options. */
+  rows(options: RowOptions): VirtualItem[] {
+    this.virtualizer.setOptions(this.resolve(options));
+    const rows = this.virtualizer.getVirtualItems();
+    this.drawn = { rows, total: this.virtualizer.getTotalSize() };
+    return rows;
+  }
+}
+
+function useRowVirtualizer(options: RowOptions): { virtualizer: Virtualizer<HTMLElement, Element>; rows: VirtualItem[] } {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [rowWindow] = useState(() => new RowWindow(options, redraw));
+  const rows = rowWindow.rows(options);
+  const { virtualizer } = rowWindow;
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return { virtualizer, rows };
 }
 
 interface RowProps<T> {
@@ -44,8 +135,8 @@ interface RowProps<T> {
   measure: (element: Element | null) => void;
 }
 
-// The list draws again on every scroll event; a row is drawn only when it
-// comes in or its own props change, so a frame of scrolling draws one or two.
+// The list draws again when the rows it keeps change; a row is drawn only when
+// it comes in or its own props change, so rows already shown stay as drawn.
 const Row = memo(function Row<T>({ item, index, top, setSize, renderItem, measure }: RowProps<T>) {
   return (
     <div
@@ -76,8 +167,6 @@ export function VirtualList<T>(props: {
   /** The usual height of a row in px, margins included. */
   estimateSize: number;
   itemKey?: (item: T, index: number) => Key;
-  /** Rows kept beyond each end of the visible part. */
-  overscan?: number;
   'aria-label'?: string;
 }) {
   const frameBox = useContext(ScrollBoxContext);
@@ -85,19 +174,23 @@ export function VirtualList<T>(props: {
   const scrollBox = frameBox ?? ownBox;
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [widened, setWidened] = useState(false);
   const { items, itemKey } = props;
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
+  const { virtualizer, rows } = useRowVirtualizer({
     count: items.length,
     getScrollElement: () => scrollBox,
     estimateSize: () => props.estimateSize,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
-    overscan: props.overscan ?? 4,
+    overscan: widened ? SCROLL_OVERSCAN : FIRST_OVERSCAN,
     initialRect: PHONE_RECT,
     observeElementRect: observeRect,
     measureElement: measureRow,
     scrollMargin,
-    rangeExtractor: blockRange,
+    rangeExtractor: widened ? scrollRows : firstRows,
   });
+
+  const shown = items.length > 0;
+  useEffect(() => (shown && !widened ? whenIdle(() => setWidened(true)) : undefined), [shown, widened]);
 
   // Where the list starts inside the scroll box, for content above it.
   useLayoutEffect(() => {
@@ -107,7 +200,6 @@ export function VirtualList<T>(props: {
     if (Math.abs(top - scrollMargin) >= 1) setScrollMargin(Math.round(top));
   }, [scrollBox, scrollMargin]);
 
-  const rows = virtualizer.getVirtualItems();
   const list = (
     <div ref={listRef} role="list" aria-label={props['aria-label']} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {rows.map((row) => (

@@ -153,7 +153,8 @@ describe('passbook tab', () => {
     await cards.first().waitFor();
     // Only the rows near the visible part are in the page; the list counts all of them.
     expect(await visible('passbook-card').locator('xpath=..').first().getAttribute('aria-setsize')).toBe('251');
-    expect(await cards.count()).toBeLessThan(30);
+    // At the top: the visible rows and a scrolling block beyond them (36 rows at most).
+    expect(await cards.count()).toBeLessThanOrEqual(36);
     expect(await cards.first().getByText('(CREDIT)').count()).toBe(0);
     expect(await cards.nth(1).getByText('(CREDIT)').count()).toBe(1);
     await app.screenshot('funds-passbook');

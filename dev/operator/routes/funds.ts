@@ -20,6 +20,21 @@ function when(d: Date): string {
   return format(d, 'dd-MM-yyyy hh:mm a');
 }
 
+// A ledger line's time as written, kept per minute: a long passbook is written
+// out on every request, and formatting each of its times again would be most of
+// the stand-in's answer time (a database keeps the written time).
+const minutes = new Map<number, string>();
+function lineTime(d: Date): string {
+  const minute = Math.floor(d.getTime() / 60_000);
+  let text = minutes.get(minute);
+  if (text === undefined) {
+    if (minutes.size > 10_000) minutes.clear();
+    text = when(d);
+    minutes.set(minute, text);
+  }
+  return text;
+}
+
 function request(type: string, amount: number, method: string, status: FundRequest['request_status'], at: Date, ref: string): FundRequest {
   return {
     amount: String(amount),
@@ -124,7 +139,7 @@ export function registerFunds(app: OperatorApp): void {
     const data = [...player.ledger].reverse().map((e) => ({
       transaction_id: String(e.id),
       transaction_type: transactionType(e),
-      date_time: when(e.at),
+      date_time: lineTime(e.at),
       amount: Math.round(e.amount),
       status: 'Success',
       note: e.note,

@@ -12,13 +12,34 @@ export function isCredit(transactionType: string | undefined): boolean {
   return transactionType !== undefined && CREDIT_TYPES.includes(transactionType);
 }
 
+// How soon after a press asked ahead the opening it led to takes that answer.
+const AHEAD_MS = 2000;
+
 export class PassbookCubit extends Cubit<PassbookState> {
   readonly repository = new PassbookRepository();
   transactions: Data[] = [];
   private fetchSeq = 0;
+  private askedAheadAt: number | null = null;
 
   constructor() {
     super(BasicStates.initialState());
+  }
+
+  /**
+   * Asks for the list at the press that opens the passbook, alongside the
+   * screen's code, rather than once the screen is first drawn.
+   */
+  fetchAhead(context: ScreenContext): Promise<Outcome> {
+    this.askedAheadAt = Date.now();
+    return this.fetchPassbookList(context);
+  }
+
+  /** The screen's opening: the list afresh, unless the press that opened it has just asked for it. */
+  open(context: ScreenContext): void {
+    const asked = this.askedAheadAt;
+    this.askedAheadAt = null;
+    if (asked !== null && Date.now() - asked < AHEAD_MS) return;
+    void this.fetchPassbookList(context);
   }
 
   fetchPassbookList(context: ScreenContext): Promise<Outcome> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, testRoute, flush } from '../../testing/renderApp';
 import { fakeHttp, json } from '../../testing/fakeHttp';
@@ -246,6 +246,33 @@ describe('passbook screen', () => {
     expect(screen.getByRole('list', { name: 'Passbook' }).style.height).toBe(`${300 * 161}px`);
     expect(within(screen.getAllByTestId('passbook-card')[0]).getByText('Entry 0')).toBeTruthy();
     expect(http.requests).toHaveLength(2);
+  });
+
+  it('the tab asks for the list at the press, once per opening, and not again when pressed while shown', async () => {
+    signedIn();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const http = fakeHttp({ 'GET /apis/transaction-details.php': json(200, { data: [tx(1, 'Deposit')] }) });
+    const asked = () => http.requests.filter((r) => r.url.endsWith('/apis/transaction-details.php')).length;
+    renderApp(screenRoute('DashboardScreen'));
+    await screen.findByTestId('home-screen');
+    const tab = () => screen.getByText('Passbook', { exact: true });
+    fireEvent.pointerDown(tab(), { button: 0 });
+    expect(asked()).toBe(1);
+    fireEvent.click(tab());
+    await screen.findByTestId('passbook-card');
+    fireEvent.pointerDown(tab(), { button: 0 });
+    fireEvent.click(tab());
+    await flush();
+    expect(asked()).toBe(1);
+    // A press that opened nothing is not taken for a later opening.
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await screen.findByTestId('home-screen');
+    const now = Date.now();
+    fireEvent.pointerDown(tab(), { button: 0 });
+    vi.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    fireEvent.click(tab());
+    await screen.findByTestId('passbook-card');
+    expect(asked()).toBe(3);
   });
 
   it('a malformed amount fails the whole passbook', async () => {

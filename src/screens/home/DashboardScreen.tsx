@@ -7,7 +7,10 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 import { screenRoute } from '../../ui/appRoutes';
 import type { Route } from '../../ui/navigator';
-import { useBackHandler, useScreenContext } from '../../ui/react';
+import { useBackHandler, useHolders, useScreenContext } from '../../ui/react';
+import type { HolderRegistry } from '../../ui/holders';
+import type { ScreenContext } from '../../ui/screenContext';
+import { PassbookCubit } from '../../bloc/cubits/passbookCubit';
 import { LoadingView } from '../../ui/LoadingView';
 import { RouteErrorBoundary } from '../../ui/RouteErrorBoundary';
 import { showDialog } from '../../ui/screenContext';
@@ -22,11 +25,17 @@ interface Tab {
   route: Route | null;
   /** Its screen's title: the frame shows it while the tab's code comes in, so the tab does not blank. */
   title: string;
+  /** What its screen asks for on opening, asked at the press already, alongside the code. */
+  askAhead?: (holders: HolderRegistry, ctx: ScreenContext) => void;
 }
 
 const tabs: readonly Tab[] = [
   { route: screenRoute('MyBidsScreen', { showBackArrow: false }), title: 'My Bids' },
-  { route: screenRoute('PassbookScreen', { showBackArrow: false }), title: 'Passbook History' },
+  {
+    route: screenRoute('PassbookScreen', { showBackArrow: false }),
+    title: 'Passbook History',
+    askAhead: (holders, ctx) => void holders.lookup(PassbookCubit).fetchAhead(ctx),
+  },
   { route: null, title: '' },
   { route: screenRoute('FundsScreen', { showBackArrow: false }), title: 'Funds' },
   { route: screenRoute('SupportScreen'), title: 'Support' },
@@ -51,6 +60,12 @@ export function DashboardScreen() {
     void showDialog(ctx, 'CustomExitDialog', () => <CustomExitDialog />, { dismissible: true, widthFraction: 0.92 });
   });
 
+  const holders = useHolders();
+  // A press on another tab: its list is asked for now, not once its screen is drawn.
+  const press = (i: number) => {
+    if (i !== selectedIndex) tabs[i].askAhead?.(holders, ctx);
+  };
+
   const select = (i: number) => {
     // A tap on a tab loads its code again when it failed before.
     tabs[i].route?.preload?.();
@@ -73,7 +88,7 @@ export function DashboardScreen() {
         sx={{ display: 'flex', alignItems: 'stretch', bgcolor: Palette.white, boxShadow: `0 -1px 4px ${Palette.black12}`, height: 64, flexShrink: 0 }}
       >
         <NavItem icon={<ListAltIcon />} label="My Bids" index={0} selected={selectedIndex} onSelect={select} />
-        <NavItem icon={<ReceiptLongIcon />} label="Passbook" index={1} selected={selectedIndex} onSelect={select} />
+        <NavItem icon={<ReceiptLongIcon />} label="Passbook" index={1} selected={selectedIndex} onPress={press} onSelect={select} />
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ButtonBase
             aria-label="Home"
@@ -106,11 +121,14 @@ function TabPage({ tab }: { tab: Tab }) {
   );
 }
 
-function NavItem(props: { icon: ReactNode; label: string; index: number; selected: number; onSelect: (i: number) => void }) {
+function NavItem(props: { icon: ReactNode; label: string; index: number; selected: number; onPress?: (i: number) => void; onSelect: (i: number) => void }) {
   const active = props.index === props.selected;
   const color = active ? Palette.accent : Palette.tabIdle;
   return (
     <ButtonBase
+      onPointerDown={(e) => {
+        if (e.button === 0) props.onPress?.(props.index);
+      }}
       onClick={() => props.onSelect(props.index)}
       aria-current={active ? 'page' : undefined}
       sx={{ flex: 1, flexDirection: 'column', color, gap: 0.25 }}

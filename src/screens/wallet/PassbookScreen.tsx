@@ -52,8 +52,8 @@ export function PassbookScreen(props: { showBackArrow: boolean }) {
   const cubit = useCubit(PassbookCubit);
   const ctx = useScreenContext();
   const pop = usePopCurrentRoute();
-  // Fetched afresh on every opening, before the first paint.
-  useOnOpen(() => void cubit.fetchPassbookList(ctx));
+  // Fetched afresh on every opening, before the first paint (or already at the tab's press).
+  useOnOpen(() => cubit.open(ctx));
   const kind = cubit.state.kind;
   return (
     <ScreenFrame title="Passbook History" showBackArrow={props.showBackArrow} onBack={() => pop()}>
