@@ -1,5 +1,4 @@
 import { memo, Suspense, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
@@ -16,18 +15,13 @@ import './DialogRoute.css';
 export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntry; navigator: Navigator; top?: boolean }) {
   const options = entry.route.dialog!;
   const titleId = useId();
-  const layer = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   // Taken while drawing: by the commit the page under the dialog is inert and may have let go of it.
   const [opener] = useState(() => document.activeElement);
 
-  useLayoutEffect(() => {
-    // A composited fade, started with the first draw: nothing here reads the layout.
-    // It starts well above half opacity, so the dialog reads from its first frame.
-    layer.current?.animate?.([{ opacity: 0.6 }, { opacity: 1 }], { duration: 150, easing: 'ease-out' });
-    // focus() lays the page out at once, so it waits until the dialog has been drawn.
-    return afterNextDraw(() => paper.current?.focus({ preventScroll: true }));
-  }, []);
+  // The fade in is the layer's CSS animation, started by its first style: no call to make here.
+  // focus() lays the page out at once, so it waits until the dialog has been drawn.
+  useLayoutEffect(() => afterNextDraw(() => paper.current?.focus({ preventScroll: true })), []);
 
   // After the commit that takes the dialog away, when what had the focus is no longer inert.
   useEffect(
@@ -54,8 +48,10 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
   };
 
   const width = options.widthFraction ? `${Math.round(options.widthFraction * 100)}vw` : undefined;
-  return createPortal(
-    <div ref={layer} className="dialog-layer" data-dialog={entry.route.name} inert={!top} aria-hidden={!top || undefined} onKeyDown={onKeyDown}>
+  // Drawn where it stands, not in a portal: the layer is fixed over the screen either way, and a
+  // portal into body has React listen for every event type on body at the first dialog it opens.
+  return (
+    <div className="dialog-layer" data-dialog={entry.route.name} inert={!top} aria-hidden={!top || undefined} onKeyDown={onKeyDown}>
       <div
         className="dialog-backdrop"
         aria-hidden="true"
@@ -78,8 +74,7 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
           <DialogBody entry={entry} navigator={navigator} />
         </DialogTitleId>
       </div>
-    </div>,
-    document.body,
+    </div>
   );
 }
 

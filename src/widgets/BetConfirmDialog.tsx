@@ -3,7 +3,6 @@ import { rowStake, sumRowPoints, valueText, type BidRow } from '../bloc/game/bid
 import { useDialogTitleId } from '../ui/dialogTitle';
 import { usePopCurrentRoute } from '../ui/react';
 import { showDialog, type ScreenContext } from '../ui/screenContext';
-import { Palette } from '../utils/colors';
 import { useWalletBalance } from '../utils/sessionHooks';
 import { newIdempotencyKey } from '../data/idempotency';
 import './BetConfirmDialog.css';
@@ -42,29 +41,38 @@ export function BetConfirmDialog(props: BetConfirmDialogProps) {
     props.onConfirm();
   };
   return (
-    <div style={frameStyle} data-testid="bet-confirm-dialog">
-      <div style={titleBarStyle}>
+    <div className="bet-confirm" data-testid="bet-confirm-dialog">
+      <div className="bet-confirm-title-bar">
         <Heading>{props.title}</Heading>
       </div>
-      <div style={bodyStyle}>
-        <Columns cells={['Digit', 'Points', 'Type']} bold />
+      <div className="bet-confirm-body">
+        <div className="bet-confirm-columns">
+          {['Digit', 'Points', 'Type'].map((c) => (
+            <p key={c} className="bet-confirm-cell bold">
+              {c}
+            </p>
+          ))}
+        </div>
         <div className="bet-confirm-rows" tabIndex={0} data-testid="bet-confirm-rows">
           {props.bids.map((row, i) => (
+            // The row is itself the line of three cells: a hundred rows are four elements each.
             <div key={i} className="bet-confirm-row" data-testid="bet-confirm-row">
-              <Columns cells={[rowLabel(row), valueText(rowStake(row)), row.type === undefined ? 'Open' : valueText(row.type)]} />
+              <p className="bet-confirm-cell">{rowLabel(row)}</p>
+              <p className="bet-confirm-cell">{valueText(rowStake(row))}</p>
+              <p className="bet-confirm-cell">{row.type === undefined ? 'Open' : valueText(row.type)}</p>
             </div>
           ))}
         </div>
-        <div style={{ ...pairStyle, marginTop: 12 }}>
+        <div className="bet-confirm-pair first">
           <InfoBox caption="Total Bids" value={String(props.bids.length)} />
           <InfoBox caption="Total Bid Amount" value={String(sumRowPoints(props.bids))} />
         </div>
-        <div style={{ ...pairStyle, marginTop: 8 }}>
+        <div className="bet-confirm-pair">
           <InfoBox caption={'Wallet Balance\nBefore Deduction'} value={props.balanceBefore.toFixed(1)} />
           <InfoBox caption={'Wallet Balance\nAfter Deduction'} value={props.balanceAfter.toFixed(1)} />
         </div>
-        <p style={noteStyle}>*Note: Bid once placed cannot be cancelled</p>
-        <div style={buttonsStyle}>
+        <p className="bet-confirm-note">*Note: Bid once placed cannot be cancelled</p>
+        <div className="bet-confirm-buttons">
           <DialogButton onClick={() => close()}>Cancel</DialogButton>
           <DialogButton onClick={onSubmit}>Submit Bet</DialogButton>
         </div>
@@ -73,36 +81,13 @@ export function BetConfirmDialog(props: BetConfirmDialogProps) {
   );
 }
 
-// Static styles, and no MUI parts: the confirmation opens without working out a style per box and cell.
-const frameStyle = { background: Palette.white, borderRadius: 16, overflow: 'hidden' } as const;
-const titleBarStyle = { background: Palette.accent, padding: '12px 16px' } as const;
-const titleStyle = { margin: 0, padding: 0, color: Palette.white, fontWeight: 700, textAlign: 'center', fontSize: 17, lineHeight: 1.5 } as const;
-const bodyStyle = { padding: '12px 16px 16px' } as const;
-const pairStyle = { display: 'flex', gap: 8 } as const;
-const noteStyle = { margin: '12px 0 0', color: Palette.red, fontSize: 12, lineHeight: 1.5, textAlign: 'center' } as const;
-const buttonsStyle = { display: 'flex', gap: 12, marginTop: 12 } as const;
-const infoStyle = { flex: 1, border: `1px solid ${Palette.outline}`, borderRadius: 10, padding: 8, textAlign: 'center' } as const;
-const infoCaptionStyle = { margin: 0, fontSize: 11, lineHeight: 1.5, whiteSpace: 'pre-line', color: Palette.grey700 } as const;
-const infoValueStyle = { margin: '2px 0 0', fontWeight: 700, fontSize: 15, lineHeight: 1.5 } as const;
-
-// The rows and their cells by class (BetConfirmDialog.css): a hundred rows then set no style property one by one.
-function Columns({ cells, bold }: { cells: string[]; bold?: boolean }) {
-  return (
-    <div className="bet-confirm-columns">
-      {cells.map((c, i) => (
-        <p key={i} className={bold ? 'bet-confirm-cell bold' : 'bet-confirm-cell'}>
-          {c}
-        </p>
-      ))}
-    </div>
-  );
-}
-
+// Every box by class (BetConfirmDialog.css), and no MUI parts: the confirmation opens without
+// setting a style property one by one or working out a style per box and cell.
 function InfoBox({ caption, value }: { caption: string; value: string }) {
   return (
-    <div style={infoStyle} data-testid="bet-confirm-info">
-      <p style={infoCaptionStyle}>{caption}</p>
-      <p style={infoValueStyle}>{value}</p>
+    <div className="bet-confirm-info" data-testid="bet-confirm-info">
+      <p className="bet-confirm-info-caption">{caption}</p>
+      <p className="bet-confirm-info-value">{value}</p>
     </div>
   );
 }
@@ -111,7 +96,7 @@ function InfoBox({ caption, value }: { caption: string; value: string }) {
 function Heading({ children }: { children: ReactNode }) {
   const id = useDialogTitleId();
   return (
-    <h2 id={id} style={titleStyle}>
+    <h2 id={id} className="bet-confirm-title">
       {children}
     </h2>
   );
