@@ -123,10 +123,19 @@ export interface GameFigures {
  * pointerdown, which runs inside the press being timed and is no part of the app.
  */
 export async function tap(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // A screen may draw the target again while it is looked up (home refreshes its
+  // markets); the locator then finds the new one on the next try.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (!box) throw new Error('nothing to tap');
+      await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    } catch (e) {
+      if (attempt >= 3 || !String(e).includes('not attached')) throw e;
+    }
+  }
 }
 
 const openMarket = (page: Page, market: string) => tap(page.getByRole('button', { name: market, exact: true }));
