@@ -43,11 +43,11 @@ function ModeTabBar(props: { index: number; onChange: (index: number) => void })
 
 /**
  * The two pages side by side under the tab bar; a swipe moves between them and
- * the bar follows, a tab tap scrolls to its page. While the pager rests on a
- * page the other one is skipped by the browser (`off`): a special page's hundred
- * tiles would otherwise be laid out, painted and hit-tested again on every Add
- * of the easy page. Both are drawn as soon as the pager may move: a tab tap, a
- * finger moving on it, or any scroll of it.
+ * the bar follows, a tab tap scrolls to its page. While the pager rests on the
+ * easy page the special page is skipped by the browser (`off`): its hundred
+ * tiles would otherwise be laid out, painted and hit-tested again on every Add.
+ * It is drawn again as soon as the pager may move: a tab tap, a finger moving
+ * on the pager, or any scroll of it. The easy page is never skipped.
  */
 export function ModeTabs(props: { index: number; onChange: (index: number) => void; easy: ReactNode; special: ReactNode }) {
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -70,7 +70,7 @@ export function ModeTabs(props: { index: number; onChange: (index: number) => vo
     }
   }, [index]);
 
-  // At rest on `page`: the other page is skipped, unless it holds the focus.
+  // At rest on `page`: on the easy page the special page is skipped, unless it holds the focus.
   const settle = (pager: HTMLElement, page: number) => {
     const other = pager.children[1 - page];
     setRest(other?.contains(document.activeElement) ? null : page);
@@ -113,7 +113,7 @@ export function ModeTabs(props: { index: number; onChange: (index: number) => vo
       <ModeTabBar index={index} onChange={select} />
       <div ref={pagerRef} data-testid="mode-pager" onScroll={onScroll} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} className="g-pager">
         {[props.easy, props.special].map((pageView, i) => (
-          <div key={i} role="tabpanel" aria-label={MODE_TABS[i]} className={rest !== null && rest !== i ? 'g-pager-page off' : 'g-pager-page'}>
+          <div key={i} role="tabpanel" aria-label={MODE_TABS[i]} className={rest === 0 && i === 1 ? 'g-pager-page off' : 'g-pager-page'}>
             {pageView}
           </div>
         ))}
