@@ -170,5 +170,18 @@ describe('mode tabs', () => {
     fireEvent.keyDown(tab('SPECIAL MODE'), { key: 'ArrowLeft' });
     expect(onChange).toHaveBeenLastCalledWith(0);
   });
+
+  it('skips the special page only while the pager rests on the easy page: a tab tap or a finger on the pager draws it first', () => {
+    const page = (name: string) => screen.getByRole('tabpanel', { name });
+    const skipped = () => [page('EASY MODE'), page('SPECIAL MODE')].map((p) => p.classList.contains('off'));
+    const { unmount } = render(<ModeTabs index={0} onChange={() => {}} easy={<p>easy</p>} special={<p>special</p>} />);
+    expect(skipped()).toEqual([false, true]);
+    fireEvent.click(screen.getByRole('tab', { name: 'SPECIAL MODE' }));
+    expect(skipped()).toEqual([false, false]);
+    unmount();
+    render(<ModeTabs index={0} onChange={() => {}} easy={<p>easy</p>} special={<p>special</p>} />);
+    fireEvent.touchMove(screen.getByTestId('mode-pager'));
+    expect(skipped()).toEqual([false, false]);
+  });
 });
 

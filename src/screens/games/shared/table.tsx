@@ -86,7 +86,7 @@ const BidRowView = memo(
           </span>
         ))}
         <span style={cellStyle}>
-          <button type="button" aria-label="Delete" onClick={() => props.onRemove(props.index)} className="plain-button touch-48 g-row-delete">
+          <button type="button" aria-label="Delete" onClick={() => props.onRemove(props.index)} className="plain-button g-row-delete">
             <Icon name="delete" size={20} />
           </button>
         </span>
