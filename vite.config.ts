@@ -7,6 +7,7 @@ import { fontPreload } from './dev/build/fontPreload';
 import { compileHints } from './dev/build/compileHints';
 import { versionPreload } from './dev/build/versionPreload';
 import { palette } from './dev/build/palette';
+import { inlineEntryStyles } from './dev/build/inlineEntryStyles';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -46,8 +47,8 @@ function messagingServiceWorker(): Plugin {
 }
 
 export default defineConfig({
-  // The two preloads before the page policy: it goes after the links already in the head.
-  plugins: [palette(), react(), messagingServiceWorker(), fontPreload(), versionPreload(), pagePolicy(), compileHints(), precompress()],
+  // The entry's styles and the two preloads before the page policy: it goes after what is already in the head.
+  plugins: [palette(), react(), messagingServiceWorker(), inlineEntryStyles(), fontPreload(), versionPreload(), pagePolicy(), compileHints(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -186,7 +186,9 @@ describe('the common frame', () => {
       const html = await (await fetch('/')).text();
       const doc = new DOMParser().parseFromString(html, 'text/html');
       const sheets = [...doc.querySelectorAll<HTMLLinkElement>('head link[rel="stylesheet"]')].map((l) => l.getAttribute('href')!);
-      const css = await Promise.all(sheets.map(async (href) => (await fetch(href)).text()));
+      // The entry's sheet is written into the page; any other is linked.
+      const inline = [...doc.querySelectorAll('head style')].map((s) => s.textContent ?? '');
+      const css = [...inline, ...(await Promise.all(sheets.map(async (href) => (await fetch(href)).text())))];
       return {
         themeColour: doc.querySelector('meta[name="theme-color"]')!.getAttribute('content'),
         background: doc.body.getAttribute('style'),
