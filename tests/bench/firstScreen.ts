@@ -60,15 +60,24 @@ const shownProbe = (text: string) => `{
   const check = () => {
     if (window.__shownAt === undefined && document.body && document.body.textContent.includes(${JSON.stringify(text)})) {
       window.__shownAt = -1;
-      requestAnimationFrame(() => (window.__shownAt = performance.now()));
+      requestAnimationFrame(() => {
+        window.__shownAt = performance.now();
+        shown(window.__shownAt);
+      });
       return true;
     }
     return false;
   };
+  let shown;
+  // Awaited by the bench: a plain promise, so waiting runs no Playwright helper in the page while it draws.
+  window.__shown = new Promise((resolve, reject) => {
+    shown = resolve;
+    setTimeout(() => reject(new Error('the first screen was not shown')), 60000);
+  });
   const obs = new MutationObserver(() => check() && obs.disconnect());
   obs.observe(document, { subtree: true, childList: true, characterData: true });
 }`;
 
 function shownAt(page: Page) {
-  return page.waitForFunction(() => ((window as unknown as { __shownAt?: number }).__shownAt ?? -1) >= 0, undefined, { timeout: 60_000 });
+  return page.evaluate('window.__shown');
 }
