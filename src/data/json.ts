@@ -60,7 +60,15 @@ export function optBool(o: JsonObject, key: string): boolean | undefined {
 export function optList<T>(o: JsonObject, key: string, item: (json: JsonObject) => T): T[] | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  return asArray(v, `"${key}"`).map((x, i) => item(asObject(x, `"${key}"[${i}]`)));
+  const list = asArray(v, `"${key}"`);
+  // A plain loop, with a failure's text made only on failure: lists run to tens of thousands of items.
+  const out: T[] = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const x = list[i];
+    if (!isJsonObject(x)) throw new ShapeError(`"${key}"[${i}] is not an object`);
+    out[i] = item(x);
+  }
+  return out;
 }
 
 /** A member taken as it is, whatever its type; never fails. */

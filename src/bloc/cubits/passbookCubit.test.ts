@@ -115,4 +115,17 @@ describe('passbook records', () => {
     });
     expect(PassbookModel.fromJson({}).toJson()).toEqual({ status: null });
   });
+
+  // Members are checked when the answer is read in, not when a line is drawn: one
+  // bad line, even the last of many, fails the whole answer.
+  it.each([
+    ['a text amount', tx({ amount: '50' })],
+    ['a fractional amount', tx({ amount: 1.5 })],
+    ['a number note', tx({ note: 5 })],
+    ['a boolean type', tx({ transaction_type: true })],
+    ['a list for a line', [tx()]],
+    ['a text for a line', 'x'],
+  ])('fail on %s', (_what, bad) => {
+    expect(() => PassbookModel.fromJson({ data: [tx(), tx(), bad] })).toThrow(/is not/);
+  });
 });

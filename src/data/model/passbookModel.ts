@@ -1,27 +1,42 @@
 import { asObject, optInt, optStr, type JsonObject } from '../json';
 import { ListAnswer, readListAnswer } from './listAnswer';
 
-/** One wallet transaction of the passbook. */
+/**
+ * One wallet transaction of the passbook: a view of the line as decoded, each
+ * member checked once when read in and taken from it only when the line is
+ * drawn (a passbook runs to tens of thousands of lines).
+ */
 export class Data {
-  constructor(
-    readonly transactionId?: string,
-    readonly transactionType?: string,
-    readonly dateTime?: string,
-    readonly amount?: number,
-    readonly status?: string,
-    readonly note?: string,
-  ) {}
+  private constructor(private readonly line: JsonObject) {}
 
   static fromJson(value: unknown): Data {
     const o = asObject(value, 'transaction');
-    return new Data(
-      optStr(o, 'transaction_id'),
-      optStr(o, 'transaction_type'),
-      optStr(o, 'date_time'),
-      optInt(o, 'amount'),
-      optStr(o, 'status'),
-      optStr(o, 'note'),
-    );
+    optStr(o, 'transaction_id');
+    optStr(o, 'transaction_type');
+    optStr(o, 'date_time');
+    optInt(o, 'amount');
+    optStr(o, 'status');
+    optStr(o, 'note');
+    return new Data(o);
+  }
+
+  get transactionId(): string | undefined {
+    return optStr(this.line, 'transaction_id');
+  }
+  get transactionType(): string | undefined {
+    return optStr(this.line, 'transaction_type');
+  }
+  get dateTime(): string | undefined {
+    return optStr(this.line, 'date_time');
+  }
+  get amount(): number | undefined {
+    return optInt(this.line, 'amount');
+  }
+  get status(): string | undefined {
+    return optStr(this.line, 'status');
+  }
+  get note(): string | undefined {
+    return optStr(this.line, 'note');
   }
 
   toJson(): JsonObject {
