@@ -43,6 +43,18 @@ describe("the stand-in's API answers on the wire", () => {
     if (encoding !== 'none') expect(res.body.length).toBeLessThan(plain.body.length / 4);
   });
 
+  it('a line booked after an answer is in the next one, first, in every encoding', async () => {
+    const before = await get(PASSBOOK, 'br');
+    const player = op.state.players.get('9876543210')!;
+    op.state.book(player, 'credit', 25, 'Deposit via UPI');
+    for (const encoding of ['br', 'gzip', 'none'] as const) {
+      const res = await get(PASSBOOK, encoding === 'none' ? 'identity' : encoding);
+      const data = (JSON.parse(decode[encoding](res.body).toString()) as { data: { amount: number }[] }).data;
+      expect([data.length, data[0].amount]).toEqual([201, 25]);
+    }
+    expect(decode.br(before.body).toString()).not.toContain('"amount":25');
+  });
+
   it('a short answer, and a refusal, go as they are', async () => {
     for (const res of [await get(VERSION, 'br'), await get('/apis/no-such-path.php', 'br')]) {
       expect(res.headers['content-encoding']).toBeUndefined();

@@ -265,6 +265,21 @@ export function staticFile(file: string, acceptEncoding: string | undefined): { 
   return { path: file, size: st.size, etag: `"${st.size.toString(36)}-${st.mtimeMs.toString(36)}"` };
 }
 
+// The last long text answer as compressed: a passbook asked for again and again
+// unchanged is compressed once, as a server's cache of compressed answers would.
+let lastCompressed: { text: string; encoding: Encoding; body: Buffer } | undefined;
+
+function compressed(text: string | undefined, raw: Buffer, encoding: Encoding): Buffer {
+  if (text !== undefined && lastCompressed?.text === text && lastCompressed.encoding === encoding) return lastCompressed.body;
+  // Brotli quality 5 and gzip level 6: what servers use for answers made on the fly.
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw, { level: 6 });
+  if (text !== undefined) lastCompressed = { text, encoding, body };
+  return body;
+}
+
 /**
  * An answer in the first encoding the request accepts, made as it is sent (as an
  * operator's server compresses its API answers); small ones go as they are.
@@ -273,10 +288,7 @@ function encodeAnswer(a: OperatorAnswer, acceptEncoding: string | undefined): { 
   const raw = Buffer.from(a.text ?? JSON.stringify(a.json ?? {}));
   const headers: Record<string, string> = { 'Content-Type': a.text !== undefined ? (a.contentType ?? 'text/plain') : 'application/json', Vary: 'Accept-Encoding' };
   const encoding = raw.length >= MIN_BYTES ? acceptedEncodings(acceptEncoding)[0] : undefined;
-  let body = raw;
-  // Brotli quality 5 and gzip level 6: what servers use for answers made on the fly.
-  if (encoding === 'br') body = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } });
-  if (encoding === 'gzip') body = gzipSync(raw, { level: 6 });
+  const body = encoding ? compressed(a.text, raw, encoding) : raw;
   if (encoding) headers['Content-Encoding'] = encoding;
   headers['Content-Length'] = String(body.length);
   return { headers, body };

@@ -85,6 +85,26 @@ function transactionType(e: LedgerEntry): string {
   return note.includes('withdraw') ? 'Withdraw' : 'Bid Placed';
 }
 
+// The passbook as written, per player, until a line is booked: lines are only
+// ever added, and writing tens of thousands of them out again on every request
+// would be most of the stand-in's answer time (a database keeps them written).
+const written = new WeakMap<Player, { lines: number; text: string }>();
+function passbookText(player: Player): string {
+  const kept = written.get(player);
+  if (kept?.lines === player.ledger.length) return kept.text;
+  const data = [...player.ledger].reverse().map((e) => ({
+    transaction_id: String(e.id),
+    transaction_type: transactionType(e),
+    date_time: lineTime(e.at),
+    amount: Math.round(e.amount),
+    status: 'Success',
+    note: e.note,
+  }));
+  const text = JSON.stringify({ status: 'success', data });
+  written.set(player, { lines: player.ledger.length, text });
+  return text;
+}
+
 const textField = (body: unknown, key: string): string | undefined => {
   const v = (body as Record<string, unknown> | undefined)?.[key];
   return typeof v === 'string' ? v : undefined;
@@ -136,14 +156,6 @@ export function registerFunds(app: OperatorApp): void {
   app.get('/apis/transaction-details.php', (req, state) => {
     const player = requirePlayer(req, state);
     if (isAnswer(player)) return player;
-    const data = [...player.ledger].reverse().map((e) => ({
-      transaction_id: String(e.id),
-      transaction_type: transactionType(e),
-      date_time: lineTime(e.at),
-      amount: Math.round(e.amount),
-      status: 'Success',
-      note: e.note,
-    }));
-    return { status: 200, json: { status: 'success', data } };
+    return { status: 200, text: passbookText(player), contentType: 'application/json' };
   });
 }
