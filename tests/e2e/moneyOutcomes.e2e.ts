@@ -183,7 +183,10 @@ describe('offline at the moment of sending', () => {
     await app.context.setOffline(false);
     await snackGone(OFFLINE);
 
+    // One back at a time, as a player presses it: a second back sent before the app has set its
+    // history guard again would leave the app.
     await app.page.goBack();
+    await expect.poll(pages).toEqual(['DashboardScreen', 'GamesCategoryScreen']);
     await app.page.goBack();
     await expect.poll(pages).toEqual(['DashboardScreen']);
     await toWithdrawal();
