@@ -66,7 +66,7 @@ async function bidOn(game: (typeof JODI_GAMES)[number]) {
 }
 
 describe('Matka jodi screens', () => {
-  it('Jodi: suggestions, merged easy rows, special tiles, and a cancelled special Submit leaving the easy rows to be sent alone', async () => {
+  it('Jodi: suggestions, merged easy rows with the keyboard kept up, special tiles, and a cancelled special Submit leaving the easy rows to be sent alone', async () => {
     await openHome();
     await openCategory(MARKET);
     await openGame('Jodi', `${MARKET} Jodi`);
@@ -76,6 +76,8 @@ describe('Matka jodi screens', () => {
     await add('Jodi', '05', '10');
     await add('Jodi', '05', '5');
     expect(await bidRows()).toEqual(['0515OPEN']);
+    // Add leaves the keyboard up: the field typed in last keeps the focus.
+    expect(await field('Point').evaluate((e) => e === document.activeElement)).toBe(true);
     expect(await top().getByTestId('total-points').textContent()).toBe('15');
     await screenshot('jodi-easy');
 

@@ -225,21 +225,24 @@ export function InputFieldDigits(props: {
         />
         {props.valid === false && <InvalidMark />}
       </div>
-      {/* In a popper, so a list near the bottom of a scrolling page is not cut off. */}
-      <Popper open={open && anchor !== null} anchorEl={anchor} placement="bottom-start" role="presentation" modifiers={LIST_OFFSET} sx={{ zIndex: 1500 }}>
-        <Paper
-          role="listbox"
-          aria-label={`${props.ariaLabel ?? props.hint} suggestions`}
-          elevation={4}
-          ref={list}
-          // The list scrolls, so it takes the focus for the keys; leaving it for anything but the field closes it.
-          tabIndex={0}
-          onBlur={(e) => setFocused(e.relatedTarget === anchor?.querySelector('input') || inList(e.relatedTarget))}
-          sx={{ width: anchor?.offsetWidth, maxHeight: 220, overflowY: 'auto' }}
-        >
-          {open ? suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion)) : buildEmptySuggestions()}
-        </Paper>
-      </Popper>
+      {/* In a popper, so a list near the bottom of a scrolling page is not cut off; none while
+          closed, so typing and Add do not draw a closed popper again. */}
+      {open && anchor !== null && (
+        <Popper open anchorEl={anchor} placement="bottom-start" role="presentation" modifiers={LIST_OFFSET} sx={{ zIndex: 1500 }}>
+          <Paper
+            role="listbox"
+            aria-label={`${props.ariaLabel ?? props.hint} suggestions`}
+            elevation={4}
+            ref={list}
+            // The list scrolls, so it takes the focus for the keys; leaving it for anything but the field closes it.
+            tabIndex={0}
+            onBlur={(e) => setFocused(e.relatedTarget === anchor?.querySelector('input') || inList(e.relatedTarget))}
+            sx={{ width: anchor?.offsetWidth, maxHeight: 220, overflowY: 'auto' }}
+          >
+            {open ? suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion)) : buildEmptySuggestions()}
+          </Paper>
+        </Popper>
+      )}
     </div>
   );
 }
@@ -283,7 +286,9 @@ export function AddButton({ onPress }: { onPress: () => void }) {
     <HalfRow
       left={null}
       right={
-        <button type="button" onClick={onPress} className="plain-button touch-48 g-accent-button">
+        // The press leaves the focus where it is: the field being typed in keeps it, and the keyboard
+        // stays up for the next bid (a page whose Add closes the keyboard does so itself).
+        <button type="button" onMouseDown={(e) => e.preventDefault()} onClick={onPress} className="plain-button touch-48 g-accent-button">
           Add
         </button>
       }

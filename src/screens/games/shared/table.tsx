@@ -100,7 +100,10 @@ const tableStyle = { flex: 1, minHeight: 120, display: 'flex', flexDirection: 'c
 const dividerStyle = { height: 2, background: Palette.accent, flexShrink: 0 } as const;
 const headStyle = { display: 'flex', padding: '6px 0', flexShrink: 0 } as const;
 const headCellStyle = { flex: 1, margin: 0, textAlign: 'center', fontWeight: 600, fontSize: 15, lineHeight: 1.5 } as const;
-const rowsStyle = { flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 } as const;
+// The list and each row paint as layers of their own (a stacking context each, with nothing
+// around to stack against): an Add or a press elsewhere on the page then paints only what
+// changed, not every row of a long list again.
+const rowsStyle = { flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8, position: 'relative', zIndex: 0 } as const;
 const rowStyle = {
   display: 'flex',
   alignItems: 'center',
@@ -109,6 +112,8 @@ const rowStyle = {
   borderRadius: 10,
   marginBottom: 8,
   minHeight: 42,
+  position: 'relative',
+  zIndex: 0,
 } as const;
 const cellStyle = { flex: 1, display: 'flex', justifyContent: 'center', textAlign: 'center', fontSize: 15 } as const;
 
