@@ -225,9 +225,9 @@ export function InputFieldDigits(props: {
         />
         {props.valid === false && <InvalidMark />}
       </div>
-      {/* In a popper, so a list near the bottom of a scrolling page is not cut off; none while
-          closed, so typing and Add do not draw a closed popper again. */}
-      {open && anchor !== null && (
+      {/* In a popper, so a list near the bottom of a scrolling page is not cut off; nothing at all
+          while closed, so typing and Add do not draw a closed popper again. */}
+      {open && anchor !== null ? (
         <Popper open anchorEl={anchor} placement="bottom-start" role="presentation" modifiers={LIST_OFFSET} sx={{ zIndex: 1500 }}>
           <Paper
             role="listbox"
@@ -239,9 +239,11 @@ export function InputFieldDigits(props: {
             onBlur={(e) => setFocused(e.relatedTarget === anchor?.querySelector('input') || inList(e.relatedTarget))}
             sx={{ width: anchor?.offsetWidth, maxHeight: 220, overflowY: 'auto' }}
           >
-            {open ? suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion)) : buildEmptySuggestions()}
+            {suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion))}
           </Paper>
         </Popper>
+      ) : (
+        buildEmptySuggestions()
       )}
     </div>
   );
