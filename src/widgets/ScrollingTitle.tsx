@@ -1,15 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import titleFaceUrl from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';
+import { marqueeMotion } from './marqueeMotion';
+import type { MarqueeMessage, MarqueeReply } from './titleMarquee.worker';
 import './widgets.css';
-
-const TITLE_GAP = 40;
-const TITLE_SPEED = 40; // pixels per second
-const TITLE_PAUSE_MS = 1000;
 
 /**
  * The title on one line; scrolls sideways without end when it does not fit.
  * The widths come from a resize observer, which reports them after the
  * browser's own layout: reading them on mount would force a layout of the
  * whole new screen.
+ *
+ * Where the browser can, the moving title is drawn apart, in a worker, into a
+ * canvas over the text (which stays for readers and searches, unseen). An
+ * animation of the page's own would keep the page's compositor drawing every
+ * frame, and each change a tap makes would then wait a frame longer to show.
+ * Elsewhere, or if the worker cannot draw, the page animates the text itself.
  */
 export function ScrollingTitle({ text }: { text: string }) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -36,26 +41,31 @@ export function ScrollingTitle({ text }: { text: string }) {
   }, [text]);
 
   const overflow = widths.box > 0 && widths.text > widths.box;
+  const [apartFailed, setApartFailed] = useState(false);
+  const apart = overflow && !apartFailed && canDrawApart(text);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const apartDrawn = useDrawnApart(apart, text, widths.box, canvasRef, textRef, setApartFailed);
+
   useEffect(() => {
     const track = trackRef.current;
-    if (!overflow || !track || typeof track.animate !== 'function') return;
-    const distance = widths.text + TITLE_GAP;
-    const moveMs = (distance / TITLE_SPEED) * 1000;
-    const total = moveMs + TITLE_PAUSE_MS;
+    if (!overflow || apart || !track || typeof track.animate !== 'function') return;
+    const m = marqueeMotion(widths.text);
     const anim = track.animate(
       [
         { transform: 'translateX(0)', offset: 0, easing: 'ease-in-out' },
-        { transform: `translateX(-${distance}px)`, offset: moveMs / total },
-        { transform: `translateX(-${distance}px)`, offset: 1 },
+        { transform: `translateX(-${m.distance}px)`, offset: m.moveMs / m.cycleMs },
+        { transform: `translateX(-${m.distance}px)`, offset: 1 },
       ],
-      { duration: total, iterations: Infinity, delay: 250 },
+      { duration: m.cycleMs, iterations: Infinity, delay: m.delayMs },
     );
     return () => anim.cancel();
-  }, [overflow, widths.text, text]);
+  }, [overflow, apart, widths.text, text]);
 
+  const trackClass = overflow && !apart ? 'scrolling-title-track moving' : 'scrolling-title-track';
   return (
     <div ref={boxRef} className="scrolling-title" role="heading" aria-level={1} aria-label={text}>
-      <div ref={trackRef} className={overflow ? 'scrolling-title-track moving' : 'scrolling-title-track'} aria-hidden>
+      {apart && <canvas ref={canvasRef} className="scrolling-title-canvas" aria-hidden data-testid="title-canvas" />}
+      <div ref={trackRef} className={apartDrawn ? `${trackClass} unseen` : trackClass} aria-hidden>
         <span ref={textRef} className="scrolling-title-text">
           {text}
         </span>
@@ -63,4 +73,79 @@ export function ScrollingTitle({ text }: { text: string }) {
       </div>
     </div>
   );
+}
+
+/** A browser that can hand a canvas to a worker, and a title the worker's face covers (Latin letters and punctuation). */
+function canDrawApart(text: string): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof HTMLCanvasElement === 'function' &&
+    'transferControlToOffscreen' in HTMLCanvasElement.prototype &&
+    /^[\u0020-\u007e\u00a0-\u00ff\u2010-\u2027]*$/.test(text)
+  );
+}
+
+/**
+ * The worker that draws the title into the canvas while `apart`: started with
+ * the canvas, told the title and the box's width each time they change, ended with it.
+ * True once its first frame is up (the page's text is hidden from then on).
+ */
+function useDrawnApart(
+  apart: boolean,
+  text: string,
+  boxWidth: number,
+  canvasRef: RefObject<HTMLCanvasElement | null>,
+  textRef: RefObject<HTMLSpanElement | null>,
+  onFailed: (failed: boolean) => void,
+): boolean {
+  const worker = useRef<Worker | null>(null);
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!apart || !canvas) return;
+    let w: Worker;
+    try {
+      w = new Worker(new URL('./titleMarquee.worker.ts', import.meta.url), { type: 'module' });
+      const offscreen = canvas.transferControlToOffscreen();
+      w.postMessage({ canvas: offscreen } satisfies MarqueeMessage, [offscreen]);
+    } catch {
+      onFailed(true);
+      return;
+    }
+    w.onmessage = (e: MessageEvent<MarqueeReply>) => {
+      if ('drawn' in e.data) setDrawn(true);
+      else onFailed(true);
+    };
+    w.onerror = () => onFailed(true);
+    worker.current = w;
+    return () => {
+      w.terminate();
+      worker.current = null;
+      setDrawn(false);
+    };
+  }, [apart, canvasRef, onFailed]);
+
+  useEffect(() => {
+    const span = textRef.current;
+    if (!apart || !worker.current || !span) return;
+    const s = getComputedStyle(span);
+    const dpr = window.devicePixelRatio || 1;
+    const left = span.getBoundingClientRect().left * dpr;
+    worker.current.postMessage({
+      text,
+      font: `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`,
+      fontFamily: s.fontFamily,
+      fontWeight: s.fontWeight,
+      fontUrl: new URL(titleFaceUrl, document.baseURI).href,
+      color: s.color,
+      lineHeight: parseFloat(s.lineHeight) || span.offsetHeight,
+      boxWidth,
+      dpr,
+      originX: left - Math.round(left),
+    } satisfies MarqueeMessage);
+  }, [apart, text, boxWidth, textRef]);
+
+  return apart && drawn;
 }

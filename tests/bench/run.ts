@@ -96,12 +96,14 @@ async function signedIn() {
   adds('Add on a list of 10 rows (Event Timing)', games.flatMap((g) => g.addDurations), 50);
   const confirmation = pick((g) => g.confirmation);
   line('Submit → confirmation seen, 10 rows', ms(confirmation), atMost(confirmation, 100));
-  const first = pick((g) => g.categoryFirst + g.singleDigitFirst);
-  const again = pick((g) => g.categoryAgain + g.singleDigitAgain);
+  // Each run's first opening over its own repeat: both are taken in one page, so how fast the
+  // machine happened to be for that page cancels out, where a ratio of medians would carry it.
+  const ratios = games.map((g) => (g.categoryFirst + g.singleDigitFirst) / (g.categoryAgain + g.singleDigitAgain));
+  const ratio = median(ratios);
   line(
     'market → category → Single Digit, first/again',
-    `${ms(pick((g) => g.categoryFirst))} + ${ms(pick((g) => g.singleDigitFirst))} / ${ms(pick((g) => g.categoryAgain))} + ${ms(pick((g) => g.singleDigitAgain))}: ${(first / again).toFixed(2)}`,
-    atMost(first / again, 1.2, '', 'first/again '),
+    `${ms(pick((g) => g.categoryFirst))} + ${ms(pick((g) => g.singleDigitFirst))} / ${ms(pick((g) => g.categoryAgain))} + ${ms(pick((g) => g.singleDigitAgain))}: ${ratio.toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+    atMost(ratio, 1.2, '', 'first/again '),
   );
 }
 

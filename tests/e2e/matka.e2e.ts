@@ -29,9 +29,13 @@ describe('Matka single digit road', () => {
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1250.00');
     await openSingleDigit(HOME_MARKETS.running);
     expect(await chip().textContent()).toBe('1250.00');
-    // The title is wider than its room, so it scrolls.
+    // The title is wider than its room, so it scrolls: drawn by its worker over the text, which
+    // stays in the page for readers, and seen to move.
     const title = top().getByRole('heading', { name: `${HOME_MARKETS.running} Single Digit` });
-    expect(await title.evaluate((el) => (el.firstElementChild as HTMLElement).getAnimations().length)).toBe(1);
+    await title.locator('.scrolling-title-track.unseen').waitFor({ state: 'attached' });
+    expect(await title.textContent()).toContain(`${HOME_MARKETS.running} Single Digit`);
+    const still = await title.screenshot();
+    await expect.poll(async () => (await title.screenshot()).equals(still), { timeout: 5000 }).toBe(false);
 
     await addBid('1', '10');
     await addBid('5', '20');
