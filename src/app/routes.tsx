@@ -104,6 +104,8 @@ function prefetchNextScreens(): void {
       const ready = Promise.all([matka.preload(), ...pages, m.decodeGameIconsAhead()]);
       Promise.all([import('./warmUp'), ready]).then(
         ([{ warmUp }]) => {
+          // The worker that moves a bid page's long title, started and its face loaded now.
+          void import('../widgets/ScrollingTitle').then((t) => t.prepareTitleWorker(), () => undefined);
           const singleDigit = m.MATKA_GAMES.find((game) => game.route === 'SingleDigitGameScreen');
           const page = singleDigit && m.openMatkaGame(singleDigit, WARM_UP_MARKET);
           warmUp([routeTo('GamesCategoryScreen', WARM_UP_MARKET), ...(page ? [page] : [])]);

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollingTitle } from './ScrollingTitle';
+
+// The module keeps a waiting worker between titles: each test starts with a fresh one.
+let title: typeof import('./ScrollingTitle');
 
 // The browser parts the title leans on, as a phone's browser has them: sizes from a
 // resize observer (a box of 100 and a text of 300: it does not fit), the page's own
@@ -47,15 +49,20 @@ function withWorkers(on: boolean) {
 }
 
 async function shown(text = 'KALYAN MORNING Single Digit') {
-  render(<ScrollingTitle text={text} />);
+  const { ScrollingTitle } = title;
+  const view = render(<ScrollingTitle text={text} />);
   await act(async () => undefined);
   const heading = screen.getByRole('heading', { name: text });
-  return { heading, track: heading.querySelector('.scrolling-title-track')!, canvas: () => heading.querySelector('canvas') };
+  return { view, track: heading.querySelector('.scrolling-title-track')!, canvas: () => heading.querySelector('canvas') };
 }
 
-beforeEach(() => {
+const kinds = (w: FakeWorker) => w.posted.map((m) => Object.keys(m as object)[0]);
+
+beforeEach(async () => {
   workers = [];
   animate.mockClear();
+  vi.resetModules();
+  title = await import('./ScrollingTitle');
 });
 
 afterEach(() => {
@@ -64,12 +71,16 @@ afterEach(() => {
 });
 
 describe('scrolling title', () => {
-  it('is drawn apart by a worker where the browser can: the text stays for readers, unseen once the first frame is up', async () => {
+  it('is drawn apart by the worker started ahead: the text stays for readers, unseen once the first frame is up', async () => {
     withWorkers(true);
+    title.prepareTitleWorker();
+    expect(workers).toHaveLength(1);
+    expect(kinds(workers[0])).toEqual(['face']);
     const { track, canvas } = await shown();
     expect(canvas()).not.toBeNull();
     expect(workers).toHaveLength(1);
-    expect(workers[0].posted[1]).toMatchObject({ text: 'KALYAN MORNING Single Digit', boxWidth: 100 });
+    expect(kinds(workers[0])).toEqual(['face', 'canvas', 'text']);
+    expect(workers[0].posted[2]).toMatchObject({ text: 'KALYAN MORNING Single Digit', boxWidth: 100 });
     expect(animate).not.toHaveBeenCalled();
     expect(track.classList.contains('unseen')).toBe(false);
     workers[0].answer({ drawn: true });
@@ -77,14 +88,26 @@ describe('scrolling title', () => {
     expect(track.textContent).toContain('KALYAN MORNING Single Digit');
   });
 
-  it('moves the page text itself when the worker cannot draw', async () => {
+  it('hands its worker to the next title when it goes', async () => {
     withWorkers(true);
-    const { track, canvas } = await shown();
+    (await shown()).view.unmount();
+    expect(workers).toHaveLength(1);
+    expect(workers[0].terminated).toBe(false);
+    expect(kinds(workers[0]).at(-1)).toBe('stop');
+    await shown('KALYAN NIGHT Single Digit');
+    expect(workers).toHaveLength(1);
+    expect(kinds(workers[0]).slice(-2)).toEqual(['canvas', 'text']);
+  });
+
+  it('moves the page text itself when the worker cannot draw, and ends that worker', async () => {
+    withWorkers(true);
+    const { view, track, canvas } = await shown();
     workers[0].answer({ failed: true });
-    expect(workers[0].terminated).toBe(true);
     expect(canvas()).toBeNull();
     expect(animate).toHaveBeenCalledTimes(1);
     expect(track.classList.contains('unseen')).toBe(false);
+    view.unmount();
+    expect(workers[0].terminated).toBe(true);
   });
 
   it.each([

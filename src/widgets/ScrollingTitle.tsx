@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import titleFaceUrl from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';
 import { marqueeMotion } from './marqueeMotion';
-import type { MarqueeMessage, MarqueeReply } from './titleMarquee.worker';
+import type { MarqueeFace, MarqueeMessage, MarqueeReply } from './titleMarquee.worker';
 import './widgets.css';
 
 /**
@@ -42,7 +42,7 @@ export function ScrollingTitle({ text }: { text: string }) {
 
   const overflow = widths.box > 0 && widths.text > widths.box;
   const [apartFailed, setApartFailed] = useState(false);
-  const apart = overflow && !apartFailed && canDrawApart(text);
+  const apart = overflow && !apartFailed && canDrawApart() && inTitleFace(text);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const apartDrawn = useDrawnApart(apart, text, widths.box, canvasRef, textRef, setApartFailed);
 
@@ -75,15 +75,54 @@ export function ScrollingTitle({ text }: { text: string }) {
   );
 }
 
-/** A browser that can hand a canvas to a worker, and a title the worker's face covers (Latin letters and punctuation). */
-function canDrawApart(text: string): boolean {
+/** A browser that can hand a canvas to a worker. */
+function canDrawApart(): boolean {
   return (
     typeof Worker === 'function' &&
     typeof OffscreenCanvas === 'function' &&
     typeof HTMLCanvasElement === 'function' &&
-    'transferControlToOffscreen' in HTMLCanvasElement.prototype &&
-    /^[\u0020-\u007e\u00a0-\u00ff\u2010-\u2027]*$/.test(text)
+    'transferControlToOffscreen' in HTMLCanvasElement.prototype
   );
+}
+
+/** A title the worker's face covers: Latin letters and punctuation. */
+const inTitleFace = (text: string) => /^[\u0020-\u007e\u00a0-\u00ff\u2010-\u2027]*$/.test(text);
+
+/** The face the worker draws in: the page's Latin Poppins at the title's weight. */
+const TITLE_FACE: MarqueeFace = { family: 'Poppins', weight: '600', url: titleFaceUrl };
+
+// One worker waits between titles, its face loaded: a title that moves takes it, and gives it
+// back when it goes, so opening a bid page starts no worker and fetches nothing.
+let spare: Worker | null = null;
+
+function startWorker(): Worker {
+  const w = new Worker(new URL('./titleMarquee.worker.ts', import.meta.url), { type: 'module' });
+  w.postMessage({ face: { ...TITLE_FACE, url: new URL(TITLE_FACE.url, document.baseURI).href } } satisfies MarqueeMessage);
+  return w;
+}
+
+/** Starts the waiting worker ahead of the first title that moves (while home is idle). */
+export function prepareTitleWorker(): void {
+  if (spare || !canDrawApart()) return;
+  try {
+    spare = startWorker();
+  } catch {
+    spare = null;
+  }
+}
+
+function takeWorker(): Worker {
+  const w = spare ?? startWorker();
+  spare = null;
+  return w;
+}
+
+function giveBack(w: Worker): void {
+  w.onmessage = null;
+  w.onerror = null;
+  w.postMessage({ stop: true } satisfies MarqueeMessage);
+  if (spare) w.terminate();
+  else spare = w;
 }
 
 /**
@@ -105,23 +144,32 @@ function useDrawnApart(
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!apart || !canvas) return;
-    let w: Worker;
+    let taken: Worker | null = null;
     try {
-      w = new Worker(new URL('./titleMarquee.worker.ts', import.meta.url), { type: 'module' });
+      taken = takeWorker();
       const offscreen = canvas.transferControlToOffscreen();
-      w.postMessage({ canvas: offscreen } satisfies MarqueeMessage, [offscreen]);
+      taken.postMessage({ canvas: offscreen } satisfies MarqueeMessage, [offscreen]);
     } catch {
+      taken?.terminate();
       onFailed(true);
       return;
     }
+    const w = taken;
+    let failed = false;
+    const fail = () => {
+      failed = true;
+      onFailed(true);
+    };
     w.onmessage = (e: MessageEvent<MarqueeReply>) => {
       if ('drawn' in e.data) setDrawn(true);
-      else onFailed(true);
+      else fail();
     };
-    w.onerror = () => onFailed(true);
+    w.onerror = fail;
     worker.current = w;
     return () => {
-      w.terminate();
+      // A worker that failed is not handed to the next title.
+      if (failed) w.terminate();
+      else giveBack(w);
       worker.current = null;
       setDrawn(false);
     };
@@ -136,9 +184,6 @@ function useDrawnApart(
     worker.current.postMessage({
       text,
       font: `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`,
-      fontFamily: s.fontFamily,
-      fontWeight: s.fontWeight,
-      fontUrl: new URL(titleFaceUrl, document.baseURI).href,
       color: s.color,
       lineHeight: parseFloat(s.lineHeight) || span.offsetHeight,
       boxWidth,

@@ -4,24 +4,32 @@
 // page shows its result a frame sooner.
 import { marqueeMotion, marqueeOffset, type MarqueeMotion } from './marqueeMotion';
 
-/** What the page sends: the canvas once, then the title each time it or the box changes. */
-export type MarqueeMessage =
-  | { canvas: OffscreenCanvas }
-  | {
-      text: string;
-      /** The text's font as CSS gives it, and the file of its face. */
-      font: string;
-      fontFamily: string;
-      fontWeight: string;
-      fontUrl: string;
-      color: string;
-      lineHeight: number;
-      /** The box's width. */
-      boxWidth: number;
-      dpr: number;
-      /** How far the page's text stands right of the canvas's first device pixel, which the page rounds to a whole one. */
-      originX: number;
-    };
+/** The face the title is drawn in (the page's Latin face of the title's weight). */
+export interface MarqueeFace {
+  family: string;
+  weight: string;
+  url: string;
+}
+
+export interface MarqueeTitle {
+  text: string;
+  /** The text's font as CSS gives it. */
+  font: string;
+  color: string;
+  lineHeight: number;
+  /** The box's width. */
+  boxWidth: number;
+  dpr: number;
+  /** How far the page's text stands right of the canvas's first device pixel, which the page rounds to a whole one. */
+  originX: number;
+}
+
+/**
+ * What the page sends: the face as soon as the worker starts, a canvas for each
+ * title it draws, the title each time it or the box changes, and stop when the
+ * title goes (the worker then waits for the next canvas).
+ */
+export type MarqueeMessage = { face: MarqueeFace } | { canvas: OffscreenCanvas } | { stop: true } | MarqueeTitle;
 
 /** What the worker answers: its first frame is on the canvas, or it cannot draw. */
 export type MarqueeReply = { drawn: true } | { failed: true };
@@ -41,21 +49,35 @@ let title: { motion: MarqueeMotion; strip: OffscreenCanvas; dpr: number; started
 let frame = 0;
 let shownAt = NaN;
 let told = false;
-const faces = new Map<string, Promise<FontFace>>();
+let faceLoaded: Promise<unknown> = Promise.reject(new Error('no face'));
+faceLoaded.catch(() => undefined);
 
 scope.onmessage = (e) => {
   const m = e.data;
-  if ('canvas' in m) {
-    canvas = m.canvas;
-    ctx = canvas.getContext('2d');
-    return;
+  if ('face' in m) {
+    faceLoaded = load(m.face);
+    faceLoaded.catch(() => undefined);
+  } else if ('canvas' in m || 'stop' in m) {
+    scope.cancelAnimationFrame(frame);
+    title = null;
+    told = false;
+    canvas = 'canvas' in m ? m.canvas : null;
+    ctx = canvas?.getContext('2d') ?? null;
+  } else {
+    void show(m).catch(() => scope.postMessage({ failed: true }));
   }
-  void show(m).catch(() => scope.postMessage({ failed: true }));
 };
 
-async function show(m: Exclude<MarqueeMessage, { canvas: OffscreenCanvas }>) {
-  if (!canvas || !ctx) throw new Error('no canvas');
-  await face(m.fontFamily, m.fontWeight, m.fontUrl);
+function load(face: MarqueeFace): Promise<unknown> {
+  const f = new FontFace(face.family, `url(${JSON.stringify(face.url)})`, { weight: face.weight });
+  return f.load().then((loaded) => scope.fonts.add(loaded));
+}
+
+async function show(m: MarqueeTitle) {
+  const target = canvas;
+  await faceLoaded;
+  // A stop or a new canvas while the face came in: this title is no longer wanted.
+  if (!canvas || !ctx || canvas !== target) return;
   const height = Math.round(m.lineHeight * m.dpr);
   canvas.width = Math.round(m.boxWidth * m.dpr);
   canvas.height = height;
@@ -86,23 +108,9 @@ async function show(m: Exclude<MarqueeMessage, { canvas: OffscreenCanvas }>) {
   frame = scope.requestAnimationFrame(draw);
 }
 
-function face(family: string, weight: string, url: string): Promise<FontFace> {
-  const key = `${family}|${weight}|${url}`;
-  let loading = faces.get(key);
-  if (!loading) {
-    const f = new FontFace(family.split(',')[0].trim().replace(/^["']|["']$/g, ''), `url(${JSON.stringify(url)})`, { weight });
-    loading = f.load().then((loaded) => {
-      scope.fonts.add(loaded);
-      return loaded;
-    });
-    faces.set(key, loading);
-  }
-  return loading;
-}
-
 function draw(now: number) {
-  frame = scope.requestAnimationFrame(draw);
   if (!canvas || !ctx || !title) return;
+  frame = scope.requestAnimationFrame(draw);
   // In quarter device pixels: a frame that would move the text by less draws nothing new (the pause draws nothing).
   const x = Math.round(marqueeOffset(title.motion, now - title.startedAt) * title.dpr * 4) / 4;
   if (x === shownAt) return;
