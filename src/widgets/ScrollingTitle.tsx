@@ -64,7 +64,7 @@ export function ScrollingTitle({ text }: { text: string }) {
   const trackClass = overflow && !apart ? 'scrolling-title-track moving' : 'scrolling-title-track';
   return (
     <div ref={boxRef} className="scrolling-title" role="heading" aria-level={1} aria-label={text}>
-      {apart && <canvas ref={canvasRef} className="scrolling-title-canvas" aria-hidden data-testid="title-canvas" />}
+      {apart && <canvas ref={canvasRef} className="scrolling-title-canvas" aria-hidden />}
       <div ref={trackRef} className={apartDrawn ? `${trackClass} unseen` : trackClass} aria-hidden>
         <span ref={textRef} className="scrolling-title-text">
           {text}
@@ -126,9 +126,10 @@ function giveBack(w: Worker): void {
 }
 
 /**
- * The worker that draws the title into the canvas while `apart`: started with
- * the canvas, told the title and the box's width each time they change, ended with it.
- * True once its first frame is up (the page's text is hidden from then on).
+ * The worker that draws the title into the canvas while `apart`: taken with the
+ * canvas, told the title and the box's width each time they change, and given
+ * back when the title goes (ended instead if it failed). True once its first
+ * frame is up (the page's text is hidden from then on).
  */
 function useDrawnApart(
   apart: boolean,
