@@ -5,6 +5,7 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import type { Operator } from '../../dev/operator/server';
 import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
 import { SEEDED_PLAYER } from '../../dev/operator/state';
+import { bareAddPath } from './bare';
 import { emulate, PHONE, type Condition } from './firstScreen';
 import { quantile } from './stats';
 
@@ -166,6 +167,28 @@ export async function gameRun(browser: Browser, operator: Operator): Promise<Gam
     return { categoryFirst, singleDigitFirst, categoryAgain, singleDigitAgain, addDurations, confirmation };
   } finally {
     await page.context().close();
+  }
+}
+
+/**
+ * The same taps on the bare React bid page: `typed` rows typed in at full speed
+ * (the first field labelled `field`), then ten Adds at 4x CPU, timed as the app's are.
+ */
+export async function bareAddRun(browser: Browser, operator: Operator, field: string, typed: number): Promise<number[]> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await page.goto(operator.url + bareAddPath(field));
+    const screen = page.locator('#root');
+    await screen.getByLabel(field, { exact: true }).waitFor();
+    const value = (n: number) => (field === 'Jodi' ? String(n).padStart(2, '0') : String(n % 10));
+    for (let n = 0; n < typed; n++) await addBid(screen, [[field, value(n)]]);
+    await emulate(await context.newCDPSession(page), 'cpu4x');
+    await page.waitForTimeout(typed ? 300 : HOME_READ_MS);
+    return await timedAdds(page, screen, 10, (i) => [[field, value(typed + i)]]);
+  } finally {
+    await context.close();
   }
 }
 

@@ -1,5 +1,5 @@
-// `npm run bench`: the production build against a bare React page built here,
-// both served by the stand-in, then what a signed-in player waits for, each
+// `npm run bench`: the production build against bare React pages built here
+// (the first screen's text; a bid page for the Adds), all served by the stand-in, then what a signed-in player waits for, each
 // figure beside its target. A full Chromium when the machine has one (see browser.ts).
 // BENCH_RUNS (default 9) loads per page and condition, interleaved;
 // BENCH_INTERACTION_RUNS (default 9, as for the loads) for the signed-in figures: a
@@ -10,7 +10,7 @@ import { SEEDED_PLAYER } from '../../dev/operator/state';
 import { buildBarePage } from './bare';
 import { benchChromium, benchLaunchOptions, browserLine } from './browser';
 import { loadFirstScreen, type Condition, type Load } from './firstScreen';
-import { gameRun, HOME_READ_MS, jodiRun, passbookRun, type GameFigures, type LongListFigures, type PassbookFigures } from './interactions';
+import { bareAddRun, gameRun, HOME_READ_MS, jodiRun, passbookRun, type GameFigures, type LongListFigures, type PassbookFigures } from './interactions';
 import { lighthouseScores } from './lighthouse';
 import { median, ms, quantile } from './stats';
 
@@ -82,18 +82,24 @@ async function firstScreen() {
   }
 }
 
-/** Median, p90 and max of Add presses, and the p90's target. */
-function adds(label: string, durations: number[], limit: number) {
+/** Median, p90 and max of Add presses, and the p90's target (none for the bare page's). */
+function adds(label: string, durations: number[], limit?: number) {
   const p90 = quantile(durations, 0.9);
-  line(label, `median ${ms(median(durations))}, p90 ${ms(p90)}, max ${ms(Math.max(...durations))} (${durations.length} taps)`, atMost(p90, limit, ' ms', 'p90 '));
+  const figure = `median ${ms(median(durations))}, p90 ${ms(p90)}, max ${ms(Math.max(...durations))} (${durations.length} taps)`;
+  line(label, figure, limit === undefined ? undefined : atMost(p90, limit, ' ms', 'p90 '));
 }
 
 async function signedIn() {
   console.log(`Signed in, 4x CPU (${INTERACTION_RUNS} runs; medians; first tap ${HOME_READ_MS} ms after the markets show)`);
   const games: GameFigures[] = [];
-  for (let i = 0; i < INTERACTION_RUNS; i++) games.push(await gameRun(browser, app));
+  const bareAdds: number[] = [];
+  for (let i = 0; i < INTERACTION_RUNS; i++) {
+    games.push(await gameRun(browser, app));
+    bareAdds.push(...(await bareAddRun(browser, bare, 'Ank', 0)));
+  }
   const pick = (f: (g: GameFigures) => number) => median(games.map(f));
   adds('Add on a list of 10 rows (Event Timing)', games.flatMap((g) => g.addDurations), 50);
+  adds('  the same on a bare React page, interleaved', bareAdds);
   const confirmation = pick((g) => g.confirmation);
   line('Submit → confirmation seen, 10 rows', ms(confirmation), atMost(confirmation, 100));
   // Each run's first opening over its own repeat: both are taken in one page, so how fast the
@@ -110,8 +116,13 @@ async function signedIn() {
 async function longList() {
   console.log(`Jodi with 90 rows typed in at full speed, then 10 more at 4x CPU (${INTERACTION_RUNS} runs)`);
   const runs: LongListFigures[] = [];
-  for (let i = 0; i < INTERACTION_RUNS; i++) runs.push(await jodiRun(browser, app));
+  const bareAdds: number[] = [];
+  for (let i = 0; i < INTERACTION_RUNS; i++) {
+    runs.push(await jodiRun(browser, app));
+    bareAdds.push(...(await bareAddRun(browser, bare, 'Jodi', 90)));
+  }
   adds('Add on a list of 90–100 rows (Event Timing)', runs.flatMap((r) => r.addDurations), 70);
+  adds('  the same on a bare React page, interleaved', bareAdds);
   const confirmation = median(runs.map((r) => r.confirmation));
   line('Submit → confirmation seen, 100 rows', ms(confirmation), atMost(confirmation, 150));
 }
