@@ -26,13 +26,12 @@ export async function buildBarePage(): Promise<string> {
   );
   writeFileSync(join(root, 'add.html'), ADD_HTML);
   writeFileSync(join(root, 'add.js'), ADD_JS);
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    plugins: [precompress()],
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { main: join(root, 'index.html'), add: join(root, 'add.html') } } },
-  });
+  // Built one after the other, each page whole in its own script, so the first-screen page
+  // loads as it always has (one script, no chunk shared with the bid page).
+  const page = (html: string, emptyOutDir: boolean) =>
+    build({ configFile: false, root, logLevel: 'warn', plugins: [precompress()], build: { outDir, emptyOutDir, rollupOptions: { input: join(root, html) } } });
+  await page('index.html', true);
+  await page('add.html', false);
   return outDir;
 }
 
