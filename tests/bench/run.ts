@@ -1,6 +1,7 @@
 // `npm run bench`: the production build against bare React pages built here (the
 // first screen's text; a bid page for the Adds), all served by the stand-in, then
-// what a signed-in player waits for, each figure beside its target. A full Chromium when the machine has one (see browser.ts).
+// what a signed-in player waits for, each figure beside its target. A full
+// Chromium when the machine has one (see browser.ts).
 // BENCH_RUNS (default 9) loads per page and condition, interleaved;
 // BENCH_INTERACTION_RUNS (default 9, as for the loads) for the signed-in figures: a
 // single slow moment of the machine then moves no median.
