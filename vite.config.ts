@@ -8,6 +8,7 @@ import { compileHints } from './dev/build/compileHints';
 import { versionPreload } from './dev/build/versionPreload';
 import { palette } from './dev/build/palette';
 import { inlineEntryStyles } from './dev/build/inlineEntryStyles';
+import { fetchFirstPreload } from './dev/build/fetchFirstPreload';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -48,7 +49,7 @@ function messagingServiceWorker(): Plugin {
 
 export default defineConfig({
   // The entry's styles and the two preloads before the page policy: it goes after what is already in the head.
-  plugins: [palette(), react(), messagingServiceWorker(), inlineEntryStyles(), fontPreload(), versionPreload(), pagePolicy(), compileHints(), precompress()],
+  plugins: [palette(), react(), fetchFirstPreload(), messagingServiceWorker(), inlineEntryStyles(), fontPreload(), versionPreload(), pagePolicy(), compileHints(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -5,9 +5,9 @@ import { bindBrowserHistory, Navigator, type Route } from '../ui/navigator';
 import { NavigatorView, SnackBarHost } from '../ui/NavigatorView';
 import { AppServicesProvider, HoldersProvider } from '../ui/react';
 import { registerAppNavigator } from '../ui/appRoutes';
-import { dialogFrame, snackBarView } from '../ui/dialogFrame';
+import { loadOutcomeCode } from '../ui/dialogFrame';
 import { whenIdle } from '../ui/screenCode';
-import { appDialogCode, registerAppParts } from './appParts';
+import { registerAppParts } from './appParts';
 import { routeTo } from './routes';
 import { AppUpdate } from './appUpdate';
 import { setAppExit } from '../platform/app';
@@ -31,18 +31,15 @@ export function createRuntime(first: Route): AppRuntime {
   const navigator = new Navigator(first);
   registerAppNavigator(navigator);
   const messenger = new Messenger();
-  navigator.subscribe(() => messenger.endUnless((id) => navigator.contains(id)));
+  navigator.subscribe(() => messenger.endUnless((id) => navigator.isTop(id)));
   return { registry: new HolderRegistry(), navigator, messenger };
 }
 
 export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bindHistory?: boolean }) {
   useEffect(() => {
-    // Once the first screen is up: the dialog frame, the dialogs and the snack bar, so the first of each opens at once.
-    whenIdle(() => {
-      dialogFrame.preload();
-      appDialogCode.preload();
-      snackBarView.preload();
-    });
+    // Once the first screen is up: the dialog frame, the dialogs and the snack bar, so the first of each
+    // opens at once (a money action loads what is still missing before it starts).
+    whenIdle(() => void loadOutcomeCode());
   }, []);
   useEffect(() => {
     if (!bindHistory) return;
@@ -62,7 +59,7 @@ export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bi
         <div style={{ maxWidth: 600, margin: '0 auto', position: 'relative', height: '100dvh' }}>
           <NavigatorView navigator={runtime.navigator} />
         </div>
-        <SnackBarHost messenger={runtime.messenger} />
+        <SnackBarHost messenger={runtime.messenger} navigator={runtime.navigator} />
       </AppServicesProvider>
     </HoldersProvider>
   );

@@ -1,43 +1,32 @@
 import { registerAppDialogs } from '../ui/appRoutes';
-import { isOnTop } from '../ui/screenContext';
-import { lazyCode, moduleExport, useLazyCode } from '../ui/screenCode';
+import { tellsOutcomes } from '../ui/dialogFrame';
+import { lazyCode, moduleExport } from '../ui/screenCode';
 import { registerRoutes } from './routes';
 
-/** The dialogs' code; preloaded once the first screen is up (MyApp). */
+/**
+ * The dialogs' code: preloaded once the first screen is up (MyApp), and loaded
+ * before any money action starts, as what tells its outcome.
+ */
 export const appDialogCode = lazyCode(moduleExport(() => import('./appDialogList'), 'appDialogList'));
+tellsOutcomes(appDialogCode);
 
 const dialogs = async () => (await appDialogCode.preload()) ?? appDialogCode.value!;
-
-function WithdrawResult({ isSuccess, message }: { isSuccess: boolean; message: string }) {
-  return <>{useLazyCode(appDialogCode).withdrawResult(isSuccess, message)}</>;
-}
 
 /** Hands screens, widgets and holders the routes they open, and the holders the dialogs they show. */
 export function registerAppParts(): void {
   registerRoutes();
-  // Each goes straight through once the code is in; before that, the same checks
-  // are made at once and the dialog opens when its code arrives.
+  // A result dialog shows only with its code in (a money action does not start
+  // without it); before that it counts as not shown, so the holder tells the
+  // outcome another way, and its code is asked for again.
+  const dialogList = () => {
+    if (appDialogCode.value === undefined) appDialogCode.preload();
+    return appDialogCode.value;
+  };
   registerAppDialogs({
-    successFail: (ctx, isSuccess, message) => {
-      const d = appDialogCode.value;
-      if (d) return d.successFail(ctx, isSuccess, message);
-      if (!isOnTop(ctx)) return false;
-      void dialogs().then((l) => l.successFail(ctx, isSuccess, message));
-      return true;
-    },
-    paymentResult: (ctx, isSuccess, message) => {
-      const d = appDialogCode.value;
-      if (d) return d.paymentResult(ctx, isSuccess, message);
-      if (!isOnTop(ctx)) return null;
-      return dialogs().then((l) => l.paymentResult(ctx, isSuccess, message) ?? undefined);
-    },
-    paymentPending: (ctx) => {
-      const d = appDialogCode.value;
-      if (d) return d.paymentPending(ctx);
-      if (!isOnTop(ctx)) return null;
-      return dialogs().then((l) => l.paymentPending(ctx) ?? undefined);
-    },
+    successFail: (ctx, isSuccess, message) => dialogList()?.successFail(ctx, isSuccess, message) ?? false,
+    paymentResult: (ctx, isSuccess, message) => dialogList()?.paymentResult(ctx, isSuccess, message) ?? null,
+    paymentPending: (ctx) => dialogList()?.paymentPending(ctx) ?? null,
     notCredited: (navigator, message) => appDialogCode.value?.notCredited(navigator, message) ?? dialogs().then((l) => l.notCredited(navigator, message)),
-    withdrawResult: (isSuccess, message) => appDialogCode.value?.withdrawResult(isSuccess, message) ?? <WithdrawResult isSuccess={isSuccess} message={message} />,
+    withdrawResult: (isSuccess, message) => dialogList()?.withdrawResult(isSuccess, message) ?? message,
   });
 }

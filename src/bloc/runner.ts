@@ -3,6 +3,7 @@ import type { HttpAnswer } from '../data/http';
 import type { RequestOptions } from '../data/api';
 import { RetryKeys } from '../data/idempotency';
 import type { Cubit } from '../ui/cubit';
+import { loadOutcomeCode } from '../ui/dialogFrame';
 import type { ScreenContext } from '../ui/screenContext';
 import { print } from '../utils/log';
 import { UserSharedPreferences } from '../utils/prefs';
@@ -137,6 +138,9 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
     if (browserOffline()) throw new OfflineError('The browser reports no network');
+    // Money moves only once what tells its outcome is in: code fetched after the
+    // request went out could fail to come, and the outcome with it.
+    if (fresh !== undefined && !(await loadOutcomeCode())) throw new OfflineError('What tells the outcome could not be loaded');
     sent = true;
     const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token, options);
     release();

@@ -1,12 +1,12 @@
 import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import type { Messenger } from './messenger';
+import { SNACK_BAR_MS, type Messenger, type SnackBar } from './messenger';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
-import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { PartBoundary, RouteErrorBoundary } from './RouteErrorBoundary';
 import { dialogFrame, snackBarView } from './dialogFrame';
 import { lazyScreenOf } from './lazyRoute';
-import { Palette } from '../utils/colors';
+import { AppColor, Palette } from '../utils/colors';
 import { afterNextDraw } from './afterDraw';
 
 /** Renders the stack: every page stays mounted (so it keeps its state), only the top page shows. */
@@ -72,7 +72,7 @@ const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: N
       aria-hidden={!props.shown}
     >
       <RouteIdProvider id={entry.id}>
-        <RouteErrorBoundary back={props.removable ? () => navigator.remove(entry.id) : undefined}>
+        <RouteErrorBoundary back={props.removable ? () => navigator.remove(entry.id) : undefined} retry={() => navigator.retry(entry.id)}>
           <Suspense fallback={<LoadingView />}>{content}</Suspense>
         </RouteErrorBoundary>
       </RouteIdProvider>
@@ -80,13 +80,34 @@ const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: N
   );
 });
 
+// A dialog whose frame cannot be drawn says what it had to say in plain words, over the screen.
 const DialogView = memo(function DialogView(props: { entry: RouteEntry; navigator: Navigator; top: boolean }) {
   return (
-    <Suspense fallback={null}>
-      <DialogEntry {...props} />
-    </Suspense>
+    <PartBoundary fallback={<PlainDialog {...props} />}>
+      <Suspense fallback={null}>
+        <DialogEntry {...props} />
+      </Suspense>
+    </PartBoundary>
   );
 });
+
+function PlainDialog({ entry, navigator, top }: { entry: RouteEntry; navigator: Navigator; top: boolean }) {
+  const text = entry.route.dialog?.text;
+  return (
+    <div inert={!top} style={{ position: 'fixed', inset: 0, zIndex: 1300, display: 'flex', alignItems: 'center', justifyContent: 'center', background: Palette.black50 }}>
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, margin: 24, padding: 24, borderRadius: 12, background: Palette.white, maxWidth: 480 }}
+      >
+        <p style={{ margin: 0, color: AppColor.textDark, fontSize: 16, textAlign: 'center' }}>{text ?? 'Something went wrong!'}</p>
+        <button type="button" className="app-button" onClick={() => navigator.remove(entry.id)} style={{ fontSize: 14, fontWeight: 500 }}>
+          {text === undefined ? 'Back' : 'OK'}
+        </button>
+      </div>
+    </div>
+  );
+}
 
 const DialogEntry = lazyScreenOf(dialogFrame).View;
 const SnackBarEntry = lazyScreenOf(snackBarView).View;
@@ -100,16 +121,55 @@ function OpeningStrip() {
   );
 }
 
-export function SnackBarHost({ messenger }: { messenger: Messenger }) {
+export function SnackBarHost({ messenger, navigator }: { messenger: Messenger; navigator: Navigator }) {
   const snack = useSyncExternalStore(
     (cb) => messenger.subscribe(cb),
     () => messenger.snackBar,
   );
+  const topId = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.top?.id,
+  );
   // Nothing to draw before the first snack bar; its code comes in with it.
   if (snack === null && snackBarView.value === undefined) return null;
+  // A snack bar while its code is not in (or cannot come) is told in plain words; each new one tries the code again.
+  if (snack !== null && snackBarView.value === undefined) snackBarView.preload();
+  const plain = <PlainSnackBar snack={snack} messenger={messenger} />;
   return (
-    <Suspense fallback={null}>
-      <SnackBarEntry snack={snack} messenger={messenger} />
-    </Suspense>
+    <PartBoundary fallback={plain} resetKey={snack?.id}>
+      <Suspense fallback={plain}>
+        <SnackBarEntry snack={snack} messenger={messenger} topId={topId} />
+      </Suspense>
+    </PartBoundary>
+  );
+}
+
+function PlainSnackBar({ snack, messenger }: { snack: SnackBar | null; messenger: Messenger }) {
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => messenger.hide(snack.id), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [snack, messenger]);
+  if (!snack) return null;
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        bottom: 8,
+        zIndex: 1400,
+        maxWidth: 560,
+        margin: '0 auto',
+        padding: '14px 16px',
+        borderRadius: 4,
+        background: Palette.caption,
+        color: Palette.white,
+        fontSize: 14,
+      }}
+    >
+      {snack.text}
+    </div>
   );
 }

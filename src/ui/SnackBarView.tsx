@@ -1,6 +1,6 @@
 import { Snackbar } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Messenger, SnackBar } from './messenger';
+import { SNACK_BAR_MS, type Messenger, type SnackBar } from './messenger';
 
 /** The snack bar's own gap to the screen's bottom edge and to what it stands above. */
 const GAP = 8;
@@ -36,8 +36,8 @@ export function snackBarBottom(snackHeight: number, own: Element | null): number
   return top < height ? height - top + GAP : GAP;
 }
 
-/** The snack bar itself, loaded with the first one shown. */
-export function SnackBarView({ snack, messenger }: { snack: SnackBar | null; messenger: Messenger }) {
+/** The snack bar itself, loaded with the first one shown; placed again whenever the route on top (`topId`) changes. */
+export function SnackBarView({ snack, messenger, topId }: { snack: SnackBar | null; messenger: Messenger; topId?: number }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [bottom, setBottom] = useState(GAP);
   useLayoutEffect(() => {
@@ -51,14 +51,14 @@ export function SnackBarView({ snack, messenger }: { snack: SnackBar | null; mes
       cancelAnimationFrame(frame);
       window.removeEventListener('resize', place);
     };
-  }, [snack]);
+  }, [snack, topId]);
   return (
     <Snackbar
       ref={ref}
       key={snack?.id}
       open={snack !== null}
       message={snack?.text}
-      autoHideDuration={4000}
+      autoHideDuration={SNACK_BAR_MS}
       onClose={(_e, reason) => {
         if (reason !== 'clickaway' && snack) messenger.hide(snack.id);
       }}

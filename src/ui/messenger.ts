@@ -1,11 +1,14 @@
 export interface SnackBar {
   id: number;
   text: string;
-  /** The route that showed it; the snack bar ends when that route leaves the stack. */
+  /** The route that showed it; the snack bar ends when that route is no longer on top. */
   owner?: number;
 }
 
 let nextId = 1;
+
+/** How long a snack bar stays. */
+export const SNACK_BAR_MS = 4000;
 
 /** Snack bars of the app; a new one replaces the one showing. */
 export class Messenger {
@@ -28,10 +31,13 @@ export class Messenger {
     }
   }
 
-  /** Ends the snack bar showing when the route that showed it is gone, so it never lies over the next screen. */
-  endUnless(onStack: (routeId: number) => boolean): void {
+  /**
+   * Ends the snack bar showing unless the route that showed it still `holds` it
+   * (the app: is on top), so it never lies over what opens above its screen.
+   */
+  endUnless(holds: (routeId: number) => boolean): void {
     const owner = this.current?.owner;
-    if (owner !== undefined && !onStack(owner)) this.hide(this.current!.id);
+    if (owner !== undefined && !holds(owner)) this.hide(this.current!.id);
   }
 
   subscribe(listener: () => void): () => void {

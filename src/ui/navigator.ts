@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 export interface DialogOptions {
   /** Whether a tap outside closes the dialog. */
   dismissible: boolean;
+  /** What it says, in plain words: shown (with OK) when its frame cannot be drawn. */
+  text?: string;
   /** Width as a fraction of the screen. */
   widthFraction?: number;
 }
@@ -46,6 +48,8 @@ export class Navigator {
   private entries: RouteEntry[] = [];
   private waiting: Waiting | null = null;
   private resolvers = new Map<number, Resolver>();
+  /** Routes pushed to replace the ones under them whose code failed: what they were to keep. */
+  private replacing = new Map<number, (entry: RouteEntry) => boolean>();
   private listeners = new Set<() => void>();
   private exitHandler: () => void = () => undefined;
   private backSource: (() => void) | null = null;
@@ -158,6 +162,7 @@ export class Navigator {
   remove(id: number, value?: unknown): boolean {
     if (!this.contains(id)) return false;
     this.entries = this.entries.filter((e) => e.id !== id);
+    this.replacing.delete(id);
     this.settle(id, value);
     this.changed();
     return true;
@@ -171,16 +176,46 @@ export class Navigator {
    */
   pushAndRemoveUntil<T = unknown>(route: Route, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
     return this.whenLoaded(route, (failed) => {
-      if (failed) return this.commit<T>(route);
-      const removed: number[] = [];
-      while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1])) {
-        const e = this.entries[this.entries.length - 1];
-        this.entries = this.entries.slice(0, -1);
-        removed.push(e.id);
+      if (failed) {
+        const result = this.commit<T>(route);
+        this.replacing.set(this.top!.id, keep);
+        return result;
       }
-      for (const id of removed) this.settle(id, undefined);
+      this.removeUntil(this.entries.length, keep);
       return this.commit<T>(route);
     });
+  }
+
+  /** Removes the entries below index `end`, top first, until `keep` says stop; whether any went. */
+  private removeUntil(end: number, keep: (entry: RouteEntry) => boolean): boolean {
+    const removed: number[] = [];
+    let i = end - 1;
+    while (i >= 0 && !keep(this.entries[i])) removed.push(this.entries[i--].id);
+    if (removed.length === 0) return false;
+    this.entries = [...this.entries.slice(0, i + 1), ...this.entries.slice(end)];
+    for (const id of removed) this.settle(id, undefined);
+    return true;
+  }
+
+  /**
+   * Loads the code of the route `id` again (its view's "Try again"); a route
+   * that was to replace the routes under it replaces them once its code is in.
+   * Returns the load while it is on its way.
+   */
+  retry(id: number): Promise<unknown> | undefined {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return undefined;
+    const loading = entry.route.preload?.();
+    const replace = () => {
+      const keep = this.replacing.get(id);
+      const at = this.entries.indexOf(entry);
+      if (!keep || at < 0) return;
+      this.replacing.delete(id);
+      if (this.removeUntil(at, keep)) this.changed();
+    };
+    if (!loading) replace();
+    else loading.then(replace, () => undefined);
+    return loading;
   }
 
   setBackHandler(id: number, handler: (() => void) | null): void {

@@ -57,22 +57,37 @@ export function failedModuleUrl(error: unknown): string | null {
   return m ? m[1] : null;
 }
 
+/** The code was not fetched because the browser has no network. */
+export class NoNetworkError extends Error {
+  override name = 'NoNetworkError';
+}
+
+/** Whether a failed load came from having no network (said so, or the browser offline when it failed). */
+export function isNoNetwork(error: unknown): boolean {
+  return error instanceof NoNetworkError || globalThis.navigator?.onLine === false;
+}
+
 /**
  * A module import that can be tried again: some browsers keep a failed dynamic
  * import failed for the rest of the page's life, so after a failure that names
  * its module the next try imports that address afresh (with a query of its own).
- * The modules it imports keep their addresses, and a failed one would fail
- * every later try: so while the browser knows it has no network the import is
- * not tried at all, leaving nothing failed behind for the try once it is back.
+ * The files it imports are fetched before the loader sees any of them (the
+ * build's preload helper), so none of those is left failed. While the browser
+ * knows it has no network the import is not tried at all. Once a try succeeds,
+ * that module is the one every later call gets.
  */
 export function retryingImport<M>(load: () => Promise<M>, importUrl: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url)): () => Promise<M> {
   let failed: string | null = null;
   let tries = 0;
+  let loaded: Promise<M> | null = null;
   return async () => {
-    if (globalThis.navigator?.onLine === false) throw new Error('No network: the code was not fetched');
+    if (loaded) return loaded;
+    if (globalThis.navigator?.onLine === false) throw new NoNetworkError('No network: the code was not fetched');
     const url = failed;
     try {
-      return url === null ? await load() : ((await importUrl(`${url}${url.includes('?') ? '&' : '?'}retry=${++tries}`)) as M);
+      const module = url === null ? await load() : ((await importUrl(`${url}${url.includes('?') ? '&' : '?'}retry=${++tries}`)) as M);
+      loaded = Promise.resolve(module);
+      return module;
     } catch (e) {
       failed = url ?? failedModuleUrl(e);
       throw e;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Messenger } from './messenger';
 import type { DialogOptions, Navigator } from './navigator';
-import { dialogRoute } from './dialogFrame';
+import { dialogRoute, outcomeCodeIn } from './dialogFrame';
 
 /** What a holder operation gets from the screen that called it. */
 export interface ScreenContext {
@@ -28,6 +28,18 @@ export function showDialog<T = unknown>(
   options: DialogOptions,
 ): Promise<T | undefined> {
   return ctx.navigator.push<T>(dialogRoute(name, build, options));
+}
+
+/**
+ * A dialog telling the outcome of the asking screen's action: shown only while
+ * that screen is on top and the code that draws it is in, so it opens at once;
+ * null otherwise (the caller then tells it another way). It is shown also while
+ * a tapped screen waits for its code (that opening is called off): an outcome
+ * is never dropped as a quick second tap is.
+ */
+export function showOutcomeDialog<T = unknown>(ctx: ScreenContext, name: string, build: () => ReactNode, options: DialogOptions): Promise<T | undefined> | null {
+  if (!isOnTop(ctx) || !outcomeCodeIn()) return null;
+  return ctx.navigator.pushOver<T>(dialogRoute(name, build, options));
 }
 
 export function showSnackBar(ctx: ScreenContext, text: string): void {

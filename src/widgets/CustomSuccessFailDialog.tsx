@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box } from '@mui/material';
-import { isOnTop, showDialog, type ScreenContext } from '../ui/screenContext';
+import { showOutcomeDialog, type ScreenContext } from '../ui/screenContext';
 import { useAppServices, usePopCurrentRoute, useRouteId } from '../ui/react';
 import { Palette } from '../utils/colors';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
@@ -51,12 +51,11 @@ export function CustomSuccessFailDialog(props: {
 
 /**
  * Shows the result over the screen that asked, only while that screen is on top:
- * a late answer never puts a dialog over another screen. Resolves true when shown.
+ * a late answer never puts a dialog over another screen. True when shown.
  */
 export function showSuccessFailDialog(ctx: ScreenContext, isSuccess: boolean, message: string): boolean {
-  if (!isOnTop(ctx)) return false;
-  void showDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
+  const shown = showOutcomeDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
     dismissible: false,
   });
-  return true;
+  return shown !== null;
 }

@@ -2,7 +2,7 @@ import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import { Box } from '@mui/material';
 import type { Navigator } from '../ui/navigator';
 import { dialogRoute } from '../ui/dialogFrame';
-import { isOnTop, showDialog, type ScreenContext } from '../ui/screenContext';
+import { showOutcomeDialog, type ScreenContext } from '../ui/screenContext';
 import { CustomSuccessFailDialog, useCloseWithOwner } from './CustomSuccessFailDialog';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
 import { Palette } from '../utils/colors';
@@ -13,8 +13,7 @@ import { Palette } from '../utils/colors';
 
 /** The shared result dialog; null when the asking screen is no longer on top. */
 export function showPaymentResultDialog(ctx: ScreenContext, isSuccess: boolean, message: string): Promise<unknown> | null {
-  if (!isOnTop(ctx)) return null;
-  return showDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
+  return showOutcomeDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
     dismissible: true,
   });
 }
@@ -60,6 +59,5 @@ export function PaymentPendingDialog({ title = PAYMENT_PENDING_TITLE, message = 
 }
 
 export function showPaymentPendingDialog(ctx: ScreenContext, text?: PendingText): Promise<unknown> | null {
-  if (!isOnTop(ctx)) return null;
-  return showDialog(ctx, 'PaymentPendingDialog', () => <PaymentPendingDialog {...text} />, { dismissible: true });
+  return showOutcomeDialog(ctx, 'PaymentPendingDialog', () => <PaymentPendingDialog {...text} />, { dismissible: true });
 }

@@ -65,23 +65,37 @@ describe('screen changes', () => {
     expect(await app.page.getByText('Something went wrong!').count()).toBe(0);
   });
 
-  it('offline, Login on the number screen keeps that screen and the typed number; the next tap once back opens sign-in', async () => {
+  it('offline before the sign-in code came, Login says there is no internet connection; Back keeps the number, Try again once back opens sign-in', async () => {
+    // Nothing but the first screen's own script comes before the network goes: what the
+    // idle first screen asks for waits, and fails as the network goes.
+    let network: 'holding' | 'offline' | 'online' = 'holding';
+    const held: Route[] = [];
+    await app.context.route(/\/assets\/(?!index-)[^/?]+\.js(\?.*)?$/, (route: Route) => {
+      if (network === 'online') return route.continue();
+      if (network === 'offline') return route.abort('internetdisconnected');
+      held.push(route);
+    });
     await app.open();
     const phone = app.page.getByLabel('Phone Number', { exact: true });
     await phone.fill('9876543210');
-    // Nothing of the sign-in screen is in yet: it comes only with the tap.
+    network = 'offline';
     await app.context.setOffline(true);
+    await Promise.all(held.map((route) => route.abort('internetdisconnected')));
     await app.page.getByRole('button', { name: 'Login' }).click();
-    await app.page.getByText('Something went wrong!').waitFor();
+    await app.page.getByText('No internet connection').waitFor();
+    expect(await app.page.getByText('Something went wrong!').count()).toBe(0);
     await app.page.getByRole('button', { name: 'Back' }).click();
     expect(await shown()).toBe('CheckUserScreen');
     expect(await phone.inputValue()).toBe('9876543210');
-    await app.context.setOffline(false);
     await app.page.getByRole('button', { name: 'Login' }).click();
+    await app.page.getByText('No internet connection').waitFor();
+    network = 'online';
+    await app.context.setOffline(false);
+    await app.page.getByRole('button', { name: 'Try again' }).click();
     await app.page.getByText('Login Now').waitFor();
     expect(await shown()).toBe('LoginScreen');
     expect(await app.page.getByLabel('Enter Phone Number', { exact: true }).inputValue()).toBe('9876543210');
-    expect(await app.page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => app.page.locator('[data-route]').count()).toBe(1);
   });
 
   it('once home has been idle a moment, a market and its Single Digit page open the first time fetching nothing of theirs', async () => {

@@ -11,6 +11,7 @@ import { print } from '../../utils/log';
 import { parseIntStrict } from '../../utils/numbers';
 import { SOMETHING_WENT_WRONG } from '../messages';
 import { OFFLINE_TEXT, OfflineError, runOperation } from '../runner';
+import { loadOutcomeCode } from '../../ui/dialogFrame';
 import { AddFundsStates, type AddFundsState } from '../states/states';
 
 /** The UPI apps a payment may go through, with the name shown and recorded for each. */
@@ -185,6 +186,8 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       const n = parseIntStrict(this.amountController.text);
       if (n === null) throw new Error('Amount is not a whole number');
       amount = String(n);
+      // The payment starts only once what tells its outcome is in.
+      if (!(await loadOutcomeCode())) throw new Error('What tells the outcome could not be loaded');
       const answer = await startUpiTransaction({
         app,
         payeeAddress: this.autoPayeeUpiId,

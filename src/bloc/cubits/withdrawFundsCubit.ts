@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { appDialogs } from '../../ui/appRoutes';
 import { Cubit } from '../../ui/cubit';
 import { TextInput } from '../../ui/textInput';
-import { showDialog, tellOutcome, type ScreenContext } from '../../ui/screenContext';
+import { showOutcomeDialog, tellOutcome, type ScreenContext } from '../../ui/screenContext';
 import { AddFundsRepository } from '../../data/repository/addFundsRepository';
 import { textOr, type JsonObject } from '../../data/json';
 import { newIdempotencyKey } from '../../data/idempotency';
@@ -120,9 +120,10 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
 
   /** The result dialog over the screen that asked while it is on top; a snack bar of the screen on top otherwise. */
   private showResult(context: ScreenContext, isSuccess: boolean, message: string): void {
-    tellOutcome(context, message, () => {
-      void showDialog(context, 'WithdrawResultDialog', () => this.successFailPopup(context, isSuccess, message), { dismissible: true, widthFraction: 0.9 });
-      return true;
-    });
+    tellOutcome(
+      context,
+      message,
+      () => showOutcomeDialog(context, 'WithdrawResultDialog', () => this.successFailPopup(context, isSuccess, message), { dismissible: true, widthFraction: 0.9 }) !== null,
+    );
   }
 }

@@ -1,9 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { screenRoute } from '../../ui/appRoutes';
 import { keepNoRoute } from '../../ui/navigator';
 import { useCubit, useNavigator, useTextInput } from '../../ui/react';
 import { Palette } from '../../utils/colors';
+import { whenIdle } from '../../ui/screenCode';
 import { filterPhone, validateAll, validatePhone } from './authForm';
 
 // The first screen is drawn with plain elements and the app's static CSS, so
@@ -47,18 +48,24 @@ function Icon({ path, color = 'currentColor' }: { path: string; color?: string }
 const roundIcon: CSSProperties = { width: 48, height: 48, borderRadius: '50%', display: 'grid', placeItems: 'center', color: Palette.white };
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 16 };
 
+const signInRoute = screenRoute('LoginScreen');
+
 export function CheckUserScreen() {
   const auth = useCubit(AuthCubit);
   const navigator = useNavigator();
   const text = useTextInput(auth.mobileController);
   const [errors, setErrors] = useState<{ phone?: string }>({});
+  // While the screen is idle: the sign-in screen's code, so Login opens also once the network has gone.
+  useEffect(() => {
+    whenIdle(() => void signInRoute.preload?.());
+  }, []);
 
   const login = () => {
     const found = validateAll({ phone: [validatePhone, auth.mobileController.text] });
     setErrors(found);
     if (found.phone) return;
     // No request here: the number stays in the shared input for the sign-in screen.
-    navigator.pushAndRemoveUntil(screenRoute('LoginScreen'), keepNoRoute);
+    navigator.pushAndRemoveUntil(signInRoute, keepNoRoute);
   };
 
   return (

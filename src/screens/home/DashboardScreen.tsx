@@ -66,10 +66,13 @@ export function DashboardScreen() {
     if (i !== selectedIndex) tabs[i].askAhead?.(holders, ctx);
   };
 
+  // Counts taps on the tab on show: a tab that failed is drawn again by the next one.
+  const [taps, setTaps] = useState(0);
   const select = (i: number) => {
     // A tap on a tab loads its code again when it failed before.
     tabs[i].route?.preload?.();
     if (i !== selectedIndex) setSelectedIndex(i);
+    else setTaps((n) => n + 1);
   };
 
   return (
@@ -78,7 +81,7 @@ export function DashboardScreen() {
         <DashboardBackContext.Provider value={setCloser}>
           {/* keyed: only the selected page exists and a selected page starts afresh */}
           {/* a page that fails leaves the bar in place, so the other tabs stay reachable */}
-          <RouteErrorBoundary key={selectedIndex}>
+          <RouteErrorBoundary key={selectedIndex} resetKey={taps} retry={() => tabs[selectedIndex].route?.preload?.()}>
             <TabPage tab={tabs[selectedIndex]} />
           </RouteErrorBoundary>
         </DashboardBackContext.Provider>
