@@ -29,12 +29,33 @@ describe('a screen that fails', () => {
     expect(screen.getByText('Home')).toBeTruthy();
   });
 
-  it('the only screen offers to start again', async () => {
+  it.each([
+    ['the only screen', false, 'Something went wrong!', ['Try again']],
+    ['a screen over another, offline', true, 'No internet connection', ['Try again', 'Back']],
+  ])('%s offers "Try again", which loads and draws it again in place, without a reload', async (_what, over, text, buttons) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderApp({ name: 'Broken', build: () => <Broken /> });
-    await act(async () => {});
-    expect(screen.getByText('Something went wrong!')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload });
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!over);
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('Failed to fetch dynamically imported module');
+      return <div>Drawn</div>;
+    }
+    const preload = vi.fn(() => undefined);
+    const route: Route = { name: 'Flaky', build: () => <Flaky />, preload };
+    const rt = renderApp(over ? testRoute('Home') : route);
+    if (over) void rt.navigator.push(route);
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    broken = false;
+    onLine.mockReturnValue(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText('Drawn')).toBeTruthy();
+    expect(preload).toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
   });
 });

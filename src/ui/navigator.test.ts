@@ -208,6 +208,25 @@ describe('a push that waits for its code', () => {
     expect(names(nav)).toEqual(['Login']);
   });
 
+  it.each([
+    ['to replace the stack', 'replace', ['Login']],
+    ['over the screen', 'push', ['CheckUser', 'Login']],
+  ] as const)('a route whose code failed, pushed %s, does so once a try again has its code in', async (_what, how, after) => {
+    const nav = new Navigator(r('CheckUser'));
+    let tries = 0;
+    const login: Route = { ...r('Login'), preload: () => (tries++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve()) };
+    const pushed = how === 'replace' ? nav.pushAndRemoveUntil(login, keepNoRoute) : nav.push(login);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const failed = nav.top!.id;
+    expect(names(nav)).toEqual(['CheckUser', 'Login']);
+    await nav.retry(failed);
+    expect(names(nav)).toEqual(after);
+    // The same entry, still waiting for the value it is popped with.
+    expect(nav.top!.id).toBe(failed);
+    nav.pop(true);
+    expect(await pushed).toBe(true);
+  });
+
   it('a failed load still opens the route, whose view then tells of it', async () => {
     const nav = new Navigator(r('Home'));
     const category = slowRoute('Category');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failedModuleUrl, retryingImport } from './screenCode';
+import { failedModuleUrl, NoNetworkError, retryingImport } from './screenCode';
 
 const CHUNK = 'http://127.0.0.1:8080/assets/GamesCategoryScreen-Ab12.js';
 
@@ -34,11 +34,21 @@ describe('a module import tried again', () => {
     expect(fresh).not.toHaveBeenCalled();
   });
 
+  it('once a fresh address has loaded, every later call gets that module, imported once', async () => {
+    const load = vi.fn(() => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`)));
+    const fresh = vi.fn().mockResolvedValue({ Screen: 'S' });
+    const importModule = retryingImport<{ Screen: string }>(load, fresh);
+    await expect(importModule()).rejects.toThrow();
+    const [a, b] = [await importModule(), await importModule()];
+    expect(a).toBe(b);
+    expect(fresh).toHaveBeenCalledOnce();
+  });
+
   it('is not tried while the browser has no network, and is once it is back', async () => {
     const load = vi.fn().mockResolvedValue({ Screen: 'S' });
     const importModule = retryingImport<{ Screen: string }>(load, vi.fn());
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    await expect(importModule()).rejects.toThrow();
+    await expect(importModule()).rejects.toBeInstanceOf(NoNetworkError);
     expect(load).not.toHaveBeenCalled();
     onLine.mockReturnValue(true);
     await expect(importModule()).resolves.toEqual({ Screen: 'S' });
