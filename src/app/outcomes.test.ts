@@ -107,11 +107,11 @@ describe('a snack bar belongs to the route on top when it is shown', () => {
     expect(rt.navigator.top!.route.name).toBe('Category');
   });
 
-  it.each([
+  it.each<[string, 'ends' | 'stays', Route]>([
     ['a dialog opens over its screen', 'ends', { name: 'Confirm', build: () => null, dialog: { dismissible: true } }],
     ['a screen opens over it', 'ends', { name: 'Next', build: () => null }],
     ['a tapped screen still waits for its code', 'stays', opening()],
-  ] as const)('when %s, the snack bar of the screen under it %s', (_what, fate, route) => {
+  ])('when %s, the snack bar of the screen under it %s', (_what, fate, route) => {
     const { rt, ctx, snack } = askingScreen();
     ctx.messenger.showSnackBar('Please enter at least one value', ctx.routeId);
     void rt.navigator.push(route);
