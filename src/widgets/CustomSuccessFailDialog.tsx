@@ -56,6 +56,7 @@ export function CustomSuccessFailDialog(props: {
 export function showSuccessFailDialog(ctx: ScreenContext, isSuccess: boolean, message: string): boolean {
   const shown = showOutcomeDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
     dismissible: false,
+    text: message,
   });
   return shown !== null;
 }

@@ -15,6 +15,7 @@ import { Palette } from '../utils/colors';
 export function showPaymentResultDialog(ctx: ScreenContext, isSuccess: boolean, message: string): Promise<unknown> | null {
   return showOutcomeDialog(ctx, 'CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={isSuccess} message={message} />, {
     dismissible: true,
+    text: message,
   });
 }
 
@@ -27,6 +28,7 @@ export function showNotCreditedDialog(navigator: Navigator, message: string): Pr
   return navigator.pushOver(
     dialogRoute('CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={false} message={message} okClosesScreen={false} />, {
       dismissible: true,
+      text: message,
     }),
   );
 }
@@ -59,5 +61,8 @@ export function PaymentPendingDialog({ title = PAYMENT_PENDING_TITLE, message = 
 }
 
 export function showPaymentPendingDialog(ctx: ScreenContext, text?: PendingText): Promise<unknown> | null {
-  return showOutcomeDialog(ctx, 'PaymentPendingDialog', () => <PaymentPendingDialog {...text} />, { dismissible: true });
+  return showOutcomeDialog(ctx, 'PaymentPendingDialog', () => <PaymentPendingDialog {...text} />, {
+    dismissible: true,
+    text: `${text?.title ?? PAYMENT_PENDING_TITLE}. ${text?.message ?? PAYMENT_PENDING_MESSAGE}`,
+  });
 }

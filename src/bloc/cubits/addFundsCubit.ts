@@ -187,7 +187,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       if (n === null) throw new Error('Amount is not a whole number');
       amount = String(n);
       // The payment starts only once what tells its outcome is in.
-      if (!(await loadOutcomeCode())) throw new Error('What tells the outcome could not be loaded');
+      if (!(await loadOutcomeCode())) throw new OfflineError('What tells the outcome could not be loaded');
       const answer = await startUpiTransaction({
         app,
         payeeAddress: this.autoPayeeUpiId,
@@ -204,7 +204,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       // Refused before any app opened: nothing was paid, but the player is told.
       print('Error ', e);
       this.paymentInProgress = false;
-      showSnackBar(context, PAYMENT_NOT_STARTED);
+      showSnackBar(context, e instanceof OfflineError ? OFFLINE_TEXT : PAYMENT_NOT_STARTED);
       this.emit(AddFundsStates.errorState());
       return;
     }

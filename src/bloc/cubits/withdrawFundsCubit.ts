@@ -123,7 +123,7 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
     tellOutcome(
       context,
       message,
-      () => showOutcomeDialog(context, 'WithdrawResultDialog', () => this.successFailPopup(context, isSuccess, message), { dismissible: true, widthFraction: 0.9 }) !== null,
+      () => showOutcomeDialog(context, 'WithdrawResultDialog', () => this.successFailPopup(context, isSuccess, message), { dismissible: true, widthFraction: 0.9, text: message }) !== null,
     );
   }
 }
