@@ -11,7 +11,8 @@ const HELPER_EXPORT = 'export const __vitePreload =';
  * dropped request while the app starts would leave every screen built on that
  * file unable to open until a reload; a failed `fetch()` leaves nothing behind,
  * and once every file is in, the loader takes them from the HTTP cache (the
- * hashed assets are immutable).
+ * hashed assets are immutable). Each file is handed to the browser to compile
+ * as soon as it is in, so compiling still runs beside the download.
  */
 export function wrapPreloadHelper(code: string): string {
   if (!code.includes(HELPER_EXPORT)) throw new Error('The preload helper no longer reads as expected');
@@ -20,9 +21,15 @@ const fetchedFiles = {};
 function fetchFile(href) {
   let p = fetchedFiles[href];
   if (p) return p;
-  p = fetch(href, { credentials: 'same-origin' }).then((r) => {
+  p = fetch(href, { credentials: 'same-origin' }).then(async (r) => {
     if (!r.ok) throw new Error('A file of the app could not be fetched: ' + r.status);
-    return r.arrayBuffer();
+    await r.arrayBuffer();
+    // In now: compiled ahead from the cache while the other files still come, as Vite's own preload would.
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
   });
   p.catch(() => { delete fetchedFiles[href]; });
   fetchedFiles[href] = p;

@@ -145,8 +145,9 @@ export class Navigator {
   }
 
   /**
-   * Pushes over whatever is on top, even from a view whose route has left: only
-   * for what must be seen wherever the player is (a late proof of payment).
+   * Pushes over whatever is on top, even from a view whose route has left, and
+   * also while a tapped route waits for its code (that push is called off): only
+   * for what must be seen (a money outcome, a late proof of payment).
    */
   pushOver<T = unknown>(route: Route): Promise<T | undefined> {
     return this.push<T>(route);
