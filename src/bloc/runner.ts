@@ -43,6 +43,11 @@ export interface Operation<S> {
    * request whose outcome is unknown, from the same screen, sends that one's key instead.
    */
   idempotencyKey?: string;
+  /**
+   * The money has already moved (the record of a payment made in a UPI app): it
+   * is sent whether or not what tells its outcome is in, never held back for it.
+   */
+  alreadyPaid?: boolean;
   send: (token: string | null, options: RequestOptions) => Promise<HttpAnswer>;
   /** Stores what the answer carries and emits; a throw ends in the error state. */
   onSuccess: (answer: JsonObject, status: number) => void;
@@ -140,7 +145,7 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
     if (browserOffline()) throw new OfflineError('The browser reports no network');
     // Money moves only once what tells its outcome is in: code fetched after the
     // request went out could fail to come, and the outcome with it.
-    if (fresh !== undefined && !(await loadOutcomeCode())) throw new OfflineError('What tells the outcome could not be loaded');
+    if (fresh !== undefined && !op.alreadyPaid && !(await loadOutcomeCode())) throw new OfflineError('What tells the outcome could not be loaded');
     sent = true;
     const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token, options);
     release();

@@ -241,6 +241,7 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       expiry: false,
       ignoreBody: true,
       idempotencyKey: key,
+      alreadyPaid: true,
       send: (token, options) => this.repository.manualDeposit(token ?? '', amount, paymentMethod, transactionId, 'automatic', options),
       onSuccess: () => undefined,
       // A server error says nothing of whether the record was kept; a refusal does.
