@@ -11,6 +11,7 @@ import { appDialogCode, registerAppParts } from './appParts';
 import { routeTo } from './routes';
 import { AppUpdate } from './appUpdate';
 import { setAppExit } from '../platform/app';
+import { sendWaitingPayments } from './waitingPayments';
 
 /** The first screen: the update screen, else the dashboard for a saved token, else the number check. */
 export function chooseFirstRoute(token: string | undefined | null): Route {
@@ -44,6 +45,7 @@ export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bi
       snackBarView.preload();
     });
   }, []);
+  useEffect(() => sendWaitingPayments(runtime), [runtime]);
   useEffect(() => {
     if (!bindHistory) return;
     const binding = bindBrowserHistory(runtime.navigator);

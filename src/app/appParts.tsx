@@ -37,7 +37,8 @@ export function registerAppParts(): void {
       if (!isOnTop(ctx)) return null;
       return dialogs().then((l) => l.paymentPending(ctx) ?? undefined);
     },
-    notCredited: (navigator, message) => appDialogCode.value?.notCredited(navigator, message) ?? dialogs().then((l) => l.notCredited(navigator, message)),
+    notCredited: (navigator, message, pending) =>
+      appDialogCode.value?.notCredited(navigator, message, pending) ?? dialogs().then((l) => l.notCredited(navigator, message, pending)),
     withdrawResult: (isSuccess, message) => appDialogCode.value?.withdrawResult(isSuccess, message) ?? <WithdrawResult isSuccess={isSuccess} message={message} />,
   });
 }

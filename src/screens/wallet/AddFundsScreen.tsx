@@ -3,7 +3,7 @@ import CallIcon from '@mui/icons-material/Call';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
-import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
+import { AddFundsCubit, RECORD_WAITING_TEXT } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { openExternalLink } from '../../platform/contactLinks';
 import { openLink } from '../../platform/links';
@@ -51,6 +51,12 @@ export function AddFundsScreen() {
   const payNow = async () => {
     // One hand-over at a time: a second tap while the next screen opens is ignored.
     if (!ctx.navigator.isTop(ctx.routeId)) return;
+    // A payment made offline is not recorded yet: no second one before the player knows.
+    if (cubit.recordWaiting) {
+      showSnackBar(ctx, RECORD_WAITING_TEXT);
+      void cubit.sendWaitingRecords(ctx, () => void home.refreshProfile());
+      return;
+    }
     if (amount.trim() === '') {
       setAmountError('Amount is empty!');
       return;

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
 import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import type { TextInput } from '../../ui/textInput';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -19,6 +20,7 @@ export function ManualPaymentScreen({ amount }: { amount: string }) {
   const cubit = useCubit(AddFundsCubit);
   const ctx = useScreenContext();
   const [errors, setErrors] = useState<FieldErrors>({});
+  useOnOpen(() => cubit.screenOpened());
 
   useLayoutEffect(() => {
     cubit.amountController.text = amount;
