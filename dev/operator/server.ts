@@ -32,6 +32,8 @@ export interface Fault {
   text?: string;
   json?: unknown;
   delayMs?: number;
+  /** Held until this settles (a test lets the answer go when it chooses). */
+  until?: Promise<unknown>;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
   /** Act on the request (money moves), then drop the connection before the answer. */
@@ -137,6 +139,7 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
     if (fault) {
       if (fault.once) faults.delete(url.pathname);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.until) await fault.until.catch(() => undefined);
       if (fault.hangUp) {
         req.socket.destroy();
         return;
