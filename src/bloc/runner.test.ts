@@ -131,6 +131,7 @@ describe('an answer for a sign-in that has ended', () => {
     ['a refusal', json(422, { message: 'no' })],
     ['a server error', json(500, { message: 'down' })],
     ['no answer', new TypeError('Failed to fetch')],
+    ['an expired token', json(401, { error: 'Invalid or expired token' })],
   ] as const)('%s changes nothing, and its guard and the kept key ended with the sign-in', async (_n, late: HttpAnswer | Error) => {
     UserSharedPreferences.setString('token', 'tok');
     let arrive!: () => void;
@@ -157,6 +158,8 @@ describe('an answer for a sign-in that has ended', () => {
     arrive();
     expect(await retry).toBe('ended');
     expect([onSuccess, onFailure, onError].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    // Nor is the next player signed out by it.
+    expect(UserSharedPreferences.getString('token')).toBe('next');
     expect(kinds).toEqual([]);
     expect(http.requests.map((r) => [r.headers['Idempotency-Key'], r.headers.Authorization])).toEqual([
       ['k1', 'Bearer tok'],

@@ -135,7 +135,12 @@ export function takeGuard(holder: object, key: string, within: SignIn = signIn):
   }
   set.add(key);
   const taken = set;
-  return () => void taken.delete(key);
+  // Once only: a second call must not free the guard of a later holder of it.
+  let held = true;
+  return () => {
+    if (held) taken.delete(key);
+    held = false;
+  };
 }
 
 export async function runOperation<S>(op: Operation<S>): Promise<Outcome> {

@@ -215,6 +215,16 @@ describe('a UPI payment made offline', () => {
     await expect.poll(pages).toEqual(['DashboardScreen', 'AddFundsScreen']);
   }
 
+  /** One record of that payment went out (copies a browser resends by itself carry its key) and it was credited once. */
+  function expectRecordedOnce() {
+    expect(new Set(app.bodies(DEPOSIT).map((b) => JSON.stringify(b)))).toEqual(
+      new Set([JSON.stringify({ amount: '1000', payment_method: 'Google Pay', transaction_id: 'UPI880001', payment_type: 'automatic' })]),
+    );
+    expect(new Set(keysOf(DEPOSIT)).size).toBe(1);
+    expect(depositsArea(app.operator.state).requests).toHaveLength(1);
+    expect(player().wallet).toBe(2250);
+  }
+
   it('Pay Now says it waits; back online, the record is sent once and credited', async () => {
     await payOffline();
     await app.page.getByRole('button', { name: 'Pay Now' }).click();
@@ -223,14 +233,13 @@ describe('a UPI payment made offline', () => {
     await app.context.setOffline(false);
     await snack().filter({ hasText: 'Payment Successful' }).waitFor();
     await expect.poll(() => top().getByTestId('available-balance').textContent()).toBe('₹ 2250.00');
-    expect(app.bodies(DEPOSIT)).toEqual([{ amount: '1000', payment_method: 'Google Pay', transaction_id: 'UPI880001', payment_type: 'automatic' }]);
-    expect(player().wallet).toBe(2250);
+    expectRecordedOnce();
     // Nothing waits now: Pay Now starts the next payment.
     await snackGone('Payment Successful');
     await app.page.getByLabel('Enter Amount').fill('500');
     await app.page.getByRole('button', { name: 'Pay Now' }).click();
     await app.page.getByRole('button', { name: 'Google Pay' }).waitFor();
-    expect(keysOf(DEPOSIT)).toHaveLength(1);
+    expect(new Set(keysOf(DEPOSIT)).size).toBe(1);
   });
 
   it('kept across a restart: the app started online sends it, and the home balance follows', async () => {
@@ -241,8 +250,7 @@ describe('a UPI payment made offline', () => {
     await app.page.goto(app.operator.url);
     await snack().filter({ hasText: 'Payment Successful' }).waitFor();
     await expect.poll(() => app.page.getByTestId('wallet-balance').textContent()).toBe('2250.00');
-    expect(app.bodies(DEPOSIT)).toEqual([{ amount: '1000', payment_method: 'Google Pay', transaction_id: 'UPI880001', payment_type: 'automatic' }]);
-    expect(new Set(keysOf(DEPOSIT)).size).toBe(1);
+    expectRecordedOnce();
     expect(await app.page.evaluate(() => localStorage.getItem('kestrivo.upi_records_waiting'))).toBe(JSON.stringify('[]'));
   });
 });

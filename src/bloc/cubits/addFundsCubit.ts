@@ -264,7 +264,10 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
    */
   private async autoDeposit(record: UpiRecord, context: ScreenContext, options: { signIn: SignIn; sameScreens: () => boolean; release: () => void; onCredited?: () => void }): Promise<void> {
     const { outcome, unknown, offline } = await this.sendRecord(record, context, options.signIn);
-    if (outcome === 'ended') return;
+    if (outcome === 'ended') {
+      print('The sign-in of this payment ended before its record was answered: ', record.reference);
+      return;
+    }
     // The guard is free before the states below are emitted, as the runner's own.
     options.release();
     if (offline) keepUpiRecord(record);
