@@ -20,21 +20,10 @@ const DEPOSIT = '/apis/manual-deposit.php';
 const ACTED_THEN_500: Fault = { afterActing: true, status: 500, json: { status: false, message: 'Internal server error' }, once: true };
 const HOME = { bankAccount: '001234567890', road: 'upi', profile: true } as const;
 
-const { top, pages, player, openHome, openSingleDigit, addBid, addMoney, bidRows } = roads(() => app);
-const keysOf = (path: string) => app.operator.requests.filter((r) => r.path === path).map((r) => r.headers['idempotency-key']);
-const snack = () => app.page.locator('.MuiSnackbar-root');
+const { top, pages, player, openHome, openSingleDigit, addBid, addMoney, bidRows, keysOf, snack, snackGone, submitBid, toWithdrawal, sendWithdrawal } = roads(
+  () => app,
+);
 const field = (label: string) => app.page.getByLabel(label, { exact: true });
-
-/** Waits until the snack bar showing `text` has gone (the pointer moved off, so nothing holds it). */
-async function snackGone(text: string | RegExp) {
-  await app.page.mouse.move(0, 0);
-  await snack().filter({ hasText: text }).waitFor({ state: 'hidden', timeout: 10_000 });
-}
-
-async function submitBid() {
-  await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
-  await app.page.getByTestId('bet-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
-}
 
 async function backTo(stack: string[]) {
   while ((await pages()).length > stack.length) {
@@ -43,6 +32,14 @@ async function backTo(stack: string[]) {
     await expect.poll(async () => (await pages()).length).toBe(left);
   }
   expect(await pages()).toEqual(stack);
+}
+
+/** From home: Add Fund with `amount`, the payment screen opened once (its code and the apps are in) and left again. */
+async function toAddFund(amount: string) {
+  await addMoney(amount);
+  await app.page.getByRole('button', { name: 'Google Pay' }).waitFor();
+  await app.page.goBack();
+  await expect.poll(pages).toEqual(['DashboardScreen', 'AddFundsScreen']);
 }
 
 /** From Add Fund with the amount typed: Pay Now, an app, then the simulated UPI app's Success with `transactionId` ('' for none). */
@@ -76,10 +73,7 @@ describe('a UPI payment is its own action', () => {
     ['its record is answered 500 after the stand-in credited it', ACTED_THEN_500],
   ] as const)('%s: "not confirmed", and a second payment of the same amount with no transaction id is credited under its own key', async (_n, fault: Fault) => {
     await openHome(HOME);
-    await addMoney('1000');
-    await app.page.getByRole('button', { name: 'Google Pay' }).waitFor();
-    await app.page.goBack();
-    await expect.poll(pages).toEqual(['DashboardScreen', 'AddFundsScreen']);
+    await toAddFund('1000');
     app.operator.stage(DEPOSIT, fault);
     await payByUpi('');
     const notice = app.page.getByTestId('payment-pending-dialog');
@@ -118,10 +112,9 @@ describe('a server error with a readable body after the money moved', () => {
     await app.page.getByRole('button', { name: 'OK' }).click();
     await backTo(['DashboardScreen']);
 
-    await app.page.getByRole('button', { name: 'WITHDRAW' }).click();
+    await toWithdrawal();
     app.operator.stage(WITHDRAW, ACTED_THEN_500);
-    await app.page.getByLabel('Enter Amount').fill('100');
-    await app.page.getByText('Send Request').click();
+    await sendWithdrawal('100');
     await snack().filter({ hasText: 'check the withdraw history' }).waitFor();
     expect(await app.page.getByLabel('Enter Amount').inputValue()).toBe('100');
     expect(player().wallet).toBe(1130);
@@ -197,10 +190,7 @@ describe('a UPI payment made offline', () => {
   /** On Add Fund with ₹1000 typed, the UPI app succeeds while the browser is offline. */
   async function payOffline() {
     await openHome(HOME);
-    await addMoney('1000');
-    await app.page.getByRole('button', { name: 'Google Pay' }).waitFor();
-    await app.page.goBack();
-    await expect.poll(pages).toEqual(['DashboardScreen', 'AddFundsScreen']);
+    await toAddFund('1000');
     await app.page.getByRole('button', { name: 'Pay Now' }).click();
     await app.page.getByRole('button', { name: 'Google Pay' }).click();
     const sheet = app.page.getByTestId('dev-upi-sheet');
