@@ -144,16 +144,22 @@ describe('a server error with a readable body after the money moved', () => {
 });
 
 describe('an answer for a sign-in that has ended', () => {
-  it('a bid answered after Logout shows nothing to the next player and does not hold up their own bid', async () => {
+  it('a bid and a withdrawal answered after Logout show nothing to the next player, and do not hold up their own bid', async () => {
     const second = app.operator.state.addPlayer({ mobile: '9000000001', password: 'second1', username: 'Second Player', wallet: 50 });
     await recordSnackTexts();
     await openHome(HOME);
     await openSingleDigit(HOME_MARKETS.running);
     await addBid('4', '10');
     let answer!: () => void;
-    app.operator.stage(BID, { until: new Promise<void>((r) => (answer = r)), once: true });
+    const answered = new Promise<void>((r) => (answer = r));
+    app.operator.stage(BID, { until: answered, once: true });
     await submitBid();
     await expect.poll(() => keysOf(BID).length).toBe(1);
+    await backTo(['DashboardScreen']);
+    await toWithdrawal();
+    app.operator.stage(WITHDRAW, { until: answered, once: true });
+    await sendWithdrawal('100');
+    await expect.poll(() => keysOf(WITHDRAW).length).toBe(1);
     await backTo(['DashboardScreen']);
     await app.page.getByLabel('Open menu').click();
     await app.page.getByTestId('custom-drawer').getByText('Logout').click();
@@ -174,15 +180,18 @@ describe('an answer for a sign-in that has ended', () => {
     await backTo(['DashboardScreen']);
 
     answer();
-    await expect.poll(() => player().wallet).toBe(1240);
-    await expect.poll(() => app.page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(path)).length, BID)).toBe(2);
+    await expect.poll(() => player().wallet).toBe(1140);
+    const answersIn = (path: string) => app.page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(p)).length, path);
+    await expect.poll(() => answersIn(BID)).toBe(2);
+    await expect.poll(() => answersIn(WITHDRAW)).toBe(1);
     // One more round trip after that answer came in.
     await app.page.getByRole('button', { name: 'Passbook' }).click();
     await app.page.getByText('Passbook History').waitFor();
     await app.page.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => app.page.getByTestId('wallet-balance').textContent()).toBe('40.00');
     expect(Number(JSON.parse((await app.page.evaluate(() => localStorage.getItem('kestrivo.wallet_balance'))) ?? 'null'))).toBe(40);
-    expect((await snackTexts()).filter((t) => /bid placed|may have been placed|still being placed/i.test(t))).toEqual([]);
+    expect((await snackTexts()).filter((t) => /bid placed|may have been placed|still being placed|withdraw/i.test(t))).toEqual([]);
+    expect(await app.page.getByText('Money Withdraw Successfully').count()).toBe(0);
   });
 });
 
