@@ -108,7 +108,7 @@ export function currentSignIn(): SignIn {
 }
 
 /** Where `holder` keeps the key of its money request whose outcome is unknown, in this sign-in. */
-export function retryKeysOf(holder: object, within: SignIn = signIn): RetryKeys {
+function retryKeysOf(holder: object, within: SignIn = signIn): RetryKeys {
   let keys = within.keys.get(holder);
   if (!keys) {
     keys = new RetryKeys();
