@@ -42,13 +42,17 @@ async function toAddFund(amount: string) {
   await expect.poll(pages).toEqual(['DashboardScreen', 'AddFundsScreen']);
 }
 
-/** From Add Fund with the amount typed: Pay Now, an app, then the simulated UPI app's Success with `transactionId` ('' for none). */
-async function payByUpi(transactionId: string) {
+/** From Add Fund with the amount typed: Pay Now, Google Pay, and the simulated UPI app's sheet with `transactionId` ('' for none) typed. */
+async function upiSheet(transactionId: string) {
   await app.page.getByRole('button', { name: 'Pay Now' }).click();
   await app.page.getByRole('button', { name: 'Google Pay' }).click();
   const sheet = app.page.getByTestId('dev-upi-sheet');
   await sheet.getByLabel('UPI transaction id').fill(transactionId);
-  await sheet.getByRole('button', { name: 'Success' }).click();
+  return sheet;
+}
+
+async function payByUpi(transactionId: string) {
+  await (await upiSheet(transactionId)).getByRole('button', { name: 'Success' }).click();
 }
 
 /** Every text a snack bar showed since the page opened, in order. */
@@ -200,10 +204,7 @@ describe('a UPI payment made offline', () => {
   async function payOffline() {
     await openHome(HOME);
     await toAddFund('1000');
-    await app.page.getByRole('button', { name: 'Pay Now' }).click();
-    await app.page.getByRole('button', { name: 'Google Pay' }).click();
-    const sheet = app.page.getByTestId('dev-upi-sheet');
-    await sheet.getByLabel('UPI transaction id').fill('UPI880001');
+    const sheet = await upiSheet('UPI880001');
     await app.context.setOffline(true);
     await sheet.getByRole('button', { name: 'Success' }).click();
     const notice = app.page.getByTestId('payment-pending-dialog');
