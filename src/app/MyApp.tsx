@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { HolderRegistry } from '../ui/holders';
 import { Messenger } from '../ui/messenger';
 import { bindBrowserHistory, Navigator, type Route } from '../ui/navigator';
@@ -10,7 +10,8 @@ import { whenIdle } from '../ui/screenCode';
 import { appDialogCode, registerAppParts } from './appParts';
 import { routeTo } from './routes';
 import { AppUpdate } from './appUpdate';
-import { setAppExit } from '../platform/app';
+import { closePage, setAppExit } from '../platform/app';
+import { ClosedApp } from './ClosedApp';
 
 /** The first screen: the update screen, else the dashboard for a saved token, else the number check. */
 export function chooseFirstRoute(token: string | undefined | null): Route {
@@ -44,17 +45,22 @@ export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bi
       snackBarView.preload();
     });
   }, []);
+  const [closed, setClosed] = useState(false);
   useEffect(() => {
     if (!bindHistory) return;
     const binding = bindBrowserHistory(runtime.navigator);
+    // Where the browser keeps the page open, the app says it has closed rather
+    // than step back out of the history onto whatever page is there.
     const leave = () => {
-      window.close();
-      binding.leave();
+      if (closePage()) return;
+      binding.release();
+      setClosed(true);
     };
     runtime.navigator.onExit(leave);
     setAppExit({ exit: leave });
     return binding.unbind;
   }, [runtime, bindHistory]);
+  if (closed) return <ClosedApp onOpen={() => window.location.reload()} />;
   return (
     <HoldersProvider registry={runtime.registry}>
       {/* No MUI theme here: each screen drawn with MUI brings it in with its code (ThemeFrame). */}
