@@ -77,23 +77,33 @@ export function refetchFailedFaces(
   sources: () => FaceSource[] = () => styleSheetFaces(),
 ): () => void {
   if (fonts === undefined || typeof FontFace !== 'function') return () => undefined;
-  // The faces this made, by what they were made from, so a retry that failed too is tried again.
-  const made = new WeakMap<FontFace, FaceSource>();
+  // The face made in the place of each failed one of the style sheets, which stay in the set.
+  const stand = new Map<FontFace, FontFace>();
+  const made = new Set<FontFace>();
+  const covered = (face: FontFace) => {
+    const status = stand.get(face)?.status;
+    return status === 'loaded' || status === 'loading';
+  };
   const retry = () => {
     const failed: FontFace[] = [];
     fonts.forEach((face) => {
-      if (face.status === 'error') failed.push(face);
+      if (face.status === 'error' && !made.has(face) && !covered(face)) failed.push(face);
     });
     if (failed.length === 0) return;
     const byKey = new Map<string, FaceSource>();
     for (const source of sources()) byKey.set(faceKey(new FontFace(source.family, source.src, source.descriptors)), source);
     for (const face of failed) {
-      const source = made.get(face) ?? byKey.get(faceKey(face));
+      const source = byKey.get(faceKey(face));
       if (source === undefined) continue;
-      // A face of the style sheets stays in the set (it cannot be taken out); a failed one is passed over.
-      fonts.delete(face);
+      // The one made last time failed as well: it goes, the new one takes its place.
+      const before = stand.get(face);
+      if (before !== undefined) {
+        fonts.delete(before);
+        made.delete(before);
+      }
       const fresh = new FontFace(source.family, source.src, source.descriptors);
-      made.set(fresh, source);
+      made.add(fresh);
+      stand.set(face, fresh);
       fonts.add(fresh);
       fresh.load().catch(() => undefined);
     }
