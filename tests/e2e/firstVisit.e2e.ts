@@ -44,7 +44,8 @@ describe('what looks tappable acts, and what does not act is not drawn as a cont
     await app.open();
     const page = app.page;
     await page.getByText('ENTER YOUR MOBILE NUMBER').waitFor();
-    const pictures = page.locator('.app-picture');
+    // The two round pictures under the divider.
+    const pictures = page.locator('hr + [aria-hidden] > div');
     expect(await pictures.count()).toBe(2);
     const login = page.getByRole('button', { name: 'Login' });
     expect(await backgroundLuminance(login)).toBeLessThan(0.2);
@@ -123,6 +124,8 @@ describe('a message about an input ends once the input is right', () => {
     await addMoney('50');
     const limits = snackBar('Your amount should be in between 100 to 50000');
     await limits.waitFor();
+    // A pointer resting on it holds it, so only the amount can end it.
+    await limits.hover();
     await page.getByLabel('Enter Amount').fill('30');
     await page.getByLabel('Enter Amount').fill('300');
     await limits.waitFor({ state: 'detached' });
