@@ -49,15 +49,18 @@ export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bi
   useEffect(() => {
     if (!bindHistory) return;
     const binding = bindBrowserHistory(runtime.navigator);
-    // Where the browser keeps the page open, the app says it has closed rather
-    // than step back out of the history onto whatever page is there.
-    const leave = () => {
+    // Where the browser keeps the page open, the app says it has closed: "Yes"
+    // on the quit question does not step back onto whatever page is before it.
+    // A back press on the first screen does go on out, as the browser's back
+    // would; with nothing before the app in the tab, the page stays and says so.
+    const leave = (byBack: boolean) => {
       if (closePage()) return;
       binding.release();
       setClosed(true);
+      if (byBack) window.history.back();
     };
-    runtime.navigator.onExit(leave);
-    setAppExit({ exit: leave });
+    runtime.navigator.onExit(() => leave(true));
+    setAppExit({ exit: () => leave(false) });
     return binding.unbind;
   }, [runtime, bindHistory]);
   if (closed) return <ClosedApp onOpen={() => window.location.reload()} />;

@@ -192,33 +192,38 @@ describe('the bet confirmation', () => {
 });
 
 describe('leaving the app in a page the browser keeps open', () => {
-  const roadsOut = [
-    ['"Yes" on the exit question', true],
-    ['back on the sign-in screen, the only one', false],
-  ] as const;
-  it.each(roadsOut)('%s: the page says the app is closed, back leaves it, and "Open again" starts the app', async (_road, signedIn) => {
+  it('"Yes" on the exit question: the page says the app is closed, back leaves it, "Open again" starts the app', async () => {
     const page = app.page;
     // A page before the app in the tab, for the back button to go to.
     await page.goto(`${app.operator.url}/apis/how-to-play.php`);
-    if (signedIn) {
-      await openHome(HOME);
+    await openHome(HOME);
+    const quit = async () => {
       await page.goBack();
       await page.getByTestId('exit-dialog').getByRole('button', { name: 'Yes' }).click();
-    } else {
-      await app.open();
-      await page.getByText('ENTER YOUR MOBILE NUMBER').waitFor();
-      await page.goBack();
-    }
-    await page.getByRole('heading', { name: 'The app is closed' }).waitFor();
-    expect(await page.locator('[data-route]').count()).toBe(0);
-
+      await page.getByRole('heading', { name: 'The app is closed' }).waitFor();
+      expect(await page.locator('[data-route]').count()).toBe(0);
+    };
+    await quit();
     await page.getByRole('button', { name: 'Open again' }).click();
-    await (signedIn ? page.getByTestId('market-card').first() : page.getByText('ENTER YOUR MOBILE NUMBER')).waitFor();
-    await page.goBack();
-    if (signedIn) await page.getByTestId('exit-dialog').getByRole('button', { name: 'Yes' }).click();
-    await page.getByRole('heading', { name: 'The app is closed' }).waitFor();
+    await page.getByTestId('market-card').first().waitFor();
+    await quit();
     await page.goBack();
     await page.getByRole('heading', { name: 'How to Play' }).waitFor();
+  });
+
+  it('back on the number check screen with nothing before the app in the tab: the page says the app is closed', async () => {
+    // A tab that opens on the app itself, as one a player types the address into (a page of the
+    // test's own starts on about:blank, which back would go to).
+    const cdp = await app.browser.newBrowserCDPSession();
+    const { browserContextIds } = await cdp.send('Target.getBrowserContexts');
+    const opened = app.context.waitForEvent('page');
+    await cdp.send('Target.createTarget', { url: app.operator.url, browserContextId: browserContextIds[0] });
+    const page = await opened;
+    await page.getByText('ENTER YOUR MOBILE NUMBER').waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'The app is closed' }).waitFor();
+    await page.getByRole('button', { name: 'Open again' }).click();
+    await page.getByText('ENTER YOUR MOBILE NUMBER').waitFor();
   });
 });
 
