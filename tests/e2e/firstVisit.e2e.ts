@@ -17,7 +17,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const { top, pages, openHome, openCategory, openGame, fromDrawer, addMoney, confirmation } = roads(() => app);
+const { top, pages, openHome, openCategory, openGame, fromDrawer, addMoney, confirmation, screenshot } = roads(() => app);
 const HOME = { profile: true } as const;
 const snackBar = (text: string) => app.page.locator('.MuiSnackbar-root').filter({ hasText: text });
 
@@ -55,6 +55,7 @@ describe('what looks tappable acts, and what does not act is not drawn as a cont
     }
     await pictures.first().click();
     expect(await pages()).toEqual(['CheckUserScreen']);
+    await screenshot('first-visit-number-check');
   });
 
   it('Starline: no "History" entry that leads nowhere; the notification switch and the rate tiles stay', async () => {
@@ -64,6 +65,7 @@ describe('what looks tappable acts, and what does not act is not drawn as a cont
     expect(await top().getByText('History').count()).toBe(0);
     await top().getByRole('switch', { name: 'Notification' }).waitFor();
     expect(await top().locator('.sl-rate').count()).toBe(4);
+    await screenshot('first-visit-starline');
   });
 
   it('a fixed draw reads as a box without the arrow of a drop-down; an open draw choice keeps its drop-down', async () => {
@@ -86,6 +88,7 @@ describe('what looks tappable acts, and what does not act is not drawn as a cont
         arrows: 0,
         control: null,
       });
+      await screenshot(`first-visit-fixed-${draw.toLowerCase()}`);
       await back('GamesCategoryScreen');
       await back('DashboardScreen');
     }
@@ -182,6 +185,7 @@ describe('the bet confirmation', () => {
         };
       });
     expect(await layout()).toMatchObject({ wholeRows: 12, scrolls: false, buttonsOnScreen: true });
+    await screenshot('first-visit-confirmation-12-rows', { animations: 'disabled' });
 
     await app.page.setViewportSize({ width: PHONE.width, height: 600 });
     await expect.poll(async () => (await layout()).scrolls).toBe(true);
@@ -204,6 +208,7 @@ describe('leaving the app in a page the browser keeps open', () => {
       expect(await page.locator('[data-route]').count()).toBe(0);
     };
     await quit();
+    await screenshot('first-visit-closed');
     await page.getByRole('button', { name: 'Open again' }).click();
     await page.getByTestId('market-card').first().waitFor();
     await quit();
