@@ -3,7 +3,7 @@ import './app/fonts.css';
 import './app/frame.css';
 import { createRoot } from 'react-dom/client';
 import { AppUpdate } from './app/appUpdate';
-import { facesOrNow, loadFirstFaces } from './app/firstFaces';
+import { facesOrNow, loadFirstFaces, refetchFailedFaces } from './app/firstFaces';
 import { MyApp, chooseFirstRoute, createRuntime } from './app/MyApp';
 import { initializePush } from './platform/pushSetup';
 import { pushService } from './platform/push';
@@ -16,6 +16,7 @@ import { UserSharedPreferences } from './utils/prefs';
  */
 export async function main(): Promise<void> {
   const faces = loadFirstFaces();
+  refetchFailedFaces();
   await UserSharedPreferences.initialize();
   // The screen for the stored token, unless the version check asks for the update screen.
   chooseFirstRoute(UserSharedPreferences.getString('token')).preload?.();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
-import { startOperator, type Operator } from './server';
+import { KEPT_KEYS, startOperator, type Operator } from './server';
 
 let op: Operator;
 let token: string;
@@ -64,6 +64,36 @@ describe('stand-in keys of money actions', () => {
     expect(player().wallet).toBe(1000);
     const again = await post(WITHDRAW, { amount: '250' }, 'k9');
     expect(again.json.data).toEqual({ new_wallet_balance: '1,000.00' });
+    expect(player().wallet).toBe(1000);
+  });
+
+  it('a handler that threw keeps no key: the repeat is acted on, not answered with the failure', async () => {
+    const book = op.state.book.bind(op.state);
+    op.state.book = () => {
+      op.state.book = book;
+      throw new Error('ledger down');
+    };
+    expect((await post(WITHDRAW, { amount: '100' }, 'k1').catch(() => ({ status: 500 }))).status).toBe(500);
+    const again = await post(WITHDRAW, { amount: '100' }, 'k1');
+    expect(again.status).toBe(200);
+    expect(player().wallet).toBe(1150);
+  });
+
+  it(`remembers the newest ${KEPT_KEYS} keys and forgets the oldest`, async () => {
+    for (let i = 0; i <= KEPT_KEYS; i++) await post(WITHDRAW, { amount: '1' }, `k${i}`);
+    expect(player().wallet).toBe(1250 - KEPT_KEYS - 1);
+    // The newest is still answered from memory; the oldest is a new action again.
+    await post(WITHDRAW, { amount: '1' }, `k${KEPT_KEYS}`);
+    expect(player().wallet).toBe(1250 - KEPT_KEYS - 1);
+    await post(WITHDRAW, { amount: '1' }, 'k0');
+    expect(player().wallet).toBe(1250 - KEPT_KEYS - 2);
+  });
+
+  it('a fault staged after acting moves the money and sends the staged answer; the key then gives the real one', async () => {
+    op.stage(WITHDRAW, { afterActing: true, status: 500, json: { status: false, message: 'Internal server error' }, once: true });
+    expect(await post(WITHDRAW, { amount: '250' }, 'k5')).toEqual({ status: 500, json: { status: false, message: 'Internal server error' } });
+    expect(player().wallet).toBe(1000);
+    expect((await post(WITHDRAW, { amount: '250' }, 'k5')).status).toBe(200);
     expect(player().wallet).toBe(1000);
   });
 });

@@ -32,10 +32,14 @@ export interface Fault {
   text?: string;
   json?: unknown;
   delayMs?: number;
+  /** Held until this settles (a test lets the answer go when it chooses). */
+  until?: Promise<unknown>;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
   /** Act on the request (money moves), then drop the connection before the answer. */
   hangUpAfter?: boolean;
+  /** Act on the request (money moves), then send the staged status and body instead of the answer. */
+  afterActing?: boolean;
   /** Only the next request is affected. */
   once?: boolean;
 }
@@ -135,13 +139,12 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
     if (fault) {
       if (fault.once) faults.delete(url.pathname);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.until) await fault.until.catch(() => undefined);
       if (fault.hangUp) {
         req.socket.destroy();
         return;
       }
-      if (fault.status !== undefined || fault.text !== undefined || fault.json !== undefined) {
-        return send(req, res, { status: fault.status ?? 200, text: fault.text, json: fault.json, contentType: fault.text !== undefined ? 'text/html' : undefined });
-      }
+      if (!fault.afterActing && staged(fault)) return send(req, res, staged(fault)!);
     }
     const handler = app.routes.get(`${request.method} ${url.pathname}`);
     if (!handler) return send(req, res, { status: 404, json: { status: false, message: 'Not found', error: 'Not found' } });
@@ -150,11 +153,13 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
       req.socket.destroy();
       return;
     }
-    send(req, res, answer);
+    send(req, res, (fault?.afterActing && staged(fault)) || answer);
   }
 
   // A POST with an Idempotency-Key is acted on once per player and key: a repeat
-  // (a browser's resend, say) gets the first answer again and moves nothing.
+  // (a browser's resend, say) gets the first answer again and moves nothing. A
+  // handler that threw acted on nothing, so its key is not kept; the oldest keys
+  // go once there are more than KEPT_KEYS.
   const seenKeys = new Map<string, { path: string; rawBody: string; answer: Promise<OperatorAnswer> }>();
   function answerOnce(request: OperatorRequest, act: () => OperatorAnswer | Promise<OperatorAnswer>): Promise<OperatorAnswer> {
     const key = request.headers['idempotency-key'];
@@ -171,6 +176,13 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
     }
     const answer = Promise.resolve().then(act);
     seenKeys.set(id, { path: request.path, rawBody: request.rawBody, answer });
+    answer.catch(() => {
+      if (seenKeys.get(id)?.answer === answer) seenKeys.delete(id);
+    });
+    for (const oldest of seenKeys.keys()) {
+      if (seenKeys.size <= KEPT_KEYS) break;
+      seenKeys.delete(oldest);
+    }
     return answer;
   }
 
@@ -223,6 +235,15 @@ export async function startOperator(options: OperatorOptions = {}): Promise<Oper
         server.close(() => r());
       }),
   };
+}
+
+/** How many keys of money requests the stand-in remembers. */
+export const KEPT_KEYS = 1000;
+
+/** The answer a fault stages, if it stages one. */
+function staged(fault: Fault): OperatorAnswer | undefined {
+  if (fault.status === undefined && fault.text === undefined && fault.json === undefined) return undefined;
+  return { status: fault.status ?? 200, text: fault.text, json: fault.json, contentType: fault.text !== undefined ? 'text/html' : undefined };
 }
 
 function isOperatorPath(pathname: string): boolean {

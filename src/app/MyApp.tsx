@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { HolderRegistry } from '../ui/holders';
 import { Messenger } from '../ui/messenger';
 import { bindBrowserHistory, Navigator, type Route } from '../ui/navigator';
@@ -10,7 +10,9 @@ import { whenIdle } from '../ui/screenCode';
 import { registerAppParts } from './appParts';
 import { routeTo } from './routes';
 import { AppUpdate } from './appUpdate';
-import { setAppExit } from '../platform/app';
+import { closePage, setAppExit } from '../platform/app';
+import { sendWaitingPayments } from './waitingPayments';
+import { ClosedApp } from './ClosedApp';
 
 /** The first screen: the update screen, else the dashboard for a saved token, else the number check. */
 export function chooseFirstRoute(token: string | undefined | null): Route {
@@ -41,17 +43,26 @@ export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bi
     // opens at once (a money action loads what is still missing before it starts).
     whenIdle(() => void loadOutcomeCode());
   }, []);
+  useEffect(() => sendWaitingPayments(runtime), [runtime]);
+  const [closed, setClosed] = useState(false);
   useEffect(() => {
     if (!bindHistory) return;
     const binding = bindBrowserHistory(runtime.navigator);
-    const leave = () => {
-      window.close();
-      binding.leave();
+    // Where the browser keeps the page open, the app says it has closed: "Yes"
+    // on the quit question does not step back onto whatever page is before it.
+    // A back press on the first screen does go on out, as the browser's back
+    // would; with nothing before the app in the tab, the page stays and says so.
+    const leave = (byBack: boolean) => {
+      if (closePage()) return;
+      binding.release();
+      setClosed(true);
+      if (byBack) window.history.back();
     };
-    runtime.navigator.onExit(leave);
-    setAppExit({ exit: leave });
+    runtime.navigator.onExit(() => leave(true));
+    setAppExit({ exit: () => leave(false) });
     return binding.unbind;
   }, [runtime, bindHistory]);
+  if (closed) return <ClosedApp onOpen={() => window.location.reload()} />;
   return (
     <HoldersProvider registry={runtime.registry}>
       {/* No MUI theme here: each screen drawn with MUI brings it in with its code (ThemeFrame). */}

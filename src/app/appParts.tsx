@@ -26,7 +26,8 @@ export function registerAppParts(): void {
     successFail: (ctx, isSuccess, message) => dialogList()?.successFail(ctx, isSuccess, message) ?? false,
     paymentResult: (ctx, isSuccess, message) => dialogList()?.paymentResult(ctx, isSuccess, message) ?? null,
     paymentPending: (ctx) => dialogList()?.paymentPending(ctx) ?? null,
-    notCredited: (navigator, message) => appDialogCode.value?.notCredited(navigator, message) ?? dialogs().then((l) => l.notCredited(navigator, message)),
+    notCredited: (navigator, message, pending) =>
+      appDialogCode.value?.notCredited(navigator, message, pending) ?? dialogs().then((l) => l.notCredited(navigator, message, pending)),
     withdrawResult: (isSuccess, message) => dialogList()?.withdrawResult(isSuccess, message) ?? message,
   });
 }

@@ -19,3 +19,95 @@ export function loadFirstFaces(fonts: Pick<FontFaceSet, 'load'> | undefined = do
 export function facesOrNow(faces: Promise<void>): Promise<void> {
   return Promise.race([faces, new Promise<void>((resolve) => setTimeout(resolve, 0))]);
 }
+
+/** What a face is made from: its family, its `src` with absolute addresses, its descriptors. */
+export interface FaceSource {
+  family: string;
+  src: string;
+  descriptors: FontFaceDescriptors;
+}
+
+const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
+
+/** The descriptors that tell one face of a family from another. */
+function faceKey(face: Pick<FontFace, 'family' | 'style' | 'weight' | 'stretch' | 'unicodeRange'>): string {
+  return [unquoted(face.family), face.style, face.weight, face.stretch, face.unicodeRange].join('|');
+}
+
+/** Every `@font-face` of the page's style sheets, its addresses made absolute against its sheet. */
+export function styleSheetFaces(doc: Document = document): FaceSource[] {
+  const found: FaceSource[] = [];
+  for (const sheet of Array.from(doc.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // Another origin's sheet: none of ours.
+    }
+    const base = sheet.href ?? doc.baseURI;
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const style = rule.style;
+      const src = style.getPropertyValue('src').replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (_m, _q, url: string) => `url("${new URL(url, base).href}")`);
+      const descriptors: Record<string, string> = {};
+      const take = (name: string, key: keyof FontFaceDescriptors) => {
+        const value = style.getPropertyValue(name);
+        if (value) descriptors[key] = value;
+      };
+      take('font-style', 'style');
+      take('font-weight', 'weight');
+      take('font-stretch', 'stretch');
+      take('unicode-range', 'unicodeRange');
+      take('font-display', 'display');
+      found.push({ family: unquoted(style.getPropertyValue('font-family')), src, descriptors: descriptors as FontFaceDescriptors });
+    }
+  }
+  return found;
+}
+
+/**
+ * Once the network is back, fetches again every face whose fetch failed: the
+ * browser never asks twice for a face that failed, so its text would stay in a
+ * system font until a reload. A fresh face of the same descriptors is added in
+ * its place and loaded; the text is drawn again in it when it comes.
+ */
+export function refetchFailedFaces(
+  win: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  fonts: FontFaceSet | undefined = document.fonts,
+  sources: () => FaceSource[] = () => styleSheetFaces(),
+): () => void {
+  if (fonts === undefined || typeof FontFace !== 'function') return () => undefined;
+  // The face made in the place of each failed one of the style sheets, which stay in the set.
+  const stand = new Map<FontFace, FontFace>();
+  const made = new Set<FontFace>();
+  const covered = (face: FontFace) => {
+    const status = stand.get(face)?.status;
+    return status === 'loaded' || status === 'loading';
+  };
+  const retry = () => {
+    const failed: FontFace[] = [];
+    fonts.forEach((face) => {
+      if (face.status === 'error' && !made.has(face) && !covered(face)) failed.push(face);
+    });
+    if (failed.length === 0) return;
+    const byKey = new Map<string, FaceSource>();
+    for (const source of sources()) byKey.set(faceKey(new FontFace(source.family, source.src, source.descriptors)), source);
+    for (const face of failed) {
+      const source = byKey.get(faceKey(face));
+      if (source === undefined) continue;
+      // The one made last time failed as well: it goes, the new one takes its place.
+      const before = stand.get(face);
+      if (before !== undefined) {
+        fonts.delete(before);
+        made.delete(before);
+      }
+      const fresh = new FontFace(source.family, source.src, source.descriptors);
+      made.add(fresh);
+      stand.set(face, fresh);
+      fonts.add(fresh);
+      fresh.load().catch(() => undefined);
+    }
+  };
+  win.addEventListener('online', retry);
+  return () => win.removeEventListener('online', retry);
+}

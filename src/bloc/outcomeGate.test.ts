@@ -9,6 +9,7 @@ import { fakeHttp, json } from '../testing/fakeHttp';
 import { UserSharedPreferences } from '../utils/prefs';
 import { OFFLINE_TEXT } from './runner';
 import { AddFundsCubit } from './cubits/addFundsCubit';
+import { keepUpiRecord } from './waitingRecords';
 import { SingleDigitCubit } from './cubits/singleDigitCubit';
 import { WithdrawFundsCubit } from './cubits/withdrawFundsCubit';
 
@@ -82,7 +83,8 @@ describe('a money action whose outcome could not be told', () => {
   it('the record of a payment already made in the UPI app is sent all the same', async () => {
     const http = fakeHttp({ 'POST /apis/manual-deposit.php': json(200, { status: true }) });
     const { ctx } = screen();
-    await new AddFundsCubit().autoDeposit('Google Pay', 'UPI1', '500', 'TXN1', ctx);
+    keepUpiRecord({ amount: '500', method: 'Google Pay', transactionId: 'UPI1', reference: 'TXN1', key: 'key-1' });
+    await new AddFundsCubit().sendWaitingRecords(ctx);
     expect(http.bodies('/apis/manual-deposit.php')).toHaveLength(1);
   });
 });

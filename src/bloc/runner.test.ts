@@ -8,6 +8,8 @@ import { UserSharedPreferences } from '../utils/prefs';
 import { getJson, postJson, type RequestOptions } from '../data/api';
 import { fakeHttp, html, json } from '../testing/fakeHttp';
 import { appRoutes, registerAppRoutes, SESSION_EXPIRED_TEXT, type RouteName } from '../ui/appRoutes';
+import { signOut } from './session';
+import type { HttpAnswer } from '../data/http';
 
 const S = BasicStates;
 class TestCubit extends Cubit<BlocState<BasicKind>> {
@@ -68,7 +70,8 @@ describe('the key of a retry', () => {
     ['an HTML 500', 'holder', false, html(500)],
     ['a success', 'nothing', false, json(200, {})],
     ['a refusal', 'nothing', false, json(422, { message: 'no' })],
-    ['a decoded 500 (a refusal with its text)', 'nothing', false, json(500, { message: 'down' })],
+    ['a decoded 500 (the server may have acted, whatever its text)', 'nothing', true, json(500, { message: 'down' })],
+    ['a decoded 503', 'body', false, json(503, { message: 'down' })],
   ] as const)('after %s, a send changing %s carries the first key: %s', async (_name, change: Change, same, first) => {
     UserSharedPreferences.setString('token', 'tok');
     const http = fakeHttp({ 'POST /apis/x.php': [first, json(200, {})] });
@@ -119,6 +122,62 @@ describe('the key of a retry', () => {
     expect(onError).toHaveBeenCalledWith(expect.any(OfflineError), false);
     await runOperation({ ...op, idempotencyKey: 'k2' });
     expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['k2']);
+  });
+});
+
+describe('an answer for a sign-in that has ended', () => {
+  it.each([
+    ['a success', json(200, {})],
+    ['a refusal', json(422, { message: 'no' })],
+    ['a server error', json(500, { message: 'down' })],
+    ['no answer', new TypeError('Failed to fetch')],
+    ['an expired token', json(401, { error: 'Invalid or expired token' })],
+  ] as const)('%s changes nothing, and its guard and the kept key ended with the sign-in', async (_n, late: HttpAnswer | Error) => {
+    UserSharedPreferences.setString('token', 'tok');
+    let arrive!: () => void;
+    const gate = new Promise<void>((r) => (arrive = r));
+    const http = fakeHttp({ 'POST /apis/x.php': [html(500), async () => (await gate, late), json(200, {})] });
+    const onError = vi.fn();
+    const { op, holder, kinds, navigator, onSuccess, onFailure } = setup('write', {
+      guard: 'submit',
+      onError,
+      send: (token, options) => postJson('/apis/x.php', token, { rows: [1] }, options),
+    });
+    // Unknown: its key is kept for a retry of the same request.
+    await runOperation({ ...op, idempotencyKey: 'k1', guard: undefined });
+    onError.mockClear();
+    const retry = runOperation({ ...op, idempotencyKey: 'k2' });
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    signOut(navigator);
+    // No spinner of the ended sign-in is left.
+    expect(holder.state.kind).toBe('initialState');
+    UserSharedPreferences.setString('token', 'next');
+    const next = setup('write', { guard: 'submit', send: op.send });
+    expect(await runOperation({ ...next.op, holder, context: op.context, idempotencyKey: 'k3' })).toBe('success');
+    kinds.length = 0;
+    arrive();
+    expect(await retry).toBe('ended');
+    expect([onSuccess, onFailure, onError].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    // Nor is the next player signed out by it.
+    expect(UserSharedPreferences.getString('token')).toBe('next');
+    expect(kinds).toEqual([]);
+    expect(http.requests.map((r) => [r.headers['Idempotency-Key'], r.headers.Authorization])).toEqual([
+      ['k1', 'Bearer tok'],
+      ['k1', 'Bearer tok'],
+      ['k3', 'Bearer next'],
+    ]);
+  });
+
+  it('an action confirmed in an ended sign-in is not sent under the next one', async () => {
+    const { currentSignIn } = await import('./runner');
+    UserSharedPreferences.setString('token', 'tok');
+    const http = fakeHttp({ 'POST /apis/x.php': json(200, {}) });
+    const { op, navigator } = setup('write', { idempotencyKey: 'k1' });
+    const confirmedIn = currentSignIn();
+    signOut(navigator);
+    UserSharedPreferences.setString('token', 'next');
+    expect(await runOperation({ ...op, signIn: confirmedIn })).toBe('ended');
+    expect(http.requests).toHaveLength(0);
   });
 });
 

@@ -3,15 +3,16 @@ import type { HttpAnswer } from '../data/http';
 import type { RequestOptions } from '../data/api';
 import { RetryKeys } from '../data/idempotency';
 import type { Cubit } from '../ui/cubit';
-import { loadOutcomeCode } from '../ui/dialogFrame';
+import { loadOutcomeCode, outcomeCodeIn } from '../ui/dialogFrame';
 import type { ScreenContext } from '../ui/screenContext';
 import { print } from '../utils/log';
 import { UserSharedPreferences } from '../utils/prefs';
-import { signOut } from './session';
+import { onSignedOut, signOut } from './session';
 
 export const EXPIRED_TOKEN_ERROR = 'Invalid or expired token';
 
-export type Outcome = 'success' | 'failure' | 'error' | 'expired' | 'ignored';
+/** 'ended': the sign-in that asked has ended, so its answer changes nothing (nothing applied or emitted). */
+export type Outcome = 'success' | 'failure' | 'error' | 'expired' | 'ignored' | 'ended';
 
 export interface Operation<S> {
   holder: Cubit<S>;
@@ -48,6 +49,13 @@ export interface Operation<S> {
    * is sent whether or not what tells its outcome is in, never held back for it.
    */
   alreadyPaid?: boolean;
+  /**
+   * The key is this action's own for good (a UPI payment's record, whose key is
+   * kept with the payment): a key the holder kept never replaces it.
+   */
+  ownKey?: boolean;
+  /** The sign-in the action was confirmed in (`currentSignIn()` then); when it has ended, nothing is sent. */
+  signIn?: SignIn;
   send: (token: string | null, options: RequestOptions) => Promise<HttpAnswer>;
   /** Stores what the answer carries and emits; a throw ends in the error state. */
   onSuccess: (answer: JsonObject, status: number) => void;
@@ -74,84 +82,145 @@ export function browserOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-const retryKeys = new WeakMap<object, RetryKeys>();
+/**
+ * What one sign-in holds: the guards of its pending requests, the keys of its
+ * money actions whose outcome is unknown and its operations on the way. All of
+ * it ends with the sign-in; an answer for an ended one changes nothing.
+ */
+export class SignIn {
+  readonly pending = new WeakMap<object, Set<string>>();
+  readonly keys = new WeakMap<object, RetryKeys>();
+  readonly inFlight = new Set<Operation<unknown>>();
 
-/** Where `holder` keeps the key of its money request whose outcome is unknown. */
-export function retryKeysOf(holder: object): RetryKeys {
-  let keys = retryKeys.get(holder);
+  get ended(): boolean {
+    return this !== signIn;
+  }
+}
+
+let signIn = new SignIn();
+
+onSignedOut(() => {
+  const ended = signIn;
+  signIn = new SignIn();
+  // No spinner of the signed-out player's requests is left for the next one.
+  for (const op of ended.inFlight) {
+    if (op.loading && op.initial && op.holder.state === op.loading) op.holder.emit(op.initial);
+  }
+});
+
+/** The sign-in now; an action confirmed in it is sent only while it lasts. */
+export function currentSignIn(): SignIn {
+  return signIn;
+}
+
+/** Where `holder` keeps the key of its money request whose outcome is unknown, in this sign-in. */
+function retryKeysOf(holder: object, within: SignIn = signIn): RetryKeys {
+  let keys = within.keys.get(holder);
   if (!keys) {
     keys = new RetryKeys();
-    retryKeys.set(holder, keys);
+    within.keys.set(holder, keys);
   }
   return keys;
 }
 
-const pending = new WeakMap<object, Set<string>>();
-
 export function isPending(holder: object, key: string): boolean {
-  return pending.get(holder)?.has(key) ?? false;
+  return signIn.pending.get(holder)?.has(key) ?? false;
 }
 
-function setPending(holder: object, key: string, on: boolean): void {
-  let set = pending.get(holder);
+/**
+ * Takes the guard `key` of `holder` in this sign-in, for work that is more than
+ * one request (a UPI payment and its record): null while it is taken, else its
+ * release, which frees it only in the sign-in that took it.
+ */
+export function takeGuard(holder: object, key: string, within: SignIn = signIn): (() => void) | null {
+  if (within.ended || (within.pending.get(holder)?.has(key) ?? false)) return null;
+  let set = within.pending.get(holder);
   if (!set) {
     set = new Set();
-    pending.set(holder, set);
+    within.pending.set(holder, set);
   }
-  if (on) set.add(key);
-  else set.delete(key);
+  set.add(key);
+  const taken = set;
+  // Once only: a second call must not free the guard of a later holder of it.
+  let held = true;
+  return () => {
+    if (held) taken.delete(key);
+    held = false;
+  };
 }
 
 export async function runOperation<S>(op: Operation<S>): Promise<Outcome> {
+  const mine = op.signIn ?? signIn;
+  if (mine.ended) return 'ended';
+  let free: (() => void) | null = null;
   if (op.guard) {
-    if (isPending(op.holder, op.guard)) return 'ignored';
-    setPending(op.holder, op.guard, true);
+    free = takeGuard(op.holder, op.guard, mine);
+    if (free === null) return 'ignored';
   }
   // The guard covers the request itself: it is released as soon as the answer (or
   // the failure) is in, so the states emitted afterwards already see it free.
-  const release = () => {
-    if (op.guard) setPending(op.holder, op.guard, false);
-  };
+  const release = () => free?.();
+  const tracked = op as Operation<unknown>;
+  mine.inFlight.add(tracked);
   try {
-    return await run(op, release);
+    return await run(op, mine, release);
   } finally {
     release();
+    mine.inFlight.delete(tracked);
   }
 }
 
-async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
+/** A money request answered with a server error: that says nothing of whether the server acted. */
+export class ServerError extends Error {
+  override name = 'ServerError';
+  constructor(readonly status: number) {
+    super(`The server answered ${status}`);
+  }
+}
+
+async function run<S>(op: Operation<S>, mine: SignIn, release: () => void): Promise<Outcome> {
   const token = op.auth === 'none' ? null : (UserSharedPreferences.getString('token') ?? null);
   if (op.loading) op.holder.emit(op.loading);
   let sent = false;
   // The key is chosen once the exact request is known: the screen it came from and what it sends.
   const fresh = op.idempotencyKey;
-  const keys = retryKeysOf(op.holder);
+  const keys = op.ownKey ? null : retryKeysOf(op.holder, mine);
   let request: string | null = null;
   let key = '';
   const options: RequestOptions = {};
   if (fresh !== undefined) {
     options.idempotencyKey = (what) => {
       request = `${op.context?.routeId ?? ''} ${what}`;
-      key = keys.keyFor(request, fresh);
+      key = keys?.keyFor(request, fresh) ?? fresh;
       return key;
     };
   }
   // Only a request that chose its key is remembered or forgotten.
   const settle = (unknown: boolean) => {
-    if (request !== null) keys.settle(request, key, unknown);
+    if (request !== null) keys?.settle(request, key, unknown);
   };
+  // An answer for a sign-in that has ended, or one superseded, is dropped; an
+  // unauthorised request (sign-in itself, the app's settings) belongs to no sign-in.
+  const dropped = (): Outcome | null => (op.auth !== 'none' && mine.ended ? 'ended' : op.current && !op.current() ? 'ignored' : null);
   try {
     if (op.auth === 'bearer' && token === null) throw new Error('No login token stored');
     if (browserOffline()) throw new OfflineError('The browser reports no network');
     // Money moves only once what tells its outcome is in: code fetched after the
     // request went out could fail to come, and the outcome with it.
-    if (fresh !== undefined && !op.alreadyPaid && !(await loadOutcomeCode())) throw new OfflineError('What tells the outcome could not be loaded');
+    if (fresh !== undefined && !op.alreadyPaid && !outcomeCodeIn()) {
+      if (!(await loadOutcomeCode())) throw new OfflineError('What tells the outcome could not be loaded');
+      // The sign-in may have ended while it came.
+      if (mine.ended) return 'ended';
+    }
     sent = true;
     const answer = await op.send(op.auth === 'emptyBearer' ? (token ?? '') : token, options);
     release();
-    // A server error whose body is not read says nothing of whether it acted.
-    settle(op.ignoreBody === true && answer.status >= 500);
-    if (op.current && !op.current()) return 'ignored';
+    // A server error says nothing of whether a money request was acted on, whatever its body.
+    const unknown = fresh !== undefined && answer.status >= 500;
+    settle(unknown);
+    const drop = dropped();
+    if (drop) return drop;
+    if (unknown) throw new ServerError(answer.status);
     const json = op.ignoreBody ? {} : asObject((op.decode ?? decodeJson)(answer.body));
     print(op.label, op.ignoreBody ? answer.status : json);
     const ok = answer.status === 200 || (op.kind === 'write' && answer.status === 201);
@@ -161,6 +230,8 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
     }
     const expiryOn = op.expiry ?? op.auth !== 'none';
     if (expiryOn && answer.status === 401 && json.error === EXPIRED_TOKEN_ERROR) {
+      // This answer ends the sign-in itself: its holder is put back below, not by the sign-out.
+      mine.inFlight.delete(op as Operation<unknown>);
       handleExpiredToken(op.context);
       if (op.initial) op.holder.emit(op.initial);
       return 'expired';
@@ -173,7 +244,8 @@ async function run<S>(op: Operation<S>, release: () => void): Promise<Outcome> {
     // Went out without a readable answer (none, or an unreadable one): the outcome is unknown.
     settle(sent);
     print(op.errorLabel ?? 'Error ', e);
-    if (op.current && !op.current()) return 'ignored';
+    const drop = dropped();
+    if (drop) return drop;
     try {
       op.onError?.(e, sent);
     } catch (inner) {

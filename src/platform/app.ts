@@ -8,11 +8,18 @@ export interface AppExit {
   exit(): void;
 }
 
+/**
+ * Asks the browser to close the page, and says whether it will: only a tab
+ * opened by a script (or with nothing else in its history) may close itself.
+ */
+export function closePage(win: Pick<Window, 'close' | 'closed'> = window): boolean {
+  win.close();
+  return win.closed;
+}
+
 export const browserExit: AppExit = {
   exit() {
-    // A tab opened by script closes; otherwise step back past our history guard.
-    window.close();
-    window.history.go(-1);
+    closePage();
   },
 };
 

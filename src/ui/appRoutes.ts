@@ -32,8 +32,11 @@ export interface AppDialogs {
   paymentResult: (ctx: ScreenContext, isSuccess: boolean, message: string) => Promise<unknown> | null;
   /** A UPI payment reported as submitted; null when the asking screen is not on top. */
   paymentPending: (ctx: ScreenContext) => Promise<unknown> | null;
-  /** A payment made but not recorded, over whatever is on top. */
-  notCredited: (navigator: Navigator, message: string) => Promise<unknown>;
+  /**
+   * A payment made but not recorded, over whatever is on top: as a failure, or
+   * with `pending` as the neutral notice of a record that may yet be credited.
+   */
+  notCredited: (navigator: Navigator, message: string, pending?: { title?: string }) => Promise<unknown>;
   /** The body of the withdrawal's result dialog. */
   withdrawResult: (isSuccess: boolean, message: string) => ReactNode;
 }

@@ -102,20 +102,31 @@ describe('navigator', () => {
     expect(names(nav)).toEqual(['Home']);
   });
 
-  it('keeps the back button working when leaving the app was not possible', () => {
-    vi.useFakeTimers();
+  it('gives the back button back to the browser once released: off the guard, the stack no longer sees it', () => {
     const nav = new Navigator(r('Home'));
     void nav.push(r('Game'));
     const binding = bindBrowserHistory(nav, window);
-    vi.spyOn(window.history, 'go').mockImplementation(() => {});
-    binding.leave();
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    binding.release();
+    expect(back).toHaveBeenCalledOnce();
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(names(nav)).toEqual(['Home', 'Game']);
-    vi.advanceTimersByTime(1000);
+    nav.pressBack();
+    expect(back).toHaveBeenCalledOnce();
+    back.mockRestore();
+  });
+
+  it('released after a back press that left the app, it takes no step of its own', () => {
+    const nav = new Navigator(r('Home'));
+    const binding = bindBrowserHistory(nav, window);
+    nav.onExit(() => binding.release());
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const pushState = vi.spyOn(window.history, 'pushState');
     window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(names(nav)).toEqual(['Home']);
-    binding.unbind();
-    vi.useRealTimers();
+    expect(back).not.toHaveBeenCalled();
+    expect(pushState).not.toHaveBeenCalled();
+    back.mockRestore();
+    pushState.mockRestore();
   });
 });
 

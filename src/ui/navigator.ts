@@ -289,46 +289,35 @@ export function navigatorFor(navigator: Navigator, routeId: number): Navigator {
   });
 }
 
-/** How long a leave waits before it takes the page as staying (nothing before the app to go back to). */
-const STAY_CHECK_MS = 1000;
-
-/**
- * Keeps the browser's back button in step with the stack: one guard entry in
- * the history stands for "inside the app"; each back press is handed to the
- * navigator and the guard is set again, unless the app is leaving.
- */
-export function bindBrowserHistory(navigator: Navigator, win: Window = window): { leave: () => void; unbind: () => void } {
+export function bindBrowserHistory(navigator: Navigator, win: Window = window): { release: () => void; unbind: () => void } {
   let atGuard = false;
-  let leaving = false;
+  let bound = true;
   const arm = () => {
     win.history.pushState({ kestrivo: 'guard' }, '');
     atGuard = true;
   };
-  const leave = () => {
-    leaving = true;
-    win.history.go(atGuard ? -2 : -1);
-    // With nothing before the app in the history (and a tab that may not be
-    // closed) the page stays: the back button must keep working then.
-    win.setTimeout(() => {
-      leaving = false;
-      if (!atGuard) arm();
-    }, STAY_CHECK_MS);
-  };
   const onPop = () => {
-    if (leaving) return;
     atGuard = false;
     const outcome = navigator.systemBack();
-    if (outcome !== 'exit' && !leaving) arm();
+    if (outcome !== 'exit' && bound) arm();
+  };
+  const unbind = () => {
+    bound = false;
+    win.removeEventListener('popstate', onPop);
+    navigator.setBackSource(null);
   };
   win.history.replaceState({ kestrivo: 'base' }, '');
   arm();
   win.addEventListener('popstate', onPop);
   navigator.setBackSource(() => win.history.back());
   return {
-    leave,
-    unbind: () => {
-      win.removeEventListener('popstate', onPop);
-      navigator.setBackSource(null);
+    // The app has closed in a page that stays: the back button is the browser's
+    // again, off the guard, so its next press leaves the page.
+    release: () => {
+      unbind();
+      if (atGuard) win.history.back();
+      atGuard = false;
     },
+    unbind,
   };
 }

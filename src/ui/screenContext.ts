@@ -46,6 +46,12 @@ export function showSnackBar(ctx: ScreenContext, text: string): void {
   ctx.messenger.showSnackBar(text, ctx.routeId);
 }
 
+/** Ends the snack bar `text` of the calling screen, if it still shows: its cause is gone. */
+export function endSnackBar(ctx: ScreenContext, text: string): void {
+  const snack = ctx.messenger.snackBar;
+  if (snack && snack.owner === ctx.routeId && snack.text === text) ctx.messenger.hide(snack.id);
+}
+
 /** The context of the screen on top now (a dialog included), whichever screen asked. */
 export function topContext(ctx: ScreenContext): ScreenContext {
   const top = ctx.navigator.top;

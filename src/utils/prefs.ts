@@ -18,7 +18,8 @@ export type PrefKey =
   | 'telegram_link'
   | 'application_url'
   | 'video_url'
-  | 'FcmToken';
+  | 'FcmToken'
+  | 'upi_records_waiting';
 
 const BOOL_KEY = 'main_notification';
 

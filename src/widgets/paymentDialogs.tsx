@@ -4,6 +4,7 @@ import type { Navigator } from '../ui/navigator';
 import { dialogRoute } from '../ui/dialogFrame';
 import { showOutcomeDialog, type ScreenContext } from '../ui/screenContext';
 import { CustomSuccessFailDialog, useCloseWithOwner } from './CustomSuccessFailDialog';
+import { usePopCurrentRoute } from '../ui/react';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
 import { Palette } from '../utils/colors';
 
@@ -22,15 +23,20 @@ export function showPaymentResultDialog(ctx: ScreenContext, isSuccess: boolean, 
 /**
  * A payment the UPI app made but the server did not record, answered after the
  * payment screen was left: the proof is shown over whatever is on top, and OK
- * closes only this dialog.
+ * closes only this dialog. A record that may yet be (or have been) credited
+ * gets the same neutral notice the payment screen shows, never "Sorry!".
  */
-export function showNotCreditedDialog(navigator: Navigator, message: string): Promise<unknown> {
-  return navigator.pushOver(
-    dialogRoute('CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={false} message={message} okClosesScreen={false} />, {
-      dismissible: true,
-      text: message,
-    }),
-  );
+export function showNotCreditedDialog(navigator: Navigator, message: string, pending?: { title?: string }): Promise<unknown> {
+  const route = pending
+    ? dialogRoute('PaymentPendingDialog', () => <PaymentPendingDialog title={pending.title ?? PAYMENT_UNCONFIRMED_TITLE} message={message} okClosesScreen={false} />, {
+        dismissible: true,
+        text: `${pending.title ?? PAYMENT_UNCONFIRMED_TITLE}. ${message}`,
+      })
+    : dialogRoute('CustomSuccessFailDialog', () => <CustomSuccessFailDialog isSuccess={false} message={message} okClosesScreen={false} />, {
+        dismissible: true,
+        text: message,
+      });
+  return navigator.pushOver(route);
 }
 
 export const PAYMENT_PENDING_TITLE = 'Payment pending';
@@ -46,8 +52,14 @@ export interface PendingText {
 }
 
 /** A payment that is neither failed nor known to be credited: submitted in the UPI app, or recorded without an answer. */
-export function PaymentPendingDialog({ title = PAYMENT_PENDING_TITLE, message = PAYMENT_PENDING_MESSAGE }: Partial<PendingText>) {
-  const onOk = useCloseWithOwner();
+export function PaymentPendingDialog({
+  title = PAYMENT_PENDING_TITLE,
+  message = PAYMENT_PENDING_MESSAGE,
+  okClosesScreen = true,
+}: Partial<PendingText> & { okClosesScreen?: boolean }) {
+  const closeWithOwner = useCloseWithOwner();
+  const pop = usePopCurrentRoute();
+  const onOk = okClosesScreen ? closeWithOwner : () => pop();
   return (
     <Box sx={{ p: 3 }} data-testid="payment-pending-dialog">
       <RoundIcon background={Palette.orangeWash} color={Palette.orange}>

@@ -17,9 +17,8 @@ const WITHDRAW = '/apis/withdraw.php';
 const DEPOSIT = '/apis/manual-deposit.php';
 const MAY_HAVE = /may have (gone through|been placed)/;
 
-const { top, pages, player, openHome, openSingleDigit, addBid, addMoney } = roads(() => app);
+const { top, pages, player, openHome, openSingleDigit, addBid, addMoney, keysOf, toWithdrawal } = roads(() => app);
 const dialogs = () => app.page.locator('[data-dialog]').evaluateAll((els) => els.map((e) => e.getAttribute('data-dialog')));
-const keysOf = (path: string) => app.operator.requests.filter((r) => r.path === path).map((r) => r.headers['idempotency-key']);
 /** What the player was told: the dialog or the snack bar, whichever came. */
 const told = () => app.page.locator('[data-dialog] [data-testid$="dialog"], .MuiSnackbar-root').first();
 
@@ -31,11 +30,6 @@ const tapAtOnce = (locator: ReturnType<AppUnderTest['page']['locator']>, times: 
 
 /** Home with bank details on file and the UPI road unless told. */
 const HOME = { bankAccount: '001234567890', road: 'upi' } as const;
-
-async function toWithdrawal() {
-  await app.page.getByRole('button', { name: 'WITHDRAW' }).click();
-  await app.page.getByText('Send Request').waitFor();
-}
 
 async function toManualPayment(amount: string) {
   await addMoney(amount);

@@ -286,7 +286,7 @@ describe('no placeholder is left', () => {
     await app.page.getByLabel('Close menu').click();
     await app.page.getByRole('button', { name: 'Kestrivo Starline' }).click();
     await heading('Starline').waitFor();
-    await top().getByText('History', { exact: true }).click();
+    expect(await top().getByText('History', { exact: true }).count()).toBe(0);
     await top().getByLabel('Notification').click();
     expect(await top().getByLabel('Notification').isChecked()).toBe(false);
     await expectPages('PsStarlineScreen');

@@ -17,31 +17,9 @@ const WITHDRAW = '/apis/withdraw.php';
 const DEPOSIT = '/apis/manual-deposit.php';
 const OFFLINE = 'No internet connection. Nothing was sent';
 
-const { top, pages, player, openHome, openSingleDigit, addBid, addMoney, bidRows, fromDrawer } = roads(() => app);
-const keysOf = (path: string) => app.operator.requests.filter((r) => r.path === path).map((r) => r.headers['idempotency-key']);
-const snack = () => app.page.locator('.MuiSnackbar-root');
+const { top, pages, player, openHome, openSingleDigit, addBid, addMoney, bidRows, fromDrawer, keysOf, snack, snackGone, submitBid, toWithdrawal, sendWithdrawal } =
+  roads(() => app);
 const HOME = { bankAccount: '001234567890', road: 'upi', profile: true } as const;
-
-/** Waits until the snack bar showing `text` has gone (the pointer moved off, so nothing holds it). */
-async function snackGone(text: string | RegExp) {
-  await app.page.mouse.move(0, 0);
-  await snack().filter({ hasText: text }).waitFor({ state: 'hidden', timeout: 10_000 });
-}
-
-async function toWithdrawal() {
-  await app.page.getByRole('button', { name: 'WITHDRAW' }).click();
-  await app.page.getByText('Send Request').waitFor();
-}
-
-async function sendWithdrawal(amount: string) {
-  await app.page.getByLabel('Enter Amount').fill(amount);
-  await app.page.getByText('Send Request').click();
-}
-
-async function submitBid() {
-  await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
-  await app.page.getByTestId('bet-confirm-dialog').getByRole('button', { name: 'Submit Bet' }).click();
-}
 
 describe('an answer that arrives after its screen was left', () => {
   it('the UPI record: "Payment Successful" on Add Fund, and its balance follows', async () => {

@@ -124,6 +124,33 @@ export function roads(current: () => AppUnderTest) {
     await top().getByRole('button', { name: 'Add', exact: true }).click();
   }
 
+  /** The Idempotency-Key of every request the stand-in saw on `path`, oldest first. */
+  const keysOf = (path: string) => current().operator.requests.filter((r) => r.path === path).map((r) => r.headers['idempotency-key']);
+  const snack = () => page().locator('.MuiSnackbar-root');
+
+  /** Waits until the snack bar showing `text` has gone (the pointer moved off, so nothing holds it). */
+  async function snackGone(text: string | RegExp) {
+    await page().mouse.move(0, 0);
+    await snack().filter({ hasText: text }).waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+
+  /** Submit on the bid screen on top, then "Submit Bet". */
+  async function submitBid() {
+    await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
+    await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
+  }
+
+  /** From the home screen: WITHDRAW, up to its request form. */
+  async function toWithdrawal() {
+    await page().getByRole('button', { name: 'WITHDRAW' }).click();
+    await page().getByText('Send Request').waitFor();
+  }
+
+  async function sendWithdrawal(amount: string) {
+    await page().getByLabel('Enter Amount').fill(amount);
+    await page().getByText('Send Request').click();
+  }
+
   /** "Submit Bet" on the open confirmation, up to the "Success" dialog. */
   async function placeBet() {
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
@@ -175,5 +202,11 @@ export function roads(current: () => AppUnderTest) {
     submitAndConfirm,
     closeResult,
     placeAndReturn,
+    keysOf,
+    snack,
+    snackGone,
+    submitBid,
+    toWithdrawal,
+    sendWithdrawal,
   };
 }

@@ -33,7 +33,7 @@ function chartPage(title: string, older: boolean): OperatorAnswer {
 // Literal text, so the numbers keep their written form (10.0, 9.50) on the wire.
 export const RATES_TEXT = `{"status":true,"message":"Game rates","data":{
 "matka":{"Single Digit":9.50,"Jodi":95,"Single Pana":150,"Double Pana":300,"Triple Pana":1000,"Half Sangam":"1 ka 1000","Full Sangam":"1 ka 10000"},
-"starline":{"Single Digit":10.0,"Single Pana":160,"Double Pana":320,"Triple Pana":1100},
+"starline":{"Single Digit":10.0,"Single Pana":150,"Double Pana":300,"Triple Pana":600},
 "sattaking":[{"name":"Andar","value":9.50},{"name":"Bahar","value":9.50},{"name":"Jodi","value":"10 ka 950"}]}}`;
 
 export function registerInformation(app: OperatorApp): void {

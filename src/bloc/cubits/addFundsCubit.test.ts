@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddFundsCubit, notCreditedMessage, PAYMENT_SCREEN_ROUTE, transactionReference, UNCONFIRMED_DEPOSIT_TEXT, unconfirmedPaymentMessage } from './addFundsCubit';
+import { AddFundsCubit, PAYMENT_WAITING_TITLE, waitingPaymentMessage, notCreditedMessage, PAYMENT_SCREEN_ROUTE, transactionReference, UNCONFIRMED_DEPOSIT_TEXT, unconfirmedPaymentMessage } from './addFundsCubit';
 import { setUpiPlatformForTests, upiUri, type UpiApp, type UpiPlatform, type UpiResponse, type UpiTransaction } from '../../platform/upi';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { deferred, fakeHttp, html, json } from '../../testing/fakeHttp';
 import { flush, renderApp, testRoute, topContext } from '../../testing/renderApp';
+import { waitingUpiRecords } from '../waitingRecords';
+import { signOut } from '../session';
 
 const SETTINGS = '/apis/app-config/auto-deposit-details.php';
 const DEPOSIT = '/apis/manual-deposit.php';
@@ -270,10 +272,11 @@ describe('UPI transaction', () => {
   });
 
   it.each([
-    ['with no payment screen left, the holder shows it over the top screen', false, ['Caller', 'CustomSuccessFailDialog']],
-    ['a payment screen opened again shows it itself', true, ['Caller', 'PaymentScreen']],
-  ])('a payment not recorded after its payment screen was left: %s', async (_n, reopen, stack) => {
-    const record = deferred(html(500));
+    ['a server error, with no payment screen left: the neutral notice over the top screen', html(500), false, ['Caller', 'PaymentPendingDialog'], 'Payment not confirmed'],
+    ['a refusal, with no payment screen left: "Sorry!" over the top screen', json(422, { message: 'no' }), false, ['Caller', 'CustomSuccessFailDialog'], 'Sorry!'],
+    ['a payment screen opened again shows it itself', html(500), true, ['Caller', 'PaymentScreen'], null],
+  ] as const)('a payment not recorded after its payment screen was left: %s', async (_n, reply, reopen, stack, title) => {
+    const record = deferred(reply);
     fakeHttp({ [`POST ${DEPOSIT}`]: record.reply });
     fakePhone({ response: { status: 'success', transactionId: 'UPI556' } });
     const { rt, cubit } = setup();
@@ -286,7 +289,8 @@ describe('UPI transaction', () => {
     record.release();
     await flush();
     expect(rt.navigator.stack.map((e) => e.route.name)).toEqual(stack);
-    if (reopen) return;
+    if (title === null) return;
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(/UPI556/)).toBeTruthy();
     // OK closes only the dialog.
     fireEvent.click(screen.getByText('OK'));
@@ -311,19 +315,19 @@ describe('UPI transaction', () => {
     expect(credited).toHaveBeenCalledTimes(1);
   });
 
-  it('the record of the same transaction sent again after a server error carries its key; another transaction a new one', async () => {
-    const http = fakeHttp({ [`POST ${DEPOSIT}`]: [html(502), json(200, { status: true }), json(200, { status: true })] });
+  it('every payment is its own action: a second payment after an unknown first one carries its own key, whatever its transaction id', async () => {
+    const http = fakeHttp({ [`POST ${DEPOSIT}`]: [new TypeError('Failed to fetch'), json(200, { status: true }), json(200, { status: true })] });
     const { cubit, ctx } = setup();
     withSettings(cubit);
-    for (const id of ['UPI600', 'UPI600', 'UPI601']) {
+    for (const id of [undefined, undefined, 'UPI601']) {
       fakePhone({ response: { status: 'success', transactionId: id } });
       await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, ctx);
       await flush();
       cubit.amountController.text = '500';
     }
     const keys = http.requests.map((r) => r.headers['Idempotency-Key']);
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[0]);
+    expect(http.bodies(DEPOSIT)[0]).toEqual(http.bodies(DEPOSIT)[1]);
+    expect(new Set(keys).size).toBe(3);
   });
 
   it('names the payment reference when the UPI app gave no transaction id', () => {
@@ -422,6 +426,7 @@ describe('manual deposit', () => {
   it.each([
     ['no network', new TypeError('Failed to fetch')],
     ['an undecodable answer', html(200)],
+    ['a readable 500', json(500, { status: false, message: 'Internal server error' })],
   ])('%s says the request may have gone through and keeps the inputs', async (_n, reply) => {
     const http = fakeHttp({ [`POST ${DEPOSIT}`]: reply });
     const { rt, cubit, kinds, ctx } = manual();
@@ -451,5 +456,110 @@ describe('manual deposit', () => {
     answer.release();
     await first;
     expect(http.requests).toHaveLength(1);
+  });
+});
+
+describe('a UPI payment made offline', () => {
+  /** One payment whose UPI app succeeded while the browser reported no network. */
+  async function payOffline(transactionId = 'UPI900') {
+    const http = fakeHttp({ [`POST ${DEPOSIT}`]: json(200, { status: true }) });
+    fakePhone({ response: { status: 'success', transactionId } });
+    const s = setup();
+    act(() => void s.rt.navigator.push(testRoute(PAYMENT_SCREEN_ROUTE)));
+    withSettings(s.cubit);
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await s.cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, topContext(s.rt));
+      await flush();
+    } finally {
+      online.mockRestore();
+    }
+    return { ...s, http };
+  }
+
+  it('is kept in the device store with its key, nothing is sent, and the player is told it will be recorded once online', async () => {
+    const { cubit, http, kinds } = await payOffline();
+    expect(http.requests).toHaveLength(0);
+    expect(waitingUpiRecords()).toEqual([{ amount: '500', method: 'Google Pay', transactionId: 'UPI900', reference: expect.stringMatching(/^TXN\d+$/), key: expect.stringMatching(/^[0-9a-f-]{36}$/) }]);
+    expect(kinds.at(-1)).toBe('paymentErrorState');
+    expect([cubit.paymentOutcomeUnknown, cubit.paymentNoticeTitle]).toEqual([true, PAYMENT_WAITING_TITLE]);
+    expect(cubit.paymentErrorMessage).toBe(waitingPaymentMessage('UPI900', waitingUpiRecords()[0].reference));
+    expect(cubit.recordWaiting).toBe(true);
+    // The payment is over: the next may start once this one is recorded.
+    expect(cubit.paymentInProgress).toBe(false);
+  });
+
+  it('is sent once, under its own key, when sent twice at once; credited, it is told over the top screen and the wallet is read again', async () => {
+    const { rt, cubit, http } = await payOffline();
+    const { key } = waitingUpiRecords()[0];
+    act(() => rt.navigator.pop());
+    const credited = vi.fn();
+    await Promise.all([cubit.sendWaitingRecords(topContext(rt), credited), cubit.sendWaitingRecords(topContext(rt), credited)]);
+    await cubit.sendWaitingRecords(topContext(rt), credited);
+    expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([key]);
+    expect(http.bodies(DEPOSIT)).toEqual([{ amount: '500', payment_method: 'Google Pay', transaction_id: 'UPI900', payment_type: 'automatic' }]);
+    expect(waitingUpiRecords()).toEqual([]);
+    expect(rt.messenger.snackBar?.text).toBe('Payment Successful');
+    expect(credited).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['still offline: it keeps waiting', 'offline', 1, null],
+    ['a refusal: "Sorry!" with the proof', json(422, { message: 'no' }), 0, 'Sorry!'],
+    ['a server error: the neutral notice', html(500), 0, 'Payment not confirmed'],
+  ] as const)('sent later, %s', async (_n, reply, left, title) => {
+    const { rt, cubit } = await payOffline();
+    act(() => rt.navigator.pop());
+    fakeHttp({ [`POST ${DEPOSIT}`]: reply === 'offline' ? json(200, {}) : reply });
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(reply !== 'offline');
+    try {
+      await cubit.sendWaitingRecords(topContext(rt));
+      await flush();
+    } finally {
+      online.mockRestore();
+    }
+    expect(waitingUpiRecords()).toHaveLength(left);
+    if (title !== null) expect([screen.getByText(title), screen.getByText(/UPI900/)].length).toBe(2);
+  });
+
+  it('is cleared with the sign-in', async () => {
+    const { rt } = await payOffline();
+    act(() => signOut(rt.navigator));
+    expect(waitingUpiRecords()).toEqual([]);
+  });
+});
+
+describe('a UPI payment and the sign-in', () => {
+  it('a payment under way when the player signs out: its record is not sent under the next sign-in, and the next player may pay', async () => {
+    let answer!: (r: UpiResponse) => void;
+    const phone = fakePhone({ response: () => new Promise<UpiResponse>((r) => (answer = r)) });
+    const http = fakeHttp({ [`POST ${DEPOSIT}`]: json(200, { status: true }) });
+    const { rt, cubit, ctx } = setup();
+    withSettings(cubit);
+    void cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, ctx);
+    await vi.waitFor(() => expect(phone.paid).toHaveLength(1));
+    act(() => signOut(rt.navigator));
+    UserSharedPreferences.setString('token', 'next');
+    expect(cubit.paymentInProgress).toBe(false);
+    answer({ status: 'success', transactionId: 'UPI1' });
+    await flush();
+    expect(http.requests).toHaveLength(0);
+    expect(rt.messenger.snackBar).toBeNull();
+  });
+
+  it('a late record leaves the UTR fields and amount of a screen opened since alone', async () => {
+    const record = deferred(json(200, { status: true }));
+    fakeHttp({ [`POST ${DEPOSIT}`]: record.reply, [`GET ${SETTINGS}`]: json(200, settings()) });
+    fakePhone({ response: { status: 'success', transactionId: 'UPI2' } });
+    const { cubit, ctx } = setup();
+    withSettings(cubit);
+    await cubit.startTransaction({ ...GPAY, name: 'Google Pay' }, ctx);
+    cubit.screenOpened();
+    cubit.amountController.text = '700';
+    cubit.paymentMethodController.text = 'PhonePe';
+    cubit.utrController.text = '123412341234';
+    record.release();
+    await flush();
+    expect([cubit.amountController.text, cubit.paymentMethodController.text, cubit.utrController.text]).toEqual(['700', 'PhonePe', '123412341234']);
   });
 });

@@ -10,7 +10,9 @@ import { installedUpiApps, startUpiTransaction, UpiAppVerifier, type UpiApp } fr
 import { print } from '../../utils/log';
 import { parseIntStrict } from '../../utils/numbers';
 import { SOMETHING_WENT_WRONG } from '../messages';
-import { OFFLINE_TEXT, OfflineError, runOperation } from '../runner';
+import { currentSignIn, isPending, OFFLINE_TEXT, OfflineError, runOperation, takeGuard, type Outcome, type SignIn } from '../runner';
+import { Generation } from '../generation';
+import { dropUpiRecord, keepUpiRecord, waitingUpiRecords, type UpiRecord } from '../waitingRecords';
 import { loadOutcomeCode } from '../../ui/dialogFrame';
 import { AddFundsStates, type AddFundsState } from '../states/states';
 
@@ -53,6 +55,22 @@ export function unconfirmedPaymentMessage(transactionId: string, reference: stri
   );
 }
 
+/** The guard of a UPI payment, from the tap on an app until its record has answered. */
+const UPI_PAYMENT = 'upiPayment';
+
+export const PAYMENT_WAITING_TITLE = 'Payment not recorded yet';
+
+/** The UPI app took the money while the phone had no network: its record is sent once it is online. */
+export function waitingPaymentMessage(transactionId: string, reference: string): string {
+  return (
+    'No internet connection: your payment will be recorded once you are online. Please do not pay it again. ' +
+    `If it is not credited by then, contact support and quote ${proofOf(transactionId, reference)}.`
+  );
+}
+
+/** Pay Now while a payment made offline still waits for its record. */
+export const RECORD_WAITING_TEXT = 'Your last payment will be recorded once you are online. Please wait for it before paying again.';
+
 export class AddFundsCubit extends Cubit<AddFundsState> {
   readonly repository = new AddFundsRepository();
   paymentMethodController = new TextInput();
@@ -66,18 +84,22 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
   manualPayeeUpiId = '';
   qrImagePath = '';
   offeredUpiApps: UpiApp[] = [];
-  /** From the tap on an app until its deposit record has answered. */
-  paymentInProgress = false;
   /** What the payment screen shows for a payment that was made but not recorded. */
   paymentErrorMessage = PAYMENT_FAILED;
-  /** Whether that payment's record may have gone through (no readable answer came back). */
+  /** Whether that payment's record may have gone through (no readable answer came back), or waits to be sent. */
   paymentOutcomeUnknown = false;
+  /** The title of that neutral notice; null for the default ("not confirmed"). */
+  paymentNoticeTitle: string | null = null;
+  private readonly openings = new Generation();
+  /** Keys of waiting records being sent now, so none goes twice at once. */
+  private readonly recordsOnTheirWay = new Set<string>();
 
   constructor() {
     super(AddFundsStates.initialState());
   }
 
   async fetchPaymentMode(context: ScreenContext): Promise<void> {
+    this.screenOpened();
     this.amountController.clear();
     await runOperation({
       holder: this,
@@ -172,11 +194,14 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
    * runs once the record is credited (the wallet balance is read again).
    */
   async startTransaction(app: UpiApp, context: ScreenContext, onCredited?: () => void): Promise<void> {
-    if (this.paymentInProgress) return;
-    this.paymentInProgress = true;
+    const release = takeGuard(this, UPI_PAYMENT);
+    if (release === null) return;
+    // The payment belongs to this sign-in, and what it would clear to the screens open now.
+    const signIn = currentSignIn();
+    const sameScreens = this.openings.mark();
     this.emit(AddFundsStates.loadingState());
     print('appMeta ', app.name);
-    // The tap on an app is the player's confirmation: the record of this payment carries this key.
+    // The tap on an app is the player's confirmation: this payment's record carries this key, and only its record.
     const key = newIdempotencyKey();
     const reference = transactionReference(Date.now());
     let status: string | undefined;
@@ -203,36 +228,106 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
     } catch (e) {
       // Refused before any app opened: nothing was paid, but the player is told.
       print('Error ', e);
-      this.paymentInProgress = false;
+      release();
       showSnackBar(context, e instanceof OfflineError ? OFFLINE_TEXT : PAYMENT_NOT_STARTED);
       this.emit(AddFundsStates.errorState());
       return;
     }
     if (status === 'success') {
-      void this.autoDeposit(app.name, transactionId, amount, reference, context, key, onCredited);
+      const record: UpiRecord = { amount, method: app.name, transactionId, reference, key };
+      void this.autoDeposit(record, context, { signIn, sameScreens, release, onCredited }).finally(release);
       return;
     }
-    this.paymentInProgress = false;
+    release();
     if (status === 'submitted') this.onPaymentPending(context);
     else this.onPaymentFailure(context);
   }
 
+  /** A UPI payment's record is on its way: the payment screen shows a spinner meanwhile. */
+  get paymentInProgress(): boolean {
+    return isPending(this, UPI_PAYMENT);
+  }
+
+  /** Whether a payment made offline still waits for its record to be sent. */
+  get recordWaiting(): boolean {
+    return waitingUpiRecords().length > 0;
+  }
+
+  /** A screen whose inputs this holder owns opened: a late record leaves them alone. */
+  screenOpened(): void {
+    this.openings.next();
+  }
+
   /**
-   * Records a UPI app payment; the status alone decides. `context` is the payment
-   * screen's: when no payment screen is left by the time the record answers, the
-   * outcome (or the proof) is shown wherever the player is. A record of the same
-   * transaction sent again while the first one's outcome is unknown carries its key.
+   * Sends a UPI payment's record under the payment's own key; the status alone
+   * decides. `context` is the payment screen's: when no payment screen is left by
+   * the time it answers, the outcome (or the proof) is shown wherever the player
+   * is. Offline, nothing is sent: the record waits in the device store (see
+   * `sendWaitingRecords`) and the player is told it will be recorded once online.
    */
-  async autoDeposit(
-    paymentMethod: string,
-    transactionId: string,
-    amount = this.amountController.text,
-    reference = '',
-    context?: ScreenContext,
-    key = newIdempotencyKey(),
-    onCredited?: () => void,
-  ): Promise<void> {
+  private async autoDeposit(record: UpiRecord, context: ScreenContext, options: { signIn: SignIn; sameScreens: () => boolean; release: () => void; onCredited?: () => void }): Promise<void> {
+    const { outcome, unknown, offline } = await this.sendRecord(record, context, options.signIn);
+    if (outcome === 'ended') {
+      print('The sign-in of this payment ended before its record was answered: ', record.reference);
+      return;
+    }
+    // The guard is free before the states below are emitted, as the runner's own.
+    options.release();
+    if (offline) keepUpiRecord(record);
+    if (options.sameScreens()) {
+      this.paymentMethodController.clear();
+      this.utrController.clear();
+      if (outcome === 'success') this.amountController.clear();
+    }
+    // A payment screen on the stack shows the outcome; with none left, the screen on top does.
+    const paymentScreenLeft = !context.navigator.stack.some((e) => e.route.name === PAYMENT_SCREEN_ROUTE);
+    if (outcome === 'success') {
+      this.emit(AddFundsStates.make('paymentSuccessState'));
+      if (paymentScreenLeft) showSnackBar(topContext(context), PAYMENT_SUCCESSFUL);
+      options.onCredited?.();
+      return;
+    }
+    const { transactionId, reference } = record;
+    this.paymentOutcomeUnknown = unknown || offline;
+    this.paymentNoticeTitle = offline ? PAYMENT_WAITING_TITLE : null;
+    this.paymentErrorMessage = offline
+      ? waitingPaymentMessage(transactionId, reference)
+      : unknown
+        ? unconfirmedPaymentMessage(transactionId, reference)
+        : notCreditedMessage(transactionId, reference);
+    this.emit(AddFundsStates.make('paymentErrorState'));
+    if (paymentScreenLeft) this.tellNotCredited(context, this.paymentErrorMessage, this.paymentOutcomeUnknown, this.paymentNoticeTitle);
+  }
+
+  /**
+   * Sends the records of payments made offline, each once (under its payment's
+   * key), and tells each outcome over the screen on top; one that still cannot
+   * go out (no network) keeps waiting.
+   */
+  async sendWaitingRecords(context: ScreenContext, onCredited?: () => void): Promise<void> {
+    for (const record of waitingUpiRecords()) {
+      if (this.recordsOnTheirWay.has(record.key)) continue;
+      this.recordsOnTheirWay.add(record.key);
+      try {
+        const { outcome, unknown, offline } = await this.sendRecord(record, context, currentSignIn());
+        if (outcome === 'ended' || offline) continue;
+        dropUpiRecord(record.key);
+        if (outcome === 'success') {
+          showSnackBar(topContext(context), PAYMENT_SUCCESSFUL);
+          onCredited?.();
+        } else {
+          const message = (unknown ? unconfirmedPaymentMessage : notCreditedMessage)(record.transactionId, record.reference);
+          this.tellNotCredited(context, message, unknown, null);
+        }
+      } finally {
+        this.recordsOnTheirWay.delete(record.key);
+      }
+    }
+  }
+
+  private async sendRecord(record: UpiRecord, context: ScreenContext, signIn: SignIn): Promise<{ outcome: Outcome; unknown: boolean; offline: boolean }> {
     let unknown = false;
+    let offline = false;
     const outcome = await runOperation({
       holder: this,
       label: 'Auto Deposit Status: ',
@@ -240,34 +335,24 @@ export class AddFundsCubit extends Cubit<AddFundsState> {
       auth: 'emptyBearer',
       expiry: false,
       ignoreBody: true,
-      idempotencyKey: key,
+      context,
+      signIn,
+      idempotencyKey: record.key,
+      ownKey: true,
       alreadyPaid: true,
-      send: (token, options) => this.repository.manualDeposit(token ?? '', amount, paymentMethod, transactionId, 'automatic', options),
+      send: (token, options) => this.repository.manualDeposit(token ?? '', record.amount, record.method, record.transactionId, 'automatic', options),
       onSuccess: () => undefined,
-      // A server error says nothing of whether the record was kept; a refusal does.
-      onFailure: (_json, status) => {
-        unknown = status >= 500;
-      },
-      onError: (_e, sent) => {
+      onError: (e, sent) => {
         unknown = sent;
+        offline = e instanceof OfflineError;
       },
     });
-    this.paymentMethodController.clear();
-    this.utrController.clear();
-    this.paymentInProgress = false;
-    // A payment screen on the stack shows the outcome; with none left, the screen on top does.
-    const paymentScreenLeft = context !== undefined && !context.navigator.stack.some((e) => e.route.name === PAYMENT_SCREEN_ROUTE);
-    if (outcome === 'success') {
-      this.amountController.clear();
-      this.emit(AddFundsStates.make('paymentSuccessState'));
-      if (paymentScreenLeft) showSnackBar(topContext(context), PAYMENT_SUCCESSFUL);
-      onCredited?.();
-    } else {
-      this.paymentOutcomeUnknown = unknown;
-      this.paymentErrorMessage = unknown ? unconfirmedPaymentMessage(transactionId, reference) : notCreditedMessage(transactionId, reference);
-      this.emit(AddFundsStates.make('paymentErrorState'));
-      if (paymentScreenLeft) void appDialogs().notCredited(context.navigator, this.paymentErrorMessage);
-    }
+    return { outcome, unknown, offline };
+  }
+
+  /** A payment made but not credited, told over the screen on top: neutral while it may yet be (or have been) credited. */
+  private tellNotCredited(context: ScreenContext, message: string, pending: boolean, title: string | null): void {
+    void appDialogs().notCredited(context.navigator, message, pending ? { title: title ?? undefined } : undefined);
   }
 
   onPaymentFailure(context: ScreenContext): void {

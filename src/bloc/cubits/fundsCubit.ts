@@ -5,11 +5,13 @@ import { FundsRepository } from '../../data/repository/fundsRepository';
 import { FundsDepositWithdrawModel, type Data } from '../../data/model/fundsDepositWithdrawModel';
 import { textOr } from '../../data/json';
 import { UserSharedPreferences } from '../../utils/prefs';
-import { runOperation, type Outcome } from '../runner';
+import { isPending, runOperation, type Outcome } from '../runner';
 import { BasicStates, type FundsState } from '../states/states';
 
 /** Where the request list stands; the holder's state is shared with the bank-details save. */
 export type ListStatus = 'idle' | 'loading' | 'error' | 'ready';
+
+const BANK_GUARD = 'bankDetails';
 
 export const BANK_FIELD_HINTS = {
   accountHolderName: 'Account Holder Name',
@@ -31,7 +33,10 @@ export class FundsCubit extends Cubit<FundsState> {
   readonly bankAccountNumberController = new TextInput();
   readonly ifscController = new TextInput();
   listStatus: ListStatus = 'idle';
-  saving = false;
+  /** A save of the bank details is on its way (it ends with the sign-in, as every guard). */
+  get saving(): boolean {
+    return isPending(this, BANK_GUARD);
+  }
   private listSeq = 0;
 
   constructor() {
@@ -109,14 +114,13 @@ export class FundsCubit extends Cubit<FundsState> {
     const ifsc = this.ifscController.text.trim();
     // Never overwrite the saved details with empty texts.
     if (name === '' || account === '' || ifsc === '') return 'ignored';
-    this.saving = true;
-    const outcome = await runOperation<FundsState>({
+    return runOperation<FundsState>({
       holder: this,
       label: 'Data ',
       kind: 'write',
       auth: 'bearer',
       context,
-      guard: 'bankDetails',
+      guard: BANK_GUARD,
       loading: BasicStates.loadingState(),
       error: BasicStates.errorState(),
       initial: BasicStates.initialState(),
@@ -125,20 +129,15 @@ export class FundsCubit extends Cubit<FundsState> {
         UserSharedPreferences.setString('account_holder_name', name);
         UserSharedPreferences.setString('bank_account_number', account);
         UserSharedPreferences.setString('IFSC', ifsc);
-        this.saving = false;
         if (isActive(context)) showSnackBar(context, textOr(answer, 'message', 'null'));
         this.emit(BasicStates.successState());
       },
       onFailure: (answer) => {
-        this.saving = false;
         if (isActive(context)) showSnackBar(context, textOr(answer, 'error', 'null'));
       },
       onError: () => {
-        this.saving = false;
         if (isActive(context)) showSnackBar(context, 'Something went wrong!');
       },
     });
-    if (outcome !== 'ignored') this.saving = false;
-    return outcome;
   }
 }

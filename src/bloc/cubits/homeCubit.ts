@@ -159,7 +159,7 @@ export class HomeCubit extends Cubit<HomeState> {
     await this.getUserProfile();
     await this.getGameSettings();
     const outcome = await this.loadMarkets(context);
-    if (outcome === 'expired') return;
+    if (outcome === 'expired' || outcome === 'ended') return;
     this.emit(outcome === 'success' ? BasicStates.successState() : BasicStates.errorState());
   }
 
@@ -189,6 +189,8 @@ export class HomeCubit extends Cubit<HomeState> {
     } finally {
       if (forHome) this.marketsPending--;
     }
+    // The next player's home asks for its own.
+    if (outcome === 'ended') return outcome;
     if (outcome === 'expired') {
       this.marketsOutcome = 'none';
       this.emit(BasicStates.initialState());

@@ -66,7 +66,7 @@ describe('jodi lists', () => {
 
   it('each page sends its own confirmed rows; an answer empties all three pages', async () => {
     signedIn();
-    const http = fakeHttp({ [`POST ${JODI}`]: ok, [`POST ${KING}`]: json(500, { message: 'No' }) });
+    const http = fakeHttp({ [`POST ${JODI}`]: ok, [`POST ${KING}`]: json(400, { message: 'No' }) });
     const c = new JodiPlayCubit();
     const screen = gameScreen();
     add(c, '05', '10');

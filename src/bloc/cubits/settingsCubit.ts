@@ -57,7 +57,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       onFailure: () => showSnackBar(context, SETTING_FAILED_TEXT),
       onError: () => showSnackBar(context, SETTING_FAILED_TEXT),
     });
-    if (outcome === 'success' || outcome === 'ignored') return outcome;
+    if (outcome === 'success' || outcome === 'ignored' || outcome === 'ended') return outcome;
     this.mainNotification = valueBefore;
     this.emit(outcome === 'expired' ? BasicStates.initialState() : BasicStates.errorState());
     return outcome;

@@ -292,7 +292,7 @@ describe('single digit submits', () => {
 
   it.each([
     ['a 401 with another error', json(401, { error: 'Token missing', message: 'Login again' })],
-    ['a 500', json(500, { status: false, message: 'Insufficient wallet balance' })],
+    ['a 422', json(422, { status: false, message: 'Insufficient wallet balance' })],
     ['a 400', json(400, { status: false, message: 'Market closed' })],
   ])('%s shows the failure dialog and snack bar with the message, and clears', async (_n, answer) => {
     signedIn();
@@ -314,7 +314,7 @@ describe('single digit submits', () => {
 
   it('a failure without a message still says something', async () => {
     signedIn();
-    fakeHttp({ [`POST ${OPEN}`]: json(500, {}) });
+    fakeHttp({ [`POST ${OPEN}`]: json(400, {}) });
     const c = new SingleDigitCubit();
     const screen = gameScreen();
     await c.openAnkPlay(screen.ctx, '7', c.bids);
@@ -337,6 +337,8 @@ describe('single digit submits', () => {
 
   it.each([
     ['an undecodable body', html(500)],
+    ['a readable 500 (the server may have acted before it failed)', json(500, { status: false, message: 'Internal server error' })],
+    ['a 503 without a message', json(503, {})],
     ['no network', new TypeError('Failed to fetch')],
   ])('%s ends in the error state with nothing cleared and a warning that the bid may have gone through', async (_n, reply) => {
     signedIn();

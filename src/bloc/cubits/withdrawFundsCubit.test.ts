@@ -99,6 +99,7 @@ describe('withdrawal answers', () => {
   it.each([
     ['no network', new Error('Failed to fetch')],
     ['an HTML error page', html(500)],
+    ['a readable 500 (it may have come after the money moved)', json(500, { status: false, message: 'Internal server error' })],
     ['a 200 that is not JSON', { status: 200, body: 'OK' }],
   ])('%s says the withdrawal may have gone through and keeps the amount', async (_what, reply) => {
     const { cubit, kinds, navigator, ctx } = setup('700');
@@ -164,6 +165,24 @@ describe('a late result', () => {
     expect(navigator.stack.map((e) => e.route.name)).toEqual(stackBefore);
     expect(snacks).toEqual([told]);
     expect(UserSharedPreferences.getString('wallet_balance')).toBe(balance);
+  });
+
+  it.each([
+    ['success', json(200, { data: { new_wallet_balance: '1,050' } })],
+    ['refusal', json(422, { message: 'Insufficient wallet balance' })],
+  ] as const)('a late %s leaves the amount typed on a withdrawal screen opened since alone', async (_n, answer) => {
+    const { cubit, navigator, ctx } = setup('200');
+    cubit.screenOpened();
+    const gate = deferred(answer);
+    fakeHttp({ [KEY]: gate.reply });
+    const pending = cubit.withdrawMoney(ctx);
+    navigator.remove(ctx.routeId, true);
+    void navigator.push({ name: 'WithdrawalFundScreen', build: () => null });
+    cubit.screenOpened();
+    cubit.amountController.text = '75';
+    gate.release();
+    await pending;
+    expect(cubit.amountController.text).toBe('75');
   });
 });
 

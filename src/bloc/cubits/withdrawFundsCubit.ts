@@ -12,6 +12,7 @@ import { UserSharedPreferences } from '../../utils/prefs';
 import { SOMETHING_WENT_WRONG } from '../messages';
 import { OFFLINE_TEXT, OfflineError, runOperation, type Outcome } from '../runner';
 import { BasicStates, type WithdrawFundsState } from '../states/states';
+import { Generation } from '../generation';
 
 export const WITHDRAW_SUCCESS_TEXT = 'Money Withdraw Successfully';
 /** The request went out but no readable answer came back: the money may have moved. */
@@ -49,9 +50,16 @@ export function newWalletBalance(answer: JsonObject): string | null {
 export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
   readonly repository = new AddFundsRepository();
   readonly amountController = new TextInput();
+  /** Moves on at every opening of the withdrawal screen: a late answer leaves a newer screen's amount alone. */
+  private readonly openings = new Generation();
 
   constructor() {
     super(BasicStates.initialState());
+  }
+
+  /** The withdrawal screen opened. */
+  screenOpened(): void {
+    this.openings.next();
   }
 
   /** Why the amount cannot be sent, or null. */
@@ -75,6 +83,10 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
     const amount = checked.amount;
     // The field shows what is sent.
     this.amountController.text = amount;
+    const sameScreen = this.openings.mark();
+    const clearAmount = () => {
+      if (sameScreen()) this.amountController.clear();
+    };
     const outcome = await runOperation<WithdrawFundsState>({
       holder: this,
       label: 'withdraw data ',
@@ -93,12 +105,12 @@ export class WithdrawFundsCubit extends Cubit<WithdrawFundsState> {
         const balance = newWalletBalance(answer);
         if (balance !== null) UserSharedPreferences.setString('wallet_balance', balance);
         else print('Withdrawal answer without a readable new balance: ', answer);
-        this.amountController.clear();
+        clearAmount();
         this.showResult(context, true, WITHDRAW_SUCCESS_TEXT);
         this.emit(BasicStates.successState());
       },
       onFailure: (answer) => {
-        this.amountController.clear();
+        clearAmount();
         this.showResult(context, false, textOr(answer, 'message', 'null'));
       },
       // Nothing decoded: the amount stays, but a request that went out may have been

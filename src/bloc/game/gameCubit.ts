@@ -14,6 +14,7 @@ import { toStoredBalance } from '../../utils/numbers';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { isPending, OFFLINE_TEXT, OfflineError, runOperation, type Outcome } from '../runner';
 import type { BasicKind, BlocState, PanaKind, StateFamily } from '../states/states';
+import { Generation } from '../generation';
 import { rebuildMap, removeAt, stakeOf, type BidRow } from './bidRow';
 
 /** The in-flight key of every submit. */
@@ -66,8 +67,8 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
   message = '';
   private lookupGeneration = 0;
   private activeLookup: number | null = null;
-  /** Counts `clearAll`s, so a late answer can tell that its screen was left. */
-  private resets = 0;
+  /** Moves on at every `clearAll`, so a late answer can tell that its screen was left. */
+  private readonly resets = new Generation();
 
   protected constructor(protected readonly states: StateFamily<K>) {
     super(states.initialState());
@@ -124,7 +125,7 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
 
   /** Back to the start: pending lookups are forgotten, `initialState` emitted. */
   protected resetState(): void {
-    this.resets++;
+    this.resets.next();
     this.lookupGeneration++;
     this.activeLookup = null;
     this.emit(this.states.initialState());
@@ -142,9 +143,9 @@ export abstract class GameCubit<K extends string = BasicKind> extends Cubit<Bloc
     if (this.isSubmitting || this.isLookingUp) return 'ignored';
     if (request.hideKeyboard) hideKeyboard();
     const states = this.states;
-    const resetsAtStart = this.resets;
+    const sameScreen = this.resets.mark();
     const clearSent = () => {
-      if (this.resets === resetsAtStart) request.clear();
+      if (sameScreen()) request.clear();
     };
     const outcome = await runOperation<BlocState<K>>({
       holder: this,

@@ -222,7 +222,7 @@ describe('panel submits', () => {
 
   it('an answer empties the lists, inputs and seats, and keeps the draw', async () => {
     signedIn();
-    fakeHttp({ [`POST ${CLOSE}`]: json(500, { message: 'Market closed' }) });
+    fakeHttp({ [`POST ${CLOSE}`]: json(400, { message: 'Market closed' }) });
     const c = new SinglePanaCubit();
     const screen = gameScreen();
     c.onGameStatusChange('CLOSE');

@@ -45,7 +45,6 @@ function Icon({ path, color = 'currentColor' }: { path: string; color?: string }
   );
 }
 
-const roundIcon: CSSProperties = { width: 48, height: 48, borderRadius: '50%', display: 'grid', placeItems: 'center', color: Palette.white };
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 16 };
 
 const signInRoute = screenRoute('LoginScreen');
@@ -127,11 +126,12 @@ export function CheckUserScreen() {
             </div>
           </form>
           <hr style={{ margin: '8px 0', border: 0, borderBottom: `1px solid ${Palette.black12}` }} />
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 24 }} aria-hidden>
-            <div style={{ ...roundIcon, background: Palette.teal }}>
+          {/* Pictures only: drawn on pale discs, as no button of the app is. */}
+          <div className="app-pictures" aria-hidden>
+            <div className="app-picture phone">
               <Icon path={PHONE_PATH} />
             </div>
-            <div style={{ ...roundIcon, background: Palette.green }}>
+            <div className="app-picture call">
               <Icon path={CALL_PATH} />
             </div>
           </div>

@@ -2,14 +2,14 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CallIcon from '@mui/icons-material/Call';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { Box, Button, Divider, Typography } from '@mui/material';
-import { useState } from 'react';
-import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
+import { useEffect, useState } from 'react';
+import { AddFundsCubit, RECORD_WAITING_TEXT } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { openExternalLink } from '../../platform/contactLinks';
 import { openLink } from '../../platform/links';
 import { useCubit, useHolder, useScreenContext, useTextInput } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
-import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
+import { endSnackBar, showSnackBar, type ScreenContext } from '../../ui/screenContext';
 import { Palette } from '../../utils/colors';
 import { print } from '../../utils/log';
 import { UserSharedPreferences } from '../../utils/prefs';
@@ -41,18 +41,32 @@ export function AddFundsScreen() {
   const home = useHolder(HomeCubit);
   const ctx = useScreenContext();
   const amount = useTextInput(cubit.amountController);
-  const [amountError, setAmountError] = useState<string | null>(null);
+  // The check's message belongs to the amount it was found for: a change of the amount (typed or a
+  // quick chip) ends it.
+  const [amountError, setAmountError] = useState<{ amount: string; text: string } | null>(null);
+  const shownError = amountError !== null && amountError.amount === amount ? amountError.text : null;
 
   // Every opening clears the amount and reads the settings afresh.
   useOnOpen(() => void cubit.fetchPaymentMode(ctx));
+
+  // The limits' snack bar says what is wrong with the amount: it goes once the amount is right.
+  useEffect(() => {
+    if (cubit.checkedAmount(amount) !== null) endSnackBar(ctx, cubit.limitsMessage());
+  }, [amount, cubit, ctx]);
 
   const back = () => ctx.navigator.remove(ctx.routeId);
 
   const payNow = async () => {
     // One hand-over at a time: a second tap while the next screen opens is ignored.
     if (!ctx.navigator.isTop(ctx.routeId)) return;
+    // A payment made offline is not recorded yet: no second one before the player knows.
+    if (cubit.recordWaiting) {
+      showSnackBar(ctx, RECORD_WAITING_TEXT);
+      void cubit.sendWaitingRecords(ctx, () => void home.refreshProfile());
+      return;
+    }
     if (amount.trim() === '') {
-      setAmountError('Amount is empty!');
+      setAmountError({ amount, text: 'Amount is empty!' });
       return;
     }
     setAmountError(null);
@@ -106,7 +120,7 @@ export function AddFundsScreen() {
             hint="Enter Amount"
             icon={<AccountBalanceIcon />}
             input={cubit.amountController}
-            error={amountError}
+            error={shownError}
           />
           {QUICK_AMOUNTS.map((row) => (
             <Box key={row[0]} sx={{ display: 'flex', gap: 1.5 }}>

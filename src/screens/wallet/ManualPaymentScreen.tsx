@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
 import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import type { TextInput } from '../../ui/textInput';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -19,6 +20,11 @@ export function ManualPaymentScreen({ amount }: { amount: string }) {
   const cubit = useCubit(AddFundsCubit);
   const ctx = useScreenContext();
   const [errors, setErrors] = useState<FieldErrors>({});
+  useOnOpen(() => cubit.screenOpened());
+  // A field's message ends with the next edit of that field, as on the other forms.
+  const edited = (field: keyof FieldErrors) => () => {
+    if (errors[field]) setErrors((e) => ({ ...e, [field]: undefined }));
+  };
 
   useLayoutEffect(() => {
     cubit.amountController.text = amount;
@@ -44,8 +50,8 @@ export function ManualPaymentScreen({ amount }: { amount: string }) {
     <ScreenFrame title="Manual Payment" onBack={() => ctx.navigator.remove(ctx.routeId)}>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
         <FormField hint="Amount" icon={<LockIcon />} input={cubit.amountController} readOnly error={errors.Amount} />
-        <FormField hint="Payment Method" icon={<LockIcon />} input={cubit.paymentMethodController} error={errors['Payment Method']} />
-        <FormField hint="UTR No" icon={<LockIcon />} input={cubit.utrController} error={errors['UTR No']} />
+        <FormField hint="Payment Method" icon={<LockIcon />} input={cubit.paymentMethodController} error={errors['Payment Method']} onEdit={edited('Payment Method')} />
+        <FormField hint="UTR No" icon={<LockIcon />} input={cubit.utrController} error={errors['UTR No']} onEdit={edited('UTR No')} />
         <Box sx={{ mt: '25px' }}>
           {cubit.state.kind === 'paymentLoadingState' ? <AccentSpinner /> : <WideButton onClick={submit}>Submit</WideButton>}
         </Box>

@@ -38,9 +38,10 @@ export function PaymentScreen() {
       const message = cubit.paymentErrorMessage;
       // A record that may have gone through is not shown as a failure.
       const unknown = cubit.paymentOutcomeUnknown;
+      const title = cubit.paymentNoticeTitle ?? PAYMENT_UNCONFIRMED_TITLE;
       afterFrame(() => {
         if (!isActive(ctx)) return;
-        if (unknown) showPaymentPendingDialog(ctx, { title: PAYMENT_UNCONFIRMED_TITLE, message });
+        if (unknown) showPaymentPendingDialog(ctx, { title, message });
         else showPaymentResultDialog(ctx, false, message);
       });
     }

@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { WithdrawFundsCubit } from '../../bloc/cubits/withdrawFundsCubit';
 import { useBackHandler, useCubit, useNavigator, useScreenContext } from '../../ui/react';
+import { useOnOpen } from '../../ui/onOpen';
 import { Palette } from '../../utils/colors';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
@@ -15,6 +16,7 @@ export function WithdrawalFundScreen() {
   const navigator = useNavigator();
   const [amountError, setAmountError] = useState<string | null>(null);
   const loading = cubit.state.kind === 'loadingState';
+  useOnOpen(() => cubit.screenOpened());
 
   // Every way back answers true, so the home screen refreshes.
   const close = () => navigator.remove(ctx.routeId, true);

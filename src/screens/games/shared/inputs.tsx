@@ -58,13 +58,15 @@ export function buildDropdownItem(value: string) {
   );
 }
 
-/** The bid type selector: a drop-down, or a fixed box ("CLOSE", "OPEN") that does not react to taps. */
+/**
+ * The bid type selector: a drop-down, or a fixed box ("CLOSE", "OPEN") that does not react to taps,
+ * drawn as a read-out (no arrow) so that it does not pass for a drop-down.
+ */
 export function BidTypeSelector(props: BidTypeSelectorProps) {
   if (props.form === 'fixed') {
     return (
       <div className="g-field boxy" data-testid="bid-type-fixed">
         <p className="g-field-text strong">{props.text}</p>
-        <Icon name="chevron" size={14} />
       </div>
     );
   }

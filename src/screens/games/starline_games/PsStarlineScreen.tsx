@@ -1,4 +1,3 @@
-import HistoryIcon from '@mui/icons-material/History';
 import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
 import { Button, CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
@@ -75,11 +74,8 @@ export function PsStarlineScreen() {
 
   return (
     <ScreenFrame variant="draws" title="Starline" onBack={() => pop()} onWillPop={() => pop()} actions={<WalletChip />}>
+      {/* No "History" entry: it would lead nowhere, and an icon with a label reads as one to tap. */}
       <div className="sl-bar">
-        <div className="sl-bar-item history">
-          <HistoryIcon fontSize="small" />
-          <p className="sl-bar-text">History</p>
-        </div>
         <div className="sl-bar-item">
           <p className="sl-bar-text">Notification</p>
           <AccentSwitch checked={isNotificationOn} label="Notification" onChange={setNotificationOn} />
