@@ -165,9 +165,11 @@ describe('the common frame', () => {
     const title = `${HOME_MARKETS.running} Single Digit`;
     await app.page.getByRole('heading', { name: title }).waitFor();
     expect(await frameOf()).toEqual({ ...shared, head: ['Back', title, 'wallet-chip'], back: [36, 36, 16] });
+    // One back at a time, each when its screen is on top, as a player presses it.
     await app.page.goBack();
+    await top('GamesCategoryScreen').waitFor();
     await app.page.goBack();
-    await app.page.getByRole('button', { name: 'Kestrivo Starline' }).click();
+    await top('DashboardScreen').getByRole('button', { name: 'Kestrivo Starline' }).click();
     await top('PsStarlineScreen').getByTestId('starline-draw').first().waitFor();
     expect(await frameOf()).toEqual({ ...shared, head: ['Back', 'H1', 'wallet-chip'], back: [36, 36, 16] });
     // Each draw's status in its colour: red once closed for the day, green while open.
