@@ -4,7 +4,6 @@ import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { DialogTitleId } from './dialogTitle';
-import { afterNextDraw } from './afterDraw';
 import './DialogRoute.css';
 
 /**
@@ -20,8 +19,13 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
   const [opener] = useState(() => document.activeElement);
 
   // The fade in is the layer's CSS animation, started by its first style: no call to make here.
-  // focus() lays the page out at once, so it waits until the dialog has been drawn.
-  useLayoutEffect(() => afterNextDraw(() => paper.current?.focus({ preventScroll: true })), []);
+  // The focus moves in the commit that opens the dialog, so a Tab pressed at once already meets
+  // its trap; a control inside that took it (autofocus) keeps it. focus() only brings the styles
+  // up to date, which the dialog's first frame needs anyway.
+  useLayoutEffect(() => {
+    const box = paper.current;
+    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+  }, []);
 
   // After the commit that takes the dialog away, when what had the focus is no longer inert.
   useEffect(
@@ -33,7 +37,7 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
     [opener],
   );
 
-  // Escape is heard wherever the focus is, also before the dialog has taken it.
+  // Escape is heard wherever the focus is.
   useEffect(() => {
     if (!top) return;
     const onKey = (e: globalThis.KeyboardEvent) => {

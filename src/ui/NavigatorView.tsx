@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useMemo, useSyncExternalStore } from 'react';
 import type { Messenger } from './messenger';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
@@ -7,7 +7,6 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { dialogFrame, snackBarView } from './dialogFrame';
 import { lazyScreenOf } from './lazyRoute';
 import { Palette } from '../utils/colors';
-import { afterNextDraw } from './afterDraw';
 
 /** Renders the stack: every page stays mounted (so it keeps its state), only the top page shows. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
@@ -28,7 +27,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // Under a dialog the pages take no focus or pointer and are hidden from
   // assistive tech (aria-hidden too, for the readers and tools that do not
   // know inert). The snack bar stays out of this, so it is still heard.
-  const covered = useCoveredAfterDraw(topDialog >= 0);
+  // Set in the commit that opens the dialog: a key or tap at once meets only the dialog.
+  const covered = topDialog >= 0;
   return (
     <>
       <div inert={covered} aria-hidden={covered || undefined}>
@@ -42,21 +42,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {opening !== null && <OpeningStrip />}
     </>
   );
-}
-
-/**
- * `covered`, but turned on only once the first dialog has been drawn: making
- * the pages inert restyles them all, which would hold up the dialog's first
- * frame (the layer takes the taps meanwhile, and the dialog then takes the
- * focus). Turned off at once, so the focus can go back to the page.
- */
-function useCoveredAfterDraw(covered: boolean): boolean {
-  const [cover, setCover] = useState({ on: false, drawn: false });
-  if (cover.on !== covered) setCover({ on: covered, drawn: false });
-  useEffect(() => {
-    if (cover.on && !cover.drawn) return afterNextDraw(() => setCover({ on: true, drawn: true }));
-  }, [cover]);
-  return cover.on && cover.drawn;
 }
 
 // A route's view is drawn again only when its own place changes: a push or a

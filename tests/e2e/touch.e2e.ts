@@ -97,7 +97,8 @@ describe('touch targets and accessibility', () => {
     await openSingleDigit(HOME_MARKETS.running);
     for (const digit of ['1', '2', '3', '4']) await addBid(digit, '10');
     await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
-    await app.page.getByTestId('bet-confirm-dialog').waitFor();
+    // As a keyboard user waits: until the focus is in the dialog.
+    await expect.poll(() => app.page.getByRole('dialog').evaluate((d) => d.contains(document.activeElement))).toBe(true);
     const focused = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent);
     const walk = async (key: string) => {
       const seen: (string | null | undefined)[] = [];
