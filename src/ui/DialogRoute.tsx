@@ -4,6 +4,7 @@ import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { DialogTitleId } from './dialogTitle';
+import { focusLost } from './focusLost';
 import './DialogRoute.css';
 
 /**
@@ -30,9 +31,7 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
   // After the commit that takes the dialog away, when what had the focus is no longer inert.
   useEffect(
     () => () => {
-      const now = document.activeElement;
-      const lost = now === null || now === document.body || !now.isConnected;
-      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      if (focusLost() && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     },
     [opener],
   );

@@ -112,6 +112,31 @@ describe('touch targets and accessibility', () => {
     expect(await walk('Shift+Tab')).toEqual(['Submit Bet', 'Cancel', 'bet-confirm-rows', 'Submit Bet']);
   });
 
+  it('the screen on top takes the focus when OK closes the result with its game screen, and when Back closes a screen', async () => {
+    const { running } = HOME_MARKETS;
+    // The route holding the focus, and whether a control of it holds it rather than the screen itself.
+    const focus = () =>
+      app.page.evaluate(() => {
+        const at = document.activeElement;
+        const route = at?.closest('[data-route]');
+        return { route: route?.getAttribute('data-route') ?? at?.tagName, control: !!route && at !== route };
+      });
+    const IN_CATEGORY = { route: 'GamesCategoryScreen', control: false };
+    await openHome(HOME);
+    await openSingleDigit(running);
+    await addBid('4', '10');
+    await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
+    await app.page.getByRole('button', { name: 'Submit Bet' }).click();
+    await app.page.getByRole('button', { name: 'OK' }).press('Enter');
+    await expect.poll(focus).toEqual(IN_CATEGORY);
+    await app.page.keyboard.press('Tab');
+    expect(await focus()).toEqual({ ...IN_CATEGORY, control: true });
+
+    await openGame('Single Digit', `${running} Single Digit`);
+    await top().getByRole('button', { name: 'Back' }).first().click();
+    await expect.poll(focus).toEqual(IN_CATEGORY);
+  });
+
   it('the first screen passes', async () => {
     await app.open();
     await app.page.getByText('ENTER YOUR MOBILE NUMBER').waitFor();
