@@ -276,8 +276,8 @@ describe('one holder, several screens', () => {
     await addPana('128', '10');
     await app.page.getByRole('alert').filter({ hasText: 'Your previous bid is still being placed. Please wait.' }).waitFor();
     expect(await bidRows()).toEqual([]);
-    // Once the answer is in, Add works again.
-    await app.page.waitForTimeout(2500);
+    // Once the answer is in (shown on the screen on top), Add works again.
+    await app.page.getByRole('alert').filter({ hasText: 'Bid placed successfully' }).waitFor();
     await top().getByRole('button', { name: 'Add', exact: true }).click();
     await expect.poll(bidRows).toEqual(['12810open']);
   });
