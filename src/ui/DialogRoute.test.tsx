@@ -108,13 +108,14 @@ describe('the dialog frame', () => {
   it.each([
     ['the dialog itself', () => <Probe title="Next" />, () => screen.getByRole('dialog', { name: 'Next' })],
     ['a field of it that took the focus', () => <AmountProbe />, () => screen.getByLabelText('Amount')],
-  ])('opened, has the focus on %s in the same commit, the page under it already inert', async (_, view, focused) => {
+  ])('opened, has the focus on %s in the same commit and keeps it, the page under it inert after the first frame', async (_, view, focused) => {
     const rt = await openProbe();
     act(() => rt.navigator.remove(rt.navigator.top!.id));
     expect(document.activeElement).toBe(screen.getByText('Opener'));
     act(() => void showDialog(rt, 'Next', view, { dismissible: false }));
     expect(document.activeElement).toBe(focused());
-    expect(state(screen.getByText('Opener'))).toEqual(SHUT);
+    await waitFor(() => expect(state(screen.getByText('Opener'))).toEqual(SHUT));
+    expect(document.activeElement).toBe(focused());
   });
 
   it('leaves the page and a lower dialog inert and hidden while it is on top, and the snack bar live', async () => {

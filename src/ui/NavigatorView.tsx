@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Messenger } from './messenger';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
@@ -8,6 +8,7 @@ import { dialogFrame, snackBarView } from './dialogFrame';
 import { lazyScreenOf } from './lazyRoute';
 import { Palette } from '../utils/colors';
 import { focusLost } from './focusLost';
+import { afterNextDraw } from './afterDraw';
 
 /** Renders the stack: every page stays mounted (so it keeps its state), only the top page shows. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
@@ -28,8 +29,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // Under a dialog the pages take no focus or pointer and are hidden from
   // assistive tech (aria-hidden too, for the readers and tools that do not
   // know inert). The snack bar stays out of this, so it is still heard.
-  // Set in the commit that opens the dialog: a key or tap at once meets only the dialog.
-  const covered = topDialog >= 0;
+  const covered = useCoveredAfterDraw(topDialog >= 0);
   return (
     <>
       <div inert={covered} aria-hidden={covered || undefined}>
@@ -43,6 +43,22 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {opening !== null && <OpeningStrip />}
     </>
   );
+}
+
+/**
+ * `covered`, but turned on only once the first dialog has been drawn: making
+ * the pages inert restyles them all, which would hold up the dialog's first
+ * frame (at 100 rows by about half). Nothing reaches them meanwhile: the dialog
+ * has the focus from its first commit and keeps Tab inside, and its layer takes
+ * the taps. Turned off at once, so the focus can go back to the page.
+ */
+function useCoveredAfterDraw(covered: boolean): boolean {
+  const [cover, setCover] = useState({ on: false, drawn: false });
+  if (cover.on !== covered) setCover({ on: covered, drawn: false });
+  useEffect(() => {
+    if (cover.on && !cover.drawn) return afterNextDraw(() => setCover({ on: true, drawn: true }));
+  }, [cover]);
+  return cover.on && cover.drawn;
 }
 
 // A route's view is drawn again only when its own place changes: a push or a
