@@ -22,6 +22,16 @@ function Probe({ title = 'Probe' }: { title?: string }) {
   );
 }
 
+/** A dialog whose field takes the focus as it is drawn. */
+function AmountProbe() {
+  return (
+    <div>
+      <DialogHeading>Next</DialogHeading>
+      <input aria-label="Amount" autoFocus />
+    </div>
+  );
+}
+
 async function openProbe(options: DialogOptions = { dismissible: false }) {
   const rt = renderApp(testRoute('Home', <button>Opener</button>));
   await flush();
@@ -75,7 +85,7 @@ describe('the dialog frame', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     expect(names(rt)).toEqual(['Home', 'Probe']);
     rt.navigator.setBackHandler(rt.navigator.top!.id, null);
-    // As on the dialog's first frame, before it has taken the focus.
+    // From outside the dialog too.
     fireEvent.keyDown(screen.getByText('Opener'), { key: 'Escape' });
     expect(names(rt)).toEqual(['Home']);
   });
@@ -93,6 +103,19 @@ describe('the dialog frame', () => {
     await user.click(screen.getByText('Close'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(screen.getByText('Opener'));
+  });
+
+  it.each([
+    ['the dialog itself', () => <Probe title="Next" />, () => screen.getByRole('dialog', { name: 'Next' })],
+    ['a field of it that took the focus', () => <AmountProbe />, () => screen.getByLabelText('Amount')],
+  ])('opened, has the focus on %s in the same commit and keeps it, the page under it inert after the first frame', async (_, view, focused) => {
+    const rt = await openProbe();
+    act(() => rt.navigator.remove(rt.navigator.top!.id));
+    expect(document.activeElement).toBe(screen.getByText('Opener'));
+    act(() => void showDialog(rt, 'Next', view, { dismissible: false }));
+    expect(document.activeElement).toBe(focused());
+    await waitFor(() => expect(state(screen.getByText('Opener'))).toEqual(SHUT));
+    expect(document.activeElement).toBe(focused());
   });
 
   it('leaves the page and a lower dialog inert and hidden while it is on top, and the snack bar live', async () => {

@@ -4,7 +4,7 @@ import { RouteIdProvider } from './react';
 import { LoadingView } from './LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { DialogTitleId } from './dialogTitle';
-import { afterNextDraw } from './afterDraw';
+import { focusLost } from './focusLost';
 import './DialogRoute.css';
 
 /**
@@ -20,20 +20,23 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
   const [opener] = useState(() => document.activeElement);
 
   // The fade in is the layer's CSS animation, started by its first style: no call to make here.
-  // focus() lays the page out at once, so it waits until the dialog has been drawn.
-  useLayoutEffect(() => afterNextDraw(() => paper.current?.focus({ preventScroll: true })), []);
+  // The focus moves in the commit that opens the dialog, so a Tab pressed at once already meets
+  // its trap; a control inside that took it (autofocus) keeps it. focus() only brings the styles
+  // up to date, which the dialog's first frame needs anyway.
+  useLayoutEffect(() => {
+    const box = paper.current;
+    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+  }, []);
 
   // After the commit that takes the dialog away, when what had the focus is no longer inert.
   useEffect(
     () => () => {
-      const now = document.activeElement;
-      const lost = now === null || now === document.body || !now.isConnected;
-      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      if (focusLost() && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     },
     [opener],
   );
 
-  // Escape is heard wherever the focus is, also before the dialog has taken it.
+  // Escape is heard wherever the focus is.
   useEffect(() => {
     if (!top) return;
     const onKey = (e: globalThis.KeyboardEvent) => {

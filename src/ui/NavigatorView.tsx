@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { SNACK_BAR_MS, type Messenger, type SnackBar } from './messenger';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteIdProvider } from './react';
@@ -7,6 +7,7 @@ import { PartBoundary, RouteErrorBoundary } from './RouteErrorBoundary';
 import { dialogFrame, snackBarView } from './dialogFrame';
 import { lazyScreenOf } from './lazyRoute';
 import { AppColor, Palette } from '../utils/colors';
+import { focusLost } from './focusLost';
 import { afterNextDraw } from './afterDraw';
 
 /** Renders the stack: every page stays mounted (so it keeps its state), only the top page shows. */
@@ -47,8 +48,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 /**
  * `covered`, but turned on only once the first dialog has been drawn: making
  * the pages inert restyles them all, which would hold up the dialog's first
- * frame (the layer takes the taps meanwhile, and the dialog then takes the
- * focus). Turned off at once, so the focus can go back to the page.
+ * frame (at 100 rows by about half). Nothing reaches them meanwhile: the dialog
+ * has the focus from its first commit and keeps Tab inside, and its layer takes
+ * the taps. Turned off at once, so the focus can go back to the page.
  */
 function useCoveredAfterDraw(covered: boolean): boolean {
   const [cover, setCover] = useState({ on: false, drawn: false });
@@ -63,13 +65,23 @@ function useCoveredAfterDraw(covered: boolean): boolean {
 // dialog leaves the pages under it as they are. Its content is built once, so a
 // page hidden or shown again by a push or a pop is not drawn again inside.
 const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: Navigator; shown: boolean; removable: boolean }) {
-  const { entry, navigator } = props;
+  const { entry, navigator, shown } = props;
   const content = useMemo(() => entry.route.build(), [entry]);
+  const box = useRef<HTMLDivElement>(null);
+  const wasShown = useRef(shown);
+  // On top again, the screens over it closed (with a dialog's OK, say): the focus they held
+  // comes to this screen rather than falling to the body, so the next Tab starts here.
+  useEffect(() => {
+    if (shown && !wasShown.current && focusLost()) box.current?.focus({ preventScroll: true });
+    wasShown.current = shown;
+  }, [shown]);
   return (
     <div
+      ref={box}
       data-route={entry.route.name}
-      style={{ display: props.shown ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
-      aria-hidden={!props.shown}
+      tabIndex={-1}
+      style={{ display: shown ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden', outline: 'none' }}
+      aria-hidden={!shown}
     >
       <RouteIdProvider id={entry.id}>
         <RouteErrorBoundary back={props.removable ? () => navigator.remove(entry.id) : undefined} retry={() => navigator.retry(entry.id)}>

@@ -13,7 +13,8 @@ import { benchChromium, benchLaunchOptions, browserLine } from './browser';
 import { loadFirstScreen, type Condition, type Load } from './firstScreen';
 import { bareAddRun, gameRun, HOME_READ_MS, jodiRun, passbookRun, type GameFigures, type LongListFigures, type PassbookFigures } from './interactions';
 import { lighthouseScores } from './lighthouse';
-import { median, ms, quantile } from './stats';
+import { median, ms } from './stats';
+import { addVerdict, atMost, reportLine, tapFigure, type Target } from './targets';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 9);
@@ -40,13 +41,8 @@ try {
 }
 
 /** A figure, then its target and whether this run meets it. */
-function line(label: string, figure: string, target?: { text: string; met: boolean }) {
-  const verdict = target ? `target ${target.text}: ${target.met ? 'met' : 'MISSED'}` : 'no target';
-  console.log(`  ${label.padEnd(48)} ${figure.padEnd(40)} ${verdict}`);
-}
-
-function atMost(value: number, limit: number, unit = ' ms', of = '') {
-  return { text: `${of}≤ ${limit}${unit}`, met: value <= limit };
+function line(label: string, figure: string, target?: Target) {
+  console.log(reportLine(label, figure, target));
 }
 
 function kb(n: number) {
@@ -83,11 +79,12 @@ async function firstScreen() {
   }
 }
 
-/** Median, p90 and max of Add presses, and the p90's target (none for the bare page's). */
-function adds(label: string, durations: number[], limit?: number) {
-  const p90 = quantile(durations, 0.9);
-  const figure = `median ${ms(median(durations))}, p90 ${ms(p90)}, max ${ms(Math.max(...durations))} (${durations.length} taps)`;
-  line(label, figure, limit === undefined ? undefined : atMost(p90, limit, ' ms', 'p90 '));
+/** The app's Add presses and the bare page's, then the app's p90 over the bare page's against its target. */
+function adds(label: string, app: number[], bare: number[], referenceMs: number) {
+  line(label, tapFigure(app));
+  line('  the same on a bare React page, interleaved', tapFigure(bare));
+  const { figure, target } = addVerdict(app, bare, referenceMs);
+  line('  app/bare', figure, target);
 }
 
 async function signedIn() {
@@ -99,8 +96,7 @@ async function signedIn() {
     bareAdds.push(...(await bareAddRun(browser, bare, 'Ank', 0)));
   }
   const pick = (f: (g: GameFigures) => number) => median(games.map(f));
-  adds('Add on a list of 10 rows (Event Timing)', games.flatMap((g) => g.addDurations), 50);
-  adds('  the same on a bare React page, interleaved', bareAdds);
+  adds('Add on a list of 10 rows (Event Timing)', games.flatMap((g) => g.addDurations), bareAdds, 50);
   const confirmation = pick((g) => g.confirmation);
   line('Submit → confirmation seen, 10 rows', ms(confirmation), atMost(confirmation, 100));
   // Each run's first opening over its own repeat: both are taken in one page, so how fast the
@@ -122,8 +118,7 @@ async function longList() {
     runs.push(await jodiRun(browser, app));
     bareAdds.push(...(await bareAddRun(browser, bare, 'Jodi', 90)));
   }
-  adds('Add on a list of 90–100 rows (Event Timing)', runs.flatMap((r) => r.addDurations), 70);
-  adds('  the same on a bare React page, interleaved', bareAdds);
+  adds('Add on a list of 90–100 rows (Event Timing)', runs.flatMap((r) => r.addDurations), bareAdds, 70);
   const confirmation = median(runs.map((r) => r.confirmation));
   line('Submit → confirmation seen, 100 rows', ms(confirmation), atMost(confirmation, 150));
 }

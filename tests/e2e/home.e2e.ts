@@ -15,7 +15,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const { openHome, pages, countRequests } = roads(() => app);
+const { openHome, pages, countRequests, settle } = roads(() => app);
 /** Signed in, with the profile members sign-in stores. */
 const HOME = { profile: { since: '05-03-2024 09:15 PM' } };
 
@@ -148,7 +148,7 @@ describe('dashboard and drawer', () => {
     expect(await drawer.getByTestId('drawer-mobile').textContent()).toBe(SEEDED.mobile);
     expect(await drawer.getByTestId('drawer-since').textContent()).toBe('Since 05-03-2024');
     expect(await drawer.textContent()).toContain('Version: ');
-    await page.waitForTimeout(400);
+    await settle();
     await app.screenshot('drawer');
 
     // A screen pushed from the menu comes back to the open menu.

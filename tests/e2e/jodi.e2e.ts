@@ -25,6 +25,7 @@ const {
   bidRows,
   confirmation,
   confirmedRows,
+  toMode,
   field,
   submitButton,
   rawBodies,
@@ -81,26 +82,26 @@ describe('Matka jodi screens', () => {
     expect(await top().getByTestId('total-points').textContent()).toBe('15');
     await screenshot('jodi-easy');
 
-    await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
+    await toMode('SPECIAL MODE');
     await field('Points for 00').fill('20');
     await field('Points for 42').fill('5');
     await field('Points for 13').fill('0');
     await screenshot('jodi-special');
     await submitButton(1).click();
-    expect(await confirmedRows()).toEqual(['0020OPEN', '425OPEN']);
+    await expect.poll(confirmedRows).toEqual(['0020OPEN', '425OPEN']);
     await confirmation().getByRole('button', { name: 'Cancel' }).click();
     await confirmation().waitFor({ state: 'detached' });
 
-    await top().getByRole('tab', { name: 'EASY MODE' }).click();
+    await toMode('EASY MODE');
     await submitButton(0).click();
-    expect(await confirmedRows()).toEqual(['0515OPEN']);
+    await expect.poll(confirmedRows).toEqual(['0515OPEN']);
     await placeAndReturn(MARKET);
     const planId = planIdOf(MARKET);
     expect(rawBodies(JODI)).toEqual([`{"plan_id":"${planId}","jodi":{"05":15}}`]);
 
     // The answer emptied the tiles too; the special page sends its own rows.
     await openGame('Jodi', `${MARKET} Jodi`);
-    await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
+    await toMode('SPECIAL MODE');
     expect(await field('Points for 00').inputValue()).toBe('');
     await field('Points for 00').fill('20');
     await field('Points for 42').fill('5');
@@ -176,7 +177,7 @@ describe('Matka jodi screens', () => {
     await field('Points for 27').fill('15');
     await screenshot('jodi-red');
     await submitButton().click();
-    expect(await confirmedRows()).toEqual(['2715OPEN']);
+    await expect.poll(confirmedRows).toEqual(['2715OPEN']);
     await settle();
     await screenshot('jodi-red-confirmation');
     await placeAndReturn(MARKET);

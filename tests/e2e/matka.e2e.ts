@@ -19,7 +19,7 @@ function digitBody(planId: string, totals: Record<number, number>) {
   return { plan_id: planId, ...Object.fromEntries(DIGIT_KEYS.map((k, d) => [k, String(totals[d] ?? 0)])) };
 }
 
-const { top, pages, planIdOf, settle, confirmation, openHome, openCategory, openGame, openSingleDigit, addBid } = roads(() => app);
+const { top, pages, planIdOf, settle, toMode, confirmation, openHome, openCategory, openGame, openSingleDigit, addBid } = roads(() => app);
 const chip = () => top().getByTestId('wallet-chip');
 
 describe('Matka single digit road', () => {
@@ -47,7 +47,7 @@ describe('Matka single digit road', () => {
 
     await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
     await confirmation().waitFor();
-    expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['110OPEN', '525OPEN', '830OPEN']);
+    await expect.poll(() => confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['110OPEN', '525OPEN', '830OPEN']);
     expect(await confirmation().textContent()).toContain('1185.0');
     await settle();
     await app.screenshot('bet-confirmation');
@@ -117,15 +117,13 @@ describe('Matka single digit road', () => {
     const tab = (name: string) => top().getByRole('tab', { name });
     await top().getByTestId('mode-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
     await expect.poll(() => tab('SPECIAL MODE').getAttribute('aria-selected')).toBe('true');
-    await tab('EASY MODE').click();
-    await expect.poll(() => top().getByTestId('mode-pager').evaluate((el) => el.scrollLeft)).toBe(0);
-    await tab('SPECIAL MODE').click();
-    await top().getByLabel('Points for 0').waitFor();
+    await toMode('EASY MODE');
+    await toMode('SPECIAL MODE');
     await top().getByLabel('Points for 0').fill('25');
     await top().getByLabel('Points for 9').fill('5');
     await app.screenshot('single-digit-special');
     await top().getByRole('button', { name: 'Submit', exact: true }).nth(1).click();
-    expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['025OPEN', '95OPEN']);
+    await expect.poll(() => confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['025OPEN', '95OPEN']);
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
     await app.page.getByRole('button', { name: 'OK' }).click();
     expect(app.bodies('/apis/open-ank-play.php')).toEqual([digitBody(planIdOf(HOME_MARKETS.running), { 0: 25, 9: 5 })]);

@@ -17,7 +17,7 @@ const WITHDRAW = '/apis/withdraw.php';
 const DEPOSIT = '/apis/manual-deposit.php';
 const OFFLINE = 'No internet connection. Nothing was sent';
 
-const { top, pages, player, openHome, openSingleDigit, addBid, addMoney, bidRows, fromDrawer, keysOf, snack, snackGone, submitBid, toWithdrawal, sendWithdrawal } =
+const { top, pages, player, countRequests, openHome, openSingleDigit, addBid, addMoney, bidRows, fromDrawer, keysOf, snack, snackGone, submitBid, toWithdrawal, sendWithdrawal } =
   roads(() => app);
 const HOME = { bankAccount: '001234567890', road: 'upi', profile: true } as const;
 
@@ -30,7 +30,8 @@ describe('an answer that arrives after its screen was left', () => {
     const sheet = app.page.getByTestId('dev-upi-sheet');
     await sheet.getByLabel('UPI transaction id').fill('UPI777001');
     await sheet.getByRole('button', { name: 'Success' }).click();
-    await app.page.waitForTimeout(300);
+    // On its way: left before the answer.
+    await expect.poll(() => countRequests(DEPOSIT)).toBe(1);
     await app.page.goBack();
     await expect.poll(pages).toEqual(['DashboardScreen', 'AddFundsScreen']);
     await snack().filter({ hasText: 'Payment Successful' }).waitFor();
@@ -46,11 +47,11 @@ describe('an answer that arrives after its screen was left', () => {
       { amount: '99999', fault: { delayMs: 1500, once: true }, text: 'Insufficient wallet balance', balance: '1150.00' },
       { amount: '50', fault: { delayMs: 1500, status: 500, text: '<html>down</html>', once: true }, text: 'check the withdraw history', balance: '1150.00' },
     ];
-    for (const c of cases) {
+    for (const [i, c] of cases.entries()) {
       await toWithdrawal();
       app.operator.stage(WITHDRAW, c.fault);
       await sendWithdrawal(c.amount);
-      await app.page.waitForTimeout(300);
+      await expect.poll(() => countRequests(WITHDRAW)).toBe(i + 1);
       await app.page.goBack();
       await expect.poll(pages).toEqual(['DashboardScreen']);
       await snack().filter({ hasText: c.text }).waitFor();
@@ -68,7 +69,7 @@ describe('an answer that arrives after its screen was left', () => {
     await app.page.getByLabel('Payment Method').fill('PhonePe');
     await app.page.getByLabel('UTR No').fill('123123123123');
     await app.page.getByRole('button', { name: 'Submit' }).click();
-    await app.page.waitForTimeout(300);
+    await expect.poll(() => countRequests(DEPOSIT)).toBe(1);
     await app.page.goBack();
     await expect.poll(pages).toEqual(['DashboardScreen', 'AddFundsScreen', 'ManualAddFundsScreen']);
     await snack().filter({ hasText: 'Funds Deposit Request Submitted, Wait for admin.' }).waitFor();

@@ -25,7 +25,7 @@ const ENTRIES = [
   'SattaKing Result History',
 ];
 
-const { top, pages, screenshot, openHome, openSingleDigit, addBid } = roads(() => app);
+const { top, pages, screenshot, settle, openHome, openSingleDigit, addBid } = roads(() => app);
 const cards = () => top().getByTestId('bid-history-card');
 const dates = (path: string) => app.operator.requests.filter((r) => r.path === path).map((r) => r.query.date);
 
@@ -211,7 +211,7 @@ describe('daily results', () => {
     const input = dialog().getByLabel('Result date');
     expect(await input.getAttribute('min')).toBe('2000-01-01');
     expect(await input.getAttribute('max')).toBe(format(new Date(), 'yyyy-MM-dd'));
-    await app.page.waitForTimeout(300);
+    await settle();
     await screenshot(`${name}-results-picker`);
     await dialog().getByRole('button', { name: 'Cancel' }).click();
     await dialog().waitFor({ state: 'detached' });

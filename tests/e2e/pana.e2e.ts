@@ -24,9 +24,11 @@ const {
   pages,
   planIdOf,
   confirmation,
+  confirmedRows,
   bidRows,
   submitButton,
   settle,
+  toMode,
   screenshot,
   openHome,
   openCategory,
@@ -49,13 +51,9 @@ async function tapKeys(points: string, ...digits: number[]) {
 }
 
 const tab = (name: string) => top().getByRole('tab', { name });
-const pagerAtRest = () => top().getByTestId('mode-pager').evaluate((el) => Math.abs(el.scrollLeft - (el.scrollWidth - el.clientWidth)) < 2);
 
 /** The seat grid, once the pager has come to rest on it: a seat filled mid-swipe would snap it back to the easy page. */
-async function toSpecial() {
-  await tab('SPECIAL MODE').click();
-  await expect.poll(pagerAtRest).toBe(true);
-}
+const toSpecial = () => toMode('SPECIAL MODE');
 const seat = (pana: string) => top().getByLabel(`Points for ${pana}`, { exact: true });
 
 
@@ -80,7 +78,7 @@ describe('Matka panel road', () => {
     expect(await bidRows()).toEqual(['12715open']);
 
     await submitButton().click();
-    expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['12715open']);
+    await expect.poll(confirmedRows).toEqual(['12715open']);
     expect(await confirmation().textContent()).toContain('1250.0');
     expect(await confirmation().textContent()).toContain('1235.0');
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
@@ -106,12 +104,12 @@ describe('Matka panel road', () => {
     expect(await tab('SPECIAL MODE').getAttribute('aria-selected')).toBe('true');
     await screenshot('seat-grid-single', STILL);
     await seat('568').fill('');
-    await tab('EASY MODE').click();
+    await toMode('EASY MODE');
     await toSpecial();
     expect([await seat('578').inputValue(), await seat('145').inputValue()]).toEqual(['05', '10']);
 
     await submitButton(1).click();
-    expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['14510OPEN', '57805OPEN']);
+    await expect.poll(confirmedRows).toEqual(['14510OPEN', '57805OPEN']);
     await placeAndReturn();
     expect(app.bodies(OPEN)).toEqual([{ plan_id: planIdOf(market), open_panel: { '145': 10, '578': 5 } }]);
     // The raw body keeps the table order.
@@ -123,7 +121,7 @@ describe('Matka panel road', () => {
     await seat('136').fill('30');
     await submitButton(1).click();
     await confirmation().getByRole('button', { name: 'Cancel' }).click();
-    await tab('EASY MODE').click();
+    await toMode('EASY MODE');
     await addPana('128', '20');
     await submitButton().click();
     await placeAndReturn();
@@ -144,7 +142,7 @@ describe('Matka panel road', () => {
     expect(await tab('SPECIAL MODE').getAttribute('aria-selected')).toBe('true');
     await screenshot('seat-grid-double', STILL);
     await submitButton(1).click();
-    expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['33415CLOSE']);
+    await expect.poll(confirmedRows).toEqual(['33415CLOSE']);
     await placeAndReturn();
     expect(app.bodies(CLOSE)).toEqual([{ plan_id: planIdOf(HOME_MARKETS.closeOnly), close_panel: { '334': 15 } }]);
     expect(app.bodies(OPEN)).toEqual([]);
@@ -213,7 +211,7 @@ describe('Starline panel road', () => {
     await toSpecial();
     await seat('550').fill('5');
     await submitButton(1).click();
-    expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['5505OPEN']);
+    await expect.poll(confirmedRows).toEqual(['5505OPEN']);
     await placeAndReturn();
 
     await openGame('Single Pana Bulk', heading);
@@ -278,8 +276,8 @@ describe('one holder, several screens', () => {
     await addPana('128', '10');
     await app.page.getByRole('alert').filter({ hasText: 'Your previous bid is still being placed. Please wait.' }).waitFor();
     expect(await bidRows()).toEqual([]);
-    // Once the answer is in, Add works again.
-    await app.page.waitForTimeout(2500);
+    // Once the answer is in (shown on the screen on top), Add works again.
+    await app.page.getByRole('alert').filter({ hasText: 'Bid placed successfully' }).waitFor();
     await top().getByRole('button', { name: 'Add', exact: true }).click();
     await expect.poll(bidRows).toEqual(['12810open']);
   });

@@ -36,8 +36,28 @@ export function roads(current: () => AppUnderTest) {
   const bidRows = () => top().getByTestId('bid-row').allTextContents();
   const field = (label: string) => top().getByLabel(label, { exact: true });
   const submitButton = (nth = 0) => top().getByRole('button', { name: 'Submit', exact: true }).nth(nth);
-  /** Lets a dialog's or the drawer's opening finish. */
-  const settle = () => page().waitForTimeout(400);
+  /**
+   * Until the screen stands still as the player sees it: its fonts in, no spinner or opening bar
+   * showing, and no transition or animation left to run but the endless ones.
+   */
+  async function settle() {
+    await page().evaluate(() => document.fonts.ready.then(() => undefined));
+    await page().waitForFunction(() => {
+      const busy = [...document.querySelectorAll('[role="progressbar"]')].some((e) => e.checkVisibility({ visibilityProperty: true }));
+      const moving = document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+      return !busy && !moving;
+    });
+  }
+
+  /** A mode tab tapped, then until the pager has come to rest on its page, as the player waits. */
+  async function toMode(name: 'EASY MODE' | 'SPECIAL MODE') {
+    await top().getByRole('tab', { name }).click();
+    const pager = await top().getByTestId('mode-pager').elementHandle();
+    await page().waitForFunction(
+      ([el, last]) => Math.abs(el!.scrollLeft - (last ? el!.scrollWidth - el!.clientWidth : 0)) < 2,
+      [pager, name === 'SPECIAL MODE'] as const,
+    );
+  }
 
   const player = () => state().players.get(SEEDED.mobile)!;
   const planIdOf = (name: string) => [...homeDay(state()).matka, ...homeDay(state()).sattaking].find((m) => m.plan_name === name)!.plan_id;
@@ -185,6 +205,7 @@ export function roads(current: () => AppUnderTest) {
     field,
     submitButton,
     settle,
+    toMode,
     player,
     planIdOf,
     countRequests,

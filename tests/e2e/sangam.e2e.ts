@@ -55,7 +55,7 @@ describe('sangam bids', () => {
     await screenshot('full-sangam');
 
     await top().getByRole('button', { name: 'Submit', exact: true }).click();
-    expect(await confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['123-45625Open']);
+    await expect.poll(() => confirmation().getByTestId('bet-confirm-row').allTextContents()).toEqual(['123-45625Open']);
     expect(await confirmation().textContent()).toContain('1225.0');
     await confirmation().getByRole('button', { name: 'Submit Bet' }).click();
     await app.page.getByText('Success', { exact: true }).waitFor();

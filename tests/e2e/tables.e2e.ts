@@ -79,7 +79,7 @@ describe('bids from the local tables on a Matka market', () => {
     await top().getByLabel('Points for 555').fill('25');
     await screenshot('tables-triple-pana');
     await top().getByRole('button', { name: 'Submit', exact: true }).click();
-    expect(await confirmedRows()).toEqual(['00010OPEN', '55525OPEN']);
+    await expect.poll(confirmedRows).toEqual(['00010OPEN', '55525OPEN']);
     expect(await confirmation().getByText('Total Bid Amount').locator('xpath=following-sibling::*[1]').textContent()).toBe('35');
     await settle();
     await screenshot('tables-triple-pana-confirmation');

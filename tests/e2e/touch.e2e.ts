@@ -15,7 +15,7 @@ afterEach(async () => {
 
 const SETTINGS = '/apis/app-config/get-game-settings.php';
 const PLAY = '/apis/open-ank-play.php';
-const { top, settle, openHome, openSingleDigit, openCategory, openGame, fromDrawer, addMoney, addBid } = roads(() => app);
+const { top, settle, toMode, openHome, openSingleDigit, openCategory, openGame, fromDrawer, addMoney, addBid } = roads(() => app);
 const topRoute = () => top().getAttribute('data-route');
 /** Signed in with the profile texts sign-in stores, the seeded balance shown. */
 const HOME = { profile: true, balance: '1250.00' } as const;
@@ -44,12 +44,9 @@ describe('touch targets and accessibility', () => {
     await addBid('4', '10');
     await top().getByTestId('bid-row').waitFor();
     await check('single digit');
-    await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
-    await expect.poll(() => top().getByTestId('mode-pager').evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
+    await toMode('SPECIAL MODE');
     await check('single digit, special mode', { axe: false });
-    await top().getByRole('tab', { name: 'EASY MODE' }).click();
-    await expect.poll(() => top().getByTestId('mode-pager').evaluate((e) => e.scrollLeft)).toBe(0);
+    await toMode('EASY MODE');
 
     // The confirmation keeps the focus inside and gives it back to Submit.
     const submit = top().getByRole('button', { name: 'Submit', exact: true }).first();
@@ -97,7 +94,8 @@ describe('touch targets and accessibility', () => {
     await openSingleDigit(HOME_MARKETS.running);
     for (const digit of ['1', '2', '3', '4']) await addBid(digit, '10');
     await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
-    await app.page.getByTestId('bet-confirm-dialog').waitFor();
+    // As a keyboard user waits: until the focus is in the dialog.
+    await expect.poll(() => app.page.getByRole('dialog').evaluate((d) => d.contains(document.activeElement))).toBe(true);
     const focused = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent);
     const walk = async (key: string) => {
       const seen: (string | null | undefined)[] = [];
@@ -109,6 +107,31 @@ describe('touch targets and accessibility', () => {
     };
     expect(await walk('Tab')).toEqual(['bet-confirm-rows', 'Cancel', 'Submit Bet', 'bet-confirm-rows']);
     expect(await walk('Shift+Tab')).toEqual(['Submit Bet', 'Cancel', 'bet-confirm-rows', 'Submit Bet']);
+  });
+
+  it('the screen on top takes the focus when OK closes the result with its game screen, and when Back closes a screen', async () => {
+    const { running } = HOME_MARKETS;
+    // The route holding the focus, and whether a control of it holds it rather than the screen itself.
+    const focus = () =>
+      app.page.evaluate(() => {
+        const at = document.activeElement;
+        const route = at?.closest('[data-route]');
+        return { route: route?.getAttribute('data-route') ?? at?.tagName, control: !!route && at !== route };
+      });
+    const IN_CATEGORY = { route: 'GamesCategoryScreen', control: false };
+    await openHome(HOME);
+    await openSingleDigit(running);
+    await addBid('4', '10');
+    await top().getByRole('button', { name: 'Submit', exact: true }).first().click();
+    await app.page.getByRole('button', { name: 'Submit Bet' }).click();
+    await app.page.getByRole('button', { name: 'OK' }).press('Enter');
+    await expect.poll(focus).toEqual(IN_CATEGORY);
+    await app.page.keyboard.press('Tab');
+    expect(await focus()).toEqual({ ...IN_CATEGORY, control: true });
+
+    await openGame('Single Digit', `${running} Single Digit`);
+    await top().getByRole('button', { name: 'Back' }).first().click();
+    await expect.poll(focus).toEqual(IN_CATEGORY);
   });
 
   it('the first screen passes', async () => {
@@ -218,7 +241,7 @@ describe('every screen a player reaches', () => {
     ];
     for (const [entry, route] of entries) {
       await fromDrawer(entry, route);
-      await app.page.waitForTimeout(700);
+      await settle();
       await check(entry);
       await back();
     }
@@ -230,7 +253,7 @@ describe('every screen a player reaches', () => {
     await back();
     for (const tab of ['My Bids', 'Passbook', 'Funds', 'Support']) {
       await app.page.getByRole('button', { name: tab, exact: true }).last().click();
-      await app.page.waitForTimeout(700);
+      await settle();
       await check(`${tab} tab`);
     }
   });
@@ -244,7 +267,7 @@ describe('every screen a player reaches', () => {
       await check(chart);
       if (chart === 'Matka Chart') {
         await top().getByTestId('chart-market').first().getByRole('button', { name: 'Panel' }).click();
-        await app.page.waitForTimeout(1000);
+        await settle();
         await check('chart page');
         await back();
       }
@@ -301,7 +324,7 @@ describe('every screen a player reaches', () => {
     expect(titles.length).toBeGreaterThan(2);
     for (const [i, title] of titles.entries()) {
       await top().getByRole('button', { name: /History|Result/ }).nth(i).click();
-      await page.waitForTimeout(800);
+      await settle();
       // The bids just placed, in progress, in the Matka history.
       if (title.startsWith('Matka Bid History')) await top().getByText(/Result is in progress/).first().waitFor();
       await check(title);
@@ -354,7 +377,7 @@ describe('every screen a player reaches', () => {
         await games.nth(i).click();
         await expect.poll(() => page.locator('[data-route]').count()).toBe(before + 1);
         await top().getByTestId('screen-frame').waitFor();
-        await page.waitForTimeout(300);
+        await settle();
         await check(`${category}: ${name}`);
         await back();
       }
@@ -443,7 +466,7 @@ describe('every screen a player reaches', () => {
     await page.getByRole('button', { name: 'Funds', exact: true }).last().click();
     for (const entry of ['Add Fund History', 'Withdraw Fund History', 'Bank Detail']) {
       await top().getByText(entry, { exact: true }).click();
-      await page.waitForTimeout(800);
+      await settle();
       if (entry === 'Add Fund History') await top().getByText('PENDING').first().waitFor();
       await check(entry);
       await back();
@@ -456,7 +479,7 @@ describe('messages and suggestion lists leave the next tap free', () => {
   async function snackOver(target: ReturnType<typeof top>) {
     const alert = app.page.getByRole('alert');
     await alert.waitFor();
-    await app.page.waitForTimeout(400);
+    await settle();
     const snack = (await alert.boundingBox())!;
     const box = (await target.boundingBox())!;
     const reached = await target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2] as const);
@@ -467,8 +490,7 @@ describe('messages and suggestion lists leave the next tap free', () => {
     await openHome(HOME);
     await openCategory(HOME_MARKETS.running);
     await openGame('Single Pana', `${HOME_MARKETS.running} Single Pana`);
-    await top().getByRole('tab', { name: 'SPECIAL MODE' }).click();
-    await expect.poll(() => top().getByTestId('mode-pager').evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+    await toMode('SPECIAL MODE');
     const submit = top().getByRole('button', { name: 'Submit', exact: true }).last();
     const box = (await submit.boundingBox())!;
     expect(box.y + box.height).toBeGreaterThan(PHONE.height - 80);
