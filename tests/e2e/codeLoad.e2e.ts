@@ -122,19 +122,23 @@ describe('the first screen offline', () => {
   it('with the first screen idle a moment, Login opens the sign-in screen with no network', async () => {
     // Every script the app asks for, and whether it has come in.
     const inFlight = new Set<string>();
-    let signInAsked!: () => void;
-    const asked = new Promise<void>((resolve) => (signInAsked = resolve));
+    let signInAsked!: (url: string) => void;
+    const asked = new Promise<string>((resolve) => (signInAsked = resolve));
     app.page.on('request', (r) => {
       if (!SCRIPT.test(r.url())) return;
       inFlight.add(r.url());
-      if (/\/LoginScreen-/.test(r.url())) signInAsked();
+      if (/\/LoginScreen-/.test(r.url())) signInAsked(r.url());
     });
     const settled = (r: { url(): string }) => inFlight.delete(r.url());
     app.page.on('requestfinished', settled);
     app.page.on('requestfailed', settled);
     await app.open();
     await field('Phone Number').fill(SEEDED.mobile);
-    await asked;
+    const loginChunk = await asked;
+    // Its file is fetched before the files it imports, so no request may be on its way for a moment
+    // while they are still to come: joining the same import waits until all of it is in.
+    // (Written as text: the test runner would rewrite an import() in a function.)
+    await app.page.evaluate(`import(${JSON.stringify(loginChunk)}).then(() => undefined)`);
     await expect.poll(() => inFlight.size).toBe(0);
     await app.context.setOffline(true);
     await app.page.getByRole('button', { name: 'Login' }).click();

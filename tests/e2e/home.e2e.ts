@@ -168,7 +168,11 @@ describe('dashboard and drawer', () => {
   it('Logout with the network gone still ends on sign-in: its code came in while home was idle', async () => {
     await openHome(HOME);
     const page = app.page;
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /LoginScreen/.test(e.name)))).toBe(true);
+    const loginChunk = () => page.evaluate(() => performance.getEntriesByType('resource').find((e) => /LoginScreen/.test(e.name))?.name ?? null);
+    await expect.poll(loginChunk).not.toBeNull();
+    // Its file is fetched before the files it imports: joining the same import waits until all of it is in.
+    // (Written as text: the test runner would rewrite an import() in a function.)
+    await page.evaluate(`import(${JSON.stringify(await loginChunk())}).then(() => undefined)`);
     await app.context.setOffline(true);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('custom-drawer').getByText('Logout').click();
