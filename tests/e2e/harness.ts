@@ -31,10 +31,23 @@ export async function capture(page: Page, dir: string, name: string, options: Pi
   await page.screenshot({ path: `${dir}/${name}.png`, ...options });
 }
 
+/**
+ * A browser process that dies while it starts (seen now and then on a loaded machine, before
+ * any page exists) is started once more: nothing of the app has run yet, so nothing is hidden.
+ */
+async function launchBrowser(): Promise<Browser> {
+  try {
+    return await chromium.launch(chromiumLaunchOptions());
+  } catch (e) {
+    console.error('Chromium did not start; starting it once more:', e instanceof Error ? e.message.split('\n')[0] : e);
+    return chromium.launch(chromiumLaunchOptions());
+  }
+}
+
 /** Starts the stand-in (serving the development build) and a phone-sized Chromium page. */
 export async function startApp(): Promise<AppUnderTest> {
   const operator = await startOperator({ staticDir: 'dist-dev' });
-  const browser = await chromium.launch(chromiumLaunchOptions());
+  const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true });
   // Every breach of the page policy is reported twice over: by the page's own
   // event and by Chromium's console message; either fails the test.
