@@ -1,6 +1,6 @@
-import { Box, Switch } from '@mui/material';
+import { Switch } from '@mui/material';
 import { Palette } from '../utils/colors';
-import { touchTarget } from './touchTarget';
+import './widgets.css';
 
 /**
  * A switch drawn in the accent colour when on. It sits in a label: the switch
@@ -8,7 +8,7 @@ import { touchTarget } from './touchTarget';
  */
 export function AccentSwitch(props: { checked: boolean; label: string; onChange: (checked: boolean) => void }) {
   return (
-    <Box component="label" sx={{ ...touchTarget(), display: 'inline-flex' }}>
+    <label className="touch-48 accent-switch">
       <Switch
         checked={props.checked}
         onChange={(e) => props.onChange(e.target.checked)}
@@ -18,6 +18,6 @@ export function AccentSwitch(props: { checked: boolean; label: string; onChange:
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.accent },
         }}
       />
-    </Box>
+    </label>
   );
 }

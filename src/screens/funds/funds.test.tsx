@@ -243,7 +243,7 @@ describe('passbook screen', () => {
     act(() => void rt.navigator.push(screenRoute('PassbookScreen', { showBackArrow: true })));
     // Only the rows near the visible part are in the page; the list counts all of them.
     await waitFor(() => expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('300'));
-    expect(screen.getByRole('list', { name: 'Passbook' }).style.height).toBe(`${300 * 161}px`);
+    expect(screen.getByRole('list', { name: 'Passbook' }).style.getPropertyValue('--list-height')).toBe(`${300 * 161}px`);
     expect(within(screen.getAllByTestId('passbook-card')[0]).getByText('Entry 0')).toBeTruthy();
     expect(http.requests).toHaveLength(2);
   });
