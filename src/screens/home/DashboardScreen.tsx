@@ -3,7 +3,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 import { screenRoute } from '../../ui/appRoutes';
 import type { Route } from '../../ui/navigator';
@@ -19,6 +19,8 @@ import { CustomExitDialog } from '../../widgets/CustomExitDialog';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { DashboardBackContext, type BackCloser } from './dashboardBack';
 import { HomeScreen } from './HomeScreen';
+import '../../widgets/widgets.css';
+import './home.css';
 
 interface Tab {
   /** The tab's screen, loaded on first use so the first screen stays small; none for home. */
@@ -73,8 +75,8 @@ export function DashboardScreen() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.panel }} data-testid="dashboard">
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className="dashboard" data-testid="dashboard">
+      <div className="dashboard-page">
         <DashboardBackContext.Provider value={setCloser}>
           {/* keyed: only the selected page exists and a selected page starts afresh */}
           {/* a page that fails leaves the bar in place, so the other tabs stay reachable */}
@@ -82,14 +84,11 @@ export function DashboardScreen() {
             <TabPage tab={tabs[selectedIndex]} />
           </RouteErrorBoundary>
         </DashboardBackContext.Provider>
-      </Box>
-      <Box
-        component="nav"
-        sx={{ display: 'flex', alignItems: 'stretch', bgcolor: Palette.white, boxShadow: `0 -1px 4px ${Palette.black12}`, height: 64, flexShrink: 0 }}
-      >
+      </div>
+      <nav className="dashboard-tabs">
         <NavItem icon={<ListAltIcon />} label="My Bids" index={0} selected={selectedIndex} onSelect={select} />
         <NavItem icon={<ReceiptLongIcon />} label="Passbook" index={1} selected={selectedIndex} onPress={press} onSelect={select} />
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="dashboard-home-tab">
           <ButtonBase
             aria-label="Home"
             aria-current={selectedIndex === HOME_INDEX ? 'page' : undefined}
@@ -98,11 +97,11 @@ export function DashboardScreen() {
           >
             <HomeIcon />
           </ButtonBase>
-        </Box>
+        </div>
         <NavItem icon={<AccountBalanceIcon />} label="Funds" index={3} selected={selectedIndex} onSelect={select} />
         <NavItem icon={<SupportAgentIcon />} label="Support" index={4} selected={selectedIndex} onSelect={select} />
-      </Box>
-    </Box>
+      </nav>
+    </div>
   );
 }
 
@@ -134,7 +133,7 @@ function NavItem(props: { icon: ReactNode; label: string; index: number; selecte
       sx={{ flex: 1, flexDirection: 'column', color, gap: 0.25 }}
     >
       {props.icon}
-      <Typography sx={{ fontSize: 12, fontWeight: active ? 600 : 400, color }}>{props.label}</Typography>
+      <p className={active ? 'text dashboard-tab-label active' : 'text dashboard-tab-label'}>{props.label}</p>
     </ButtonBase>
   );
 }
