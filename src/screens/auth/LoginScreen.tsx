@@ -1,7 +1,7 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import KeyIcon from '@mui/icons-material/Key';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useState } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
@@ -29,16 +29,14 @@ export function LoginScreen({ notice }: { notice?: string }) {
 
   return (
     <AuthPanel>
-      <Box sx={{ mb: 1 }}>
-        <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, color: Palette.accent }}>
-          Login Now
-        </Typography>
-        <Typography sx={{ color: Palette.grey600 }}>Sign in your account</Typography>
-      </Box>
+      <div className="auth-heading">
+        <h1 className="text login-title">Login Now</h1>
+        <p className="text login-subtitle">Sign in your account</p>
+      </div>
       {notice && (
-        <Typography role="status" data-testid="login-notice" sx={{ color: Palette.red, fontSize: 14, mb: 1 }}>
+        <p role="status" data-testid="login-notice" className="text login-notice">
           {notice}
-        </Typography>
+        </p>
       )}
       <AuthForm onSubmit={login}>
         <AuthField

@@ -1,7 +1,7 @@
 import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useState } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
@@ -31,12 +31,10 @@ export function RegistrationScreen() {
 
   return (
     <AuthPanel>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <div className="auth-logo">
         <img src="/assets/images/reg_icon.png" alt="" width={140} height={140} />
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, color: Palette.accent }}>
-          CREATE NEW ACCOUNT
-        </Typography>
-      </Box>
+        <h1 className="text register-title">CREATE NEW ACCOUNT</h1>
+      </div>
       <AuthForm onSubmit={register}>
         <AuthField input={auth.mobileController} hint="Phone" icon={<PhoneIcon sx={icon} />} phone autoComplete="tel-national" error={errors.phone} onEdit={edited('phone')} />
         <AuthField input={auth.usernameController} hint="Username" icon={<PersonIcon sx={icon} />} autoComplete="username" error={errors.username} onEdit={edited('username')} />

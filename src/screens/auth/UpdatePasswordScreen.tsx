@@ -1,5 +1,5 @@
 import LockIcon from '@mui/icons-material/Lock';
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
@@ -7,6 +7,7 @@ import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { rejectBlankInput, validateAll } from './authForm';
 import { AuthField, AuthForm, SubmitArea, submitButtonSx } from './authParts';
+import './auth.css';
 
 type Field = 'old' | 'new';
 
@@ -38,7 +39,7 @@ export function UpdatePasswordScreen() {
 
   return (
     <ScreenFrame title="Update Password" onBack={() => pop()}>
-      <Box sx={{ pt: 1 }}>
+      <div className="auth-update">
         <AuthForm onSubmit={update}>
           <AuthField
             input={auth.passwordController}
@@ -64,7 +65,7 @@ export function UpdatePasswordScreen() {
             </Button>
           </SubmitArea>
         </AuthForm>
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }

@@ -1,31 +1,22 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, CircularProgress, FormHelperText, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
+import { CircularProgress, FormHelperText, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
 import type { TextInput } from '../../ui/textInput';
 import { useTextInput } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { filterPhone } from './authForm';
 import { touchTarget } from '../../widgets/touchTarget';
+import './auth.css';
 
 /** The white panel of the sign-in screens: 90 % of the height from the bottom, rounded top. */
 export function AuthPanel({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', bgcolor: Palette.teal, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <Box
-        sx={{
-          height: '90%',
-          bgcolor: Palette.white,
-          borderTopLeftRadius: 32,
-          borderTopRightRadius: 32,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Box sx={{ my: 'auto', px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</Box>
-      </Box>
-    </Box>
+    <div className="auth-screen">
+      <div className="auth-panel">
+        <div className="auth-column auth-content">{children}</div>
+      </div>
+    </div>
   );
 }
 
@@ -45,7 +36,7 @@ export interface AuthFieldProps {
 export function AuthField({ input, hint, icon, error, onEdit, phone, secret, autoComplete }: AuthFieldProps) {
   const text = useTextInput(input);
   return (
-    <Box>
+    <div>
       <OutlinedInput
         fullWidth
         value={text}
@@ -79,33 +70,32 @@ export function AuthField({ input, hint, icon, error, onEdit, phone, secret, aut
         }}
       />
       {error && <FormHelperText error sx={{ mx: 1.75 }}>{error}</FormHelperText>}
-    </Box>
+    </div>
   );
 }
 
 /** The fields and the main button: Enter submits, and browsers see a sign-in form. */
 export function AuthForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (
-    <Box
-      component="form"
+    <form
       noValidate
       onSubmit={(e: FormEvent) => {
         e.preventDefault();
         onSubmit();
       }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      className="auth-column"
     >
       {children}
-    </Box>
+    </form>
   );
 }
 
 /** A spinner while the request is on its way, else the button. */
 export function SubmitArea({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
+    <div className="auth-submit">
       {busy ? <CircularProgress aria-label="Please wait" sx={{ color: Palette.teal }} /> : children}
-    </Box>
+    </div>
   );
 }
 
