@@ -38,7 +38,7 @@ export function MyBidsScreen(props: { showBackArrow: boolean }) {
   const pop = usePopCurrentRoute();
   return (
     <ScreenFrame title="My Bids" showBackArrow={props.showBackArrow} onBack={() => pop()}>
-      <div className="my-bids-entries">
+      <div className="menu-list my-bids-entries">
         {myBidsEntries
           .filter((e) => home[e.flag] === 1)
           .map((e) =>

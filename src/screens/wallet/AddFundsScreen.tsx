@@ -1,7 +1,7 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CallIcon from '@mui/icons-material/Call';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Button, Divider } from '@mui/material';
 import { useState } from 'react';
 import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
@@ -19,6 +19,7 @@ import { touchTarget } from '../../widgets/touchTarget';
 import { screenRoute } from '../../ui/appRoutes';
 import { AccentSpinner, CentredText, WalletChip, WideButton } from './depositParts';
 import { UserBalanceCard } from './walletParts';
+import './wallet.css';
 
 const QUICK_AMOUNTS = [
   ['500', '1000'],
@@ -91,14 +92,14 @@ export function AddFundsScreen() {
       ) : kind === 'errorState' ? (
         <CentredText>Something went wrong!</CentredText>
       ) : (
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <form noValidate onSubmit={(e) => e.preventDefault()} className="wallet-form">
           <UserBalanceCard />
           <Divider />
-          <Typography sx={{ textAlign: 'center', fontSize: 14 }}>For Fund Query's please Call Or Whatsapp</Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+          <p className="text wallet-query">For Fund Query's please Call Or Whatsapp</p>
+          <div className="wallet-contacts">
             <ContactButton label="Call" icon={<CallIcon />} onClick={call} />
             <ContactButton label="Whatsapp" icon={<PhoneAndroidIcon />} onClick={whatsapp} />
-          </Box>
+          </div>
           <Divider />
           <FormField
             bordered
@@ -109,14 +110,14 @@ export function AddFundsScreen() {
             error={amountError}
           />
           {QUICK_AMOUNTS.map((row) => (
-            <Box key={row[0]} sx={{ display: 'flex', gap: 1.5 }}>
+            <div key={row[0]} className="wallet-amounts">
               {row.map((a) => (
                 <QuickAmount key={a} amount={a} onTap={() => cubit.getAmount(a)} />
               ))}
-            </Box>
+            </div>
           ))}
           <WideButton onClick={() => void payNow()}>Pay Now</WideButton>
-        </Box>
+        </form>
       )}
     </ScreenFrame>
   );

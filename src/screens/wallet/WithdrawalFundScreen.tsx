@@ -1,5 +1,5 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { WithdrawFundsCubit } from '../../bloc/cubits/withdrawFundsCubit';
 import { useBackHandler, useCubit, useNavigator, useScreenContext } from '../../ui/react';
@@ -8,6 +8,7 @@ import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { screenRoute } from '../../ui/appRoutes';
 import { UserBalanceCard, WalletBalanceChip } from './walletParts';
+import './wallet.css';
 
 export function WithdrawalFundScreen() {
   const cubit = useCubit(WithdrawFundsCubit);
@@ -33,18 +34,17 @@ export function WithdrawalFundScreen() {
 
   return (
     <ScreenFrame title="Withdrawal" onBack={close} actions={<WalletBalanceChip />}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box', pb: 2 }}>
-        <Box
-          component="form"
+      <div className="withdrawal">
+        <form
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
             onSend();
           }}
-          sx={{ flex: 1 }}
+          className="withdrawal-form"
         >
           <UserBalanceCard />
-          <Box sx={{ mt: 2.5 }}>
+          <div className="withdrawal-amount">
             <FormField
               bordered
               numeric
@@ -56,9 +56,9 @@ export function WithdrawalFundScreen() {
                 if (amountError) setAmountError(null);
               }}
             />
-          </Box>
-        </Box>
-        <Box sx={{ height: 50, mt: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          </div>
+        </form>
+        <div className="withdrawal-send">
           {loading ? (
             <CircularProgress sx={{ color: Palette.accent }} aria-label="Sending" />
           ) : (
@@ -71,8 +71,8 @@ export function WithdrawalFundScreen() {
               Send Request
             </Button>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ScreenFrame>
   );
 }

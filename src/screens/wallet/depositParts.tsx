@@ -1,19 +1,19 @@
 export { WalletChip } from '../../widgets/WalletChip';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Palette } from '../../utils/colors';
-
+import './wallet.css';
 
 export function AccentSpinner() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4, color: Palette.accent }}>
+    <div className="wallet-spinner">
       <CircularProgress color="inherit" size={32} aria-label="Loading" />
-    </Box>
+    </div>
   );
 }
 
 export function CentredText({ children }: { children: ReactNode }) {
-  return <Typography sx={{ textAlign: 'center', mt: 6, color: Palette.black, whiteSpace: 'pre-line' }}>{children}</Typography>;
+  return <p className="text wallet-centred">{children}</p>;
 }
 
 export function WideButton(props: { children: ReactNode; onClick: () => void; height?: number }) {
