@@ -2,7 +2,7 @@
 // the labelled rows, the text fields bound to holder inputs, the digit tile,
 // the type-ahead field and Add. They hold no bid data: everything typed lives
 // in the game holder, so the parts only bind to its inputs.
-import { Box, MenuItem, Paper, Popper, Select } from '@mui/material';
+import { MenuItem, Paper, Popper, Select } from '@mui/material';
 import { useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { useTextInput } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
@@ -259,7 +259,7 @@ export function isWholeEntry(candidates: readonly string[], typed: string): bool
 
 export function buildSuggestionTile(suggestion: string, choose: (s: string) => void) {
   return (
-    <Box
+    <div
       key={suggestion}
       role="option"
       aria-selected={false}
@@ -268,11 +268,10 @@ export function buildSuggestionTile(suggestion: string, choose: (s: string) => v
         e.preventDefault();
         choose(suggestion);
       }}
-      // A full finger's height each: the rows touch, so no hit area can reach past them.
-      sx={{ px: 2, height: 48, display: 'flex', alignItems: 'center', fontSize: 15, cursor: 'pointer', whiteSpace: 'nowrap', '&:hover': { bgcolor: Palette.paleAccent } }}
+      className="g-suggestion"
     >
       {suggestion}
-    </Box>
+    </div>
   );
 }
 

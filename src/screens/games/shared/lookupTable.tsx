@@ -1,6 +1,6 @@
 // The bid table of the games whose rows come from a server lookup (motors,
 // pana family, jodi family): its list area follows the lookup.
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { sumRowPoints, valueText, type BidRow } from '../../../bloc/game/bidRow';
 import { Palette } from '../../../utils/colors';
@@ -30,7 +30,7 @@ export interface LookupBidTableProps<R> {
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 4 }}>{children}</Box>;
+  return <div className="g-lookup-centred">{children}</div>;
 }
 
 export function LookupBidTable<R>(props: LookupBidTableProps<R>) {
@@ -41,9 +41,9 @@ export function LookupBidTable<R>(props: LookupBidTableProps<R>) {
       </Centred>
     ) : props.status === 'failed' ? (
       <Centred>
-        <Typography sx={{ fontSize: 16, fontWeight: 500 }} data-testid="lookup-failed">
+        <p className="text g-lookup-failed" data-testid="lookup-failed">
           {LOOKUP_FAILED_TEXT}
-        </Typography>
+        </p>
       </Centred>
     ) : undefined;
   return <BidTable columns={props.columns} rows={props.rows.map((r) => ({ cells: props.cells(r) }))} onRemove={props.onRemove} listArea={listArea} />;
