@@ -6,7 +6,6 @@ import { LoadingView } from './LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { dialogFrame, snackBarView } from './dialogFrame';
 import { lazyScreenOf } from './lazyRoute';
-import { Palette } from '../utils/colors';
 import { afterNextDraw } from './afterDraw';
 
 /** Renders the stack: every page stays mounted (so it keeps its state), only the top page shows. */
@@ -68,7 +67,7 @@ const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: N
   return (
     <div
       data-route={entry.route.name}
-      style={{ display: props.shown ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
+      className={props.shown ? 'app-route' : 'app-route hidden'}
       aria-hidden={!props.shown}
     >
       <RouteIdProvider id={entry.id}>
@@ -94,8 +93,8 @@ const SnackBarEntry = lazyScreenOf(snackBarView).View;
 /** The thin bar over the screen while the next screen's code comes in. */
 function OpeningStrip() {
   return (
-    <div role="progressbar" aria-label="Opening" style={{ position: 'fixed', top: 0, left: 0, right: 0, height: 3, overflow: 'hidden', zIndex: 1400 }}>
-      <div style={{ width: '40%', height: '100%', background: Palette.accent, animation: 'app-slide 1s linear infinite' }} />
+    <div role="progressbar" aria-label="Opening" className="app-opening">
+      <div className="app-opening-bar" />
     </div>
   );
 }

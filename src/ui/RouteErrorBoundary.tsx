@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppColor, Palette } from '../utils/colors';
 import { print } from '../utils/log';
 
 interface Props {
@@ -31,10 +30,10 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
       // Plain elements: it is drawn inside the app's frame, before any MUI code may be in.
       <div
         role="alert"
-        style={{ height: '100%', minHeight: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, background: Palette.panel }}
+        className="app-error"
       >
-        <p style={{ margin: 0, color: AppColor.textDark, fontWeight: 500, fontSize: 16, textAlign: 'center' }}>Something went wrong!</p>
-        <button type="button" className="app-button" onClick={back ?? retry} style={{ fontSize: 14, fontWeight: 500 }}>
+        <p className="app-error-text">Something went wrong!</p>
+        <button type="button" className="app-button app-error-button" onClick={back ?? retry}>
           {back ? 'Back' : 'Try again'}
         </button>
       </div>

@@ -111,7 +111,7 @@ function TabPage({ tab }: { tab: Tab }) {
     <Suspense
       fallback={
         <ScreenFrame title={tab.title} showBackArrow={false}>
-          <LoadingView color={Palette.accent} />
+          <LoadingView accent />
         </ScreenFrame>
       }
     >
