@@ -1,5 +1,4 @@
 import { Switch } from '@mui/material';
-import { Palette } from '../utils/colors';
 import './widgets.css';
 
 /**
@@ -13,10 +12,6 @@ export function AccentSwitch(props: { checked: boolean; label: string; onChange:
         checked={props.checked}
         onChange={(e) => props.onChange(e.target.checked)}
         slotProps={{ input: { 'aria-label': props.label } }}
-        sx={{
-          '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.accent },
-          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.accent },
-        }}
       />
     </label>
   );

@@ -3,15 +3,13 @@ import { IconButton } from '@mui/material';
 import { usePopCurrentRoute } from '../ui/react';
 import { showDialog } from '../ui/screenContext';
 import type { Navigator } from '../ui/navigator';
-import { Palette } from '../utils/colors';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
-import { touchTarget } from './touchTarget';
 
 export function CustomBattingCloseDialog() {
   const close = usePopCurrentRoute();
   return (
     <div className="dialog-pad closed-market" data-testid="batting-close-dialog">
-      <IconButton aria-label="Close" onClick={() => close()} sx={{ ...touchTarget(), position: 'absolute', top: 4, right: 4, color: Palette.grey500 }}>
+      <IconButton aria-label="Close" onClick={() => close()} className="touch-48 closed-market-close">
         <CloseIcon />
       </IconButton>
       <RoundIcon tone="notice">

@@ -24,11 +24,9 @@ import { openLink } from '../platform/links';
 import { screenRoute } from '../ui/appRoutes';
 import type { Route } from '../ui/navigator';
 import { useScreenContext } from '../ui/react';
-import { Palette } from '../utils/colors';
 import { print } from '../utils/log';
 import { UserSharedPreferences } from '../utils/prefs';
 import { formatDay, readServerDateTime } from '../utils/serverDate';
-import { touchTarget } from './touchTarget';
 import './widgets.css';
 
 /** The stored "since" ("05-03-2024 09:15 PM") as "05-03-2024"; empty when absent or not in that form. */
@@ -85,7 +83,7 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
       // Inside the page, so a screen pushed from the menu covers it and the
       // menu is still open on return.
       ModalProps={{ disablePortal: true, disableEnforceFocus: true }}
-      slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: '78%', borderRadius: 0, bgcolor: Palette.white } } }}
+      slotProps={{ paper: { 'aria-label': 'Menu', className: 'drawer-paper' } }}
     >
       <DrawerBody onClose={onClose} />
     </Drawer>
@@ -145,12 +143,12 @@ function DrawerBody({ onClose }: { onClose: () => void }) {
             {'Since ' + sinceDate}
           </p>
         </div>
-        <IconButton aria-label="Close menu" onClick={onClose} size="small" sx={touchTarget()}>
+        <IconButton aria-label="Close menu" onClick={onClose} size="small" className="touch-48">
           <CloseIcon />
         </IconButton>
       </div>
       <Divider />
-      <List component="nav" aria-label="Menu entries" sx={{ flex: 1, overflowY: 'auto', py: 0.5 }}>
+      <List component="nav" aria-label="Menu entries" className="drawer-entries">
         {entries.map(([icon, label, action]) => (
           <DrawerItem key={label} icon={icon} label={label} onClick={action} />
         ))}
@@ -162,7 +160,7 @@ function DrawerBody({ onClose }: { onClose: () => void }) {
 
 function DrawerItem({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ gap: 1.5, py: '7px' }}>
+    <ListItemButton onClick={onClick} className="drawer-item">
       <div className="drawer-item-icon">{icon}</div>
       <p className="text drawer-item-label">{label}</p>
     </ListItemButton>

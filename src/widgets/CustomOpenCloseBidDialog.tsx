@@ -2,9 +2,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { usePopCurrentRoute } from '../ui/react';
-import { Palette } from '../utils/colors';
 import { AccentButton, DialogHeading } from './dialogParts';
-import { touchTarget } from './touchTarget';
 
 export function CustomOpenCloseBidDialog(props: { marketName: string; openTime: string; closeTime: string }) {
   const close = usePopCurrentRoute();
@@ -12,7 +10,7 @@ export function CustomOpenCloseBidDialog(props: { marketName: string; openTime: 
     <div className="bid-times" data-testid="open-close-bid-dialog">
       <div className="bid-times-head">
         <DialogHeading className="dialog-heading-strong bid-times-title">{props.marketName}</DialogHeading>
-        <IconButton aria-label="Close" onClick={() => close()} sx={{ ...touchTarget(), bgcolor: Palette.paleAccent, color: Palette.accent }} size="small">
+        <IconButton aria-label="Close" onClick={() => close()} className="touch-48 bid-times-close" size="small">
           <CloseIcon fontSize="small" />
         </IconButton>
       </div>
@@ -26,7 +24,7 @@ export function CustomOpenCloseBidDialog(props: { marketName: string; openTime: 
 function TimeInputTile({ label, value }: { label: string; value: string }) {
   return (
     <div className="bid-time">
-      <AccessTimeIcon sx={{ color: Palette.accent }} fontSize="small" />
+      <AccessTimeIcon className="bid-time-icon" fontSize="small" />
       <p className="text bid-time-label">{label}</p>
       <div className="bid-time-gap" />
       <p className="text bid-time-value">{value}</p>

@@ -2,7 +2,6 @@ import { InputBase } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { useTextInput } from '../ui/react';
 import type { TextInput } from '../ui/textInput';
-import { Palette } from '../utils/colors';
 import './widgets.css';
 
 // The red of the box's edge, darkened for text on the grey panel.
@@ -49,7 +48,7 @@ export function FormField(props: {
             ...(props.numeric ? { inputMode: 'numeric' as const } : {}),
           }}
           // The field itself fills the box's height, so a tap anywhere on the box lands in it.
-          sx={{ color: Palette.black, '& .MuiInputBase-input': { height: 48, boxSizing: 'border-box', py: 0 } }}
+          className="form-field-input"
         />
       </div>
       {error && (

@@ -1,7 +1,5 @@
 import { Button, CircularProgress } from '@mui/material';
 import { useEffect, useEffectEvent, type Key, type ReactNode } from 'react';
-import { Palette } from '../utils/colors';
-import { touchTarget } from './touchTarget';
 import { VirtualList } from './VirtualList';
 import './widgets.css';
 
@@ -30,7 +28,7 @@ export function RetryText(props: { text?: string; onRetry?: () => void }) {
     <div className="retry">
       <p className="text retry-text">{props.text ?? 'Something went wrong!'}</p>
       {canRetry && (
-        <Button variant="outlined" onClick={() => props.onRetry?.()} sx={{ ...touchTarget(), color: Palette.accent, borderColor: Palette.accent, borderRadius: '10px', textTransform: 'none' }}>
+        <Button variant="outlined" onClick={() => props.onRetry?.()} className="touch-48 retry-button">
           {TRY_AGAIN}
         </Button>
       )}
@@ -59,7 +57,7 @@ export function ListBody<T>(props: {
   if (props.status === 'loading')
     return (
       <Centred>
-        <CircularProgress sx={{ color: Palette.accent }} aria-label="Loading" />
+        <CircularProgress className="accent-spinner" aria-label="Loading" />
       </Centred>
     );
   if (props.status === 'error')

@@ -10,8 +10,8 @@ export function buildMenuItem(icon: ReactNode, title: string, subtitle: string, 
 
 function MenuItemCard(props: { icon: ReactNode; title: string; subtitle: string; onTap: () => void }) {
   return (
-    <Card elevation={2} sx={{ borderRadius: '5px' }}>
-      <CardActionArea onClick={props.onTap} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
+    <Card elevation={2} className="menu-item">
+      <CardActionArea onClick={props.onTap} className="menu-item-action">
         <div className="menu-item-icon">{props.icon}</div>
         <div className="menu-item-texts">
           <p className="text menu-item-title">{props.title}</p>

@@ -1,9 +1,7 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useDialogTitleId } from '../ui/dialogTitle';
-import { Palette } from '../utils/colors';
 import './widgets.css';
-import { touchTarget } from './touchTarget';
 
 /** A round badge of an outcome; `tone` is its modifier class in widgets.css. */
 export function RoundIcon({ children, tone }: { children: ReactNode; tone: string }) {
@@ -35,17 +33,7 @@ export function AccentButton(props: { children: ReactNode; onClick: () => void; 
       fullWidth={props.fullWidth ?? true}
       variant={contained ? 'contained' : 'outlined'}
       onClick={props.onClick}
-      sx={{
-        ...touchTarget(),
-        mt: 2,
-        borderRadius: '10px',
-        textTransform: 'none',
-        fontWeight: 600,
-        bgcolor: contained ? Palette.accent : undefined,
-        color: contained ? Palette.white : Palette.accent,
-        borderColor: Palette.accent,
-        '&:hover': { bgcolor: contained ? Palette.accent : undefined, borderColor: Palette.accent },
-      }}
+      className={contained ? 'touch-48 accent-button contained' : 'touch-48 accent-button outlined'}
     >
       {props.children}
     </Button>

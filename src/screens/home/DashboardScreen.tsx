@@ -14,7 +14,6 @@ import { PassbookCubit } from '../../bloc/cubits/passbookCubit';
 import { LoadingView } from '../../ui/LoadingView';
 import { RouteErrorBoundary } from '../../ui/RouteErrorBoundary';
 import { showDialog } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { CustomExitDialog } from '../../widgets/CustomExitDialog';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { DashboardBackContext, type BackCloser } from './dashboardBack';
@@ -93,7 +92,7 @@ export function DashboardScreen() {
             aria-label="Home"
             aria-current={selectedIndex === HOME_INDEX ? 'page' : undefined}
             onClick={() => select(HOME_INDEX)}
-            sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, boxShadow: `0 2px 6px ${Palette.black25}` }}
+            className="dashboard-home-button"
           >
             <HomeIcon />
           </ButtonBase>
@@ -122,7 +121,6 @@ function TabPage({ tab }: { tab: Tab }) {
 
 function NavItem(props: { icon: ReactNode; label: string; index: number; selected: number; onPress?: (i: number) => void; onSelect: (i: number) => void }) {
   const active = props.index === props.selected;
-  const color = active ? Palette.accent : Palette.tabIdle;
   return (
     <ButtonBase
       onPointerDown={(e) => {
@@ -130,7 +128,7 @@ function NavItem(props: { icon: ReactNode; label: string; index: number; selecte
       }}
       onClick={() => props.onSelect(props.index)}
       aria-current={active ? 'page' : undefined}
-      sx={{ flex: 1, flexDirection: 'column', color, gap: 0.25 }}
+      className={active ? 'dashboard-tab active' : 'dashboard-tab'}
     >
       {props.icon}
       <p className={active ? 'text dashboard-tab-label active' : 'text dashboard-tab-label'}>{props.label}</p>

@@ -14,7 +14,6 @@ import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameLi
 import { openExternalLink, openTelegram } from '../../platform/contactLinks';
 import { useCubit, useCubitListener, useScreenContext } from '../../ui/react';
 import { afterFrame, isActive, showDialog, type ScreenContext } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { formatBalance } from '../../utils/prefs';
 import { usePreference, useWalletBalance } from '../../utils/sessionHooks';
 import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
@@ -23,7 +22,6 @@ import { CustomOpenCloseBidDialog } from '../../widgets/CustomOpenCloseBidDialog
 import { AccentButton, DialogHeading } from '../../widgets/dialogParts';
 import { RetryText } from '../../widgets/ListBody';
 import { Shimmer } from '../../widgets/Shimmer';
-import { touchTarget } from '../../widgets/touchTarget';
 import { prefetchNextScreens, screenRoute } from '../../ui/appRoutes';
 import { whenIdle } from '../../ui/screenCode';
 import { useDashboardBackCloser } from './dashboardBack';
@@ -73,7 +71,7 @@ export function HomeScreen() {
         <ButtonBase
           onClick={() => setDrawerOpen(true)}
           aria-label="Kestrivo, open menu"
-          sx={{ ...touchTarget(48, -1.5), bgcolor: Palette.accent, color: Palette.white, borderRadius: '20px', px: 1.5, py: 0.75, gap: 0.75 }}
+          className="touch-48 home-brand"
         >
           <MenuIcon fontSize="small" />
           <p className="text home-chip-text">Kestrivo</p>
@@ -82,7 +80,7 @@ export function HomeScreen() {
         <ButtonBase
           onClick={() => push(screenRoute('AddFundsScreen'))}
           aria-label={`Wallet balance ${formatBalance(balance, '0.0')}`}
-          sx={{ ...touchTarget(48, -1.5), bgcolor: Palette.white, color: Palette.accent, borderRadius: '20px', px: 1.25, py: 0.75, gap: 0.25 }}
+          className="touch-48 home-wallet"
         >
           <CurrencyRupeeIcon fontSize="small" />
           {/* Room for the balance from the start, so its arrival does not move the chip; a new
@@ -91,7 +89,7 @@ export function HomeScreen() {
             {formatBalance(balance, '0.0')}
           </p>
         </ButtonBase>
-        <IconButton aria-label="Notifications" onClick={() => push(screenRoute('NotificationScreen'))} sx={{ ...touchTarget(48, -1), color: Palette.accent }}>
+        <IconButton aria-label="Notifications" onClick={() => push(screenRoute('NotificationScreen'))} className="touch-48 home-bell">
           <NotificationsIcon />
         </IconButton>
       </div>
@@ -103,15 +101,7 @@ export function HomeScreen() {
             variant="contained"
             startIcon={<PlayCircleFilledIcon />}
             onClick={() => push(screenRoute('PsStarlineScreen'))}
-            sx={{
-              ...touchTarget(48, 2),
-              bgcolor: Palette.starline,
-              '&:hover': { bgcolor: Palette.starline },
-              borderRadius: '10px',
-              fontWeight: 600,
-              py: 1,
-              visibility: starlinePending ? 'hidden' : 'visible',
-            }}
+            className={starlinePending ? 'touch-48 home-starline-button pending' : 'touch-48 home-starline-button'}
           >
             Kestrivo Starline
           </Button>
@@ -213,7 +203,7 @@ function ContactCard({ onAddMoney, onWithdraw }: { onAddMoney: () => void; onWit
           variant="contained"
           startIcon={<CurrencyRupeeIcon />}
           onClick={onAddMoney}
-          sx={{ ...touchTarget(48, 1), bgcolor: Palette.green, '&:hover': { bgcolor: Palette.green }, borderRadius: '10px', fontWeight: 600 }}
+          className="touch-48 home-money-button add"
         >
           ADD MONEY
         </Button>
@@ -222,7 +212,7 @@ function ContactCard({ onAddMoney, onWithdraw }: { onAddMoney: () => void; onWit
           variant="contained"
           startIcon={<AccountBalanceWalletIcon />}
           onClick={onWithdraw}
-          sx={{ ...touchTarget(48, 1), bgcolor: Palette.red, '&:hover': { bgcolor: Palette.red }, borderRadius: '10px', fontWeight: 600 }}
+          className="touch-48 home-money-button withdraw"
         >
           WITHDRAW
         </Button>
@@ -237,7 +227,7 @@ function ContactTile(props: { picture: string; label: string; text: string; onTa
       onClick={props.onTap}
       disabled={!props.onTap}
       aria-label={`${props.label} ${props.text}`}
-      sx={{ ...touchTarget(48, -1), flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 0.75, borderRadius: '10px', bgcolor: Palette.chipGrey }}
+      className="touch-48 home-contact-tile"
     >
       <img src={props.picture} alt="" className="home-contact-picture" />
       <p className="text nowrap home-contact-text">{props.text}</p>
@@ -328,8 +318,6 @@ export function GridShimmerList() {
   );
 }
 
-const INFO_ICON = 26; // the drawn icon button; its target is the card's top-right 48 px corner
-
 /** One market of home's grid; the category screens' `GameCard` (games/shared/category.tsx) is another view. */
 function GameCard(props: {
   name: string;
@@ -365,7 +353,7 @@ function GameCard(props: {
       </div>
       {/* A darker grey than the material 500 when closed, so the white text on it is legible. */}
       <div className={running ? 'market-card-play' : 'market-card-play closed'}>
-        <SportsEsportsIcon sx={{ fontSize: 18 }} />
+        <SportsEsportsIcon className="market-card-icon" />
         <p className="text market-card-play-text">{running ? 'Play Now' : 'Close Game'}</p>
       </div>
       {/* A plain button: the tap that opens a market draws no ripple first. */}
@@ -374,19 +362,10 @@ function GameCard(props: {
         size="small"
         aria-label={`${props.name} bid times`}
         onClick={props.onInfo}
-        sx={{
-          position: 'absolute',
-          top: 2,
-          right: 2,
-          width: INFO_ICON,
-          height: INFO_ICON,
-          color: Palette.red,
-          p: 0.5,
-          // The whole corner takes the tap: a near miss opens the times, not the market.
-          '&::before': { content: '""', position: 'absolute', top: -2, right: -2, width: 48, height: 48 },
-        }}
+        // The whole corner takes the tap: a near miss opens the times, not the market.
+        className="market-info"
       >
-        <InfoOutlinedIcon sx={{ fontSize: 18 }} />
+        <InfoOutlinedIcon className="market-card-icon" />
       </IconButton>
     </div>
   );
