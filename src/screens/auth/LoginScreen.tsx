@@ -5,9 +5,8 @@ import { Button } from '@mui/material';
 import { useState } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { validateAll, validatePassword, validatePhone } from './authForm';
-import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
+import { AuthField, AuthForm, AuthPanel, SubmitArea, SUBMIT_BUTTON } from './authParts';
 
 type Field = 'phone' | 'password';
 
@@ -42,7 +41,7 @@ export function LoginScreen({ notice }: { notice?: string }) {
         <AuthField
           input={auth.mobileController}
           hint="Enter Phone Number"
-          icon={<PhoneIcon sx={{ color: Palette.teal }} />}
+          icon={<PhoneIcon className="auth-field-icon" />}
           phone
           autoComplete="tel-national"
           error={errors.phone}
@@ -51,14 +50,14 @@ export function LoginScreen({ notice }: { notice?: string }) {
         <AuthField
           input={auth.passwordController}
           hint="Enter Password"
-          icon={<KeyIcon sx={{ color: Palette.teal }} />}
+          icon={<KeyIcon className="auth-field-icon" />}
           secret={{ hidden: auth.obscurePassword, toggle: () => auth.isPassVisible() }}
           autoComplete="current-password"
           error={errors.password}
           onEdit={edited('password')}
         />
         <SubmitArea busy={auth.isBusy('login')}>
-          <Button type="submit" variant="contained" endIcon={<ArrowForwardIcon />} sx={{ ...submitButtonSx, px: 5 }}>
+          <Button type="submit" variant="contained" endIcon={<ArrowForwardIcon />} className={`${SUBMIT_BUTTON} wide`}>
             Login
           </Button>
         </SubmitArea>

@@ -3,10 +3,9 @@ import { Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { rejectBlankInput, validateAll } from './authForm';
-import { AuthField, AuthForm, SubmitArea, submitButtonSx } from './authParts';
+import { AuthField, AuthForm, SubmitArea, SUBMIT_BUTTON } from './authParts';
 import './auth.css';
 
 type Field = 'old' | 'new';
@@ -44,7 +43,7 @@ export function UpdatePasswordScreen() {
           <AuthField
             input={auth.passwordController}
             hint="Old Password"
-            icon={<LockIcon sx={{ color: Palette.teal }} />}
+            icon={<LockIcon className="auth-field-icon" />}
             secret={{ hidden: auth.obscureOldPassword, toggle: () => auth.isOldPassVisible() }}
             autoComplete="current-password"
             error={errors.old}
@@ -53,14 +52,14 @@ export function UpdatePasswordScreen() {
           <AuthField
             input={auth.newPasswordController}
             hint="New password"
-            icon={<LockIcon sx={{ color: Palette.teal }} />}
+            icon={<LockIcon className="auth-field-icon" />}
             secret={{ hidden: auth.obscureNewPassword, toggle: () => auth.isNewPassVisible() }}
             autoComplete="new-password"
             error={errors.new}
             onEdit={edited('new')}
           />
           <SubmitArea busy={auth.isBusy('updatePassword')}>
-            <Button fullWidth type="submit" variant="contained" sx={submitButtonSx}>
+            <Button fullWidth type="submit" variant="contained" className={SUBMIT_BUTTON}>
               Update Password
             </Button>
           </SubmitArea>

@@ -4,9 +4,7 @@ import { CircularProgress, FormHelperText, IconButton, InputAdornment, OutlinedI
 import type { FormEvent, ReactNode } from 'react';
 import type { TextInput } from '../../ui/textInput';
 import { useTextInput } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { filterPhone } from './authForm';
-import { touchTarget } from '../../widgets/touchTarget';
 import './auth.css';
 
 /** The white panel of the sign-in screens: 90 % of the height from the bottom, rounded top. */
@@ -57,19 +55,15 @@ export function AuthField({ input, hint, icon, error, onEdit, phone, secret, aut
         endAdornment={
           secret ? (
             <InputAdornment position="end">
-              <IconButton aria-label={secret.hidden ? `Show ${hint}` : `Hide ${hint}`} onClick={secret.toggle} edge="end" sx={touchTarget()}>
+              <IconButton aria-label={secret.hidden ? `Show ${hint}` : `Hide ${hint}`} onClick={secret.toggle} edge="end" className="touch-48">
                 {secret.hidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
               </IconButton>
             </InputAdornment>
           ) : undefined
         }
-        sx={{
-          borderRadius: '12px',
-          bgcolor: Palette.fieldGrey,
-          '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: Palette.teal },
-        }}
+        className="auth-field"
       />
-      {error && <FormHelperText error sx={{ mx: 1.75 }}>{error}</FormHelperText>}
+      {error && <FormHelperText error className="auth-field-error">{error}</FormHelperText>}
     </div>
   );
 }
@@ -94,17 +88,10 @@ export function AuthForm({ onSubmit, children }: { onSubmit: () => void; childre
 export function SubmitArea({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
     <div className="auth-submit">
-      {busy ? <CircularProgress aria-label="Please wait" sx={{ color: Palette.teal }} /> : children}
+      {busy ? <CircularProgress aria-label="Please wait" className="auth-spinner-mui" /> : children}
     </div>
   );
 }
 
-export const submitButtonSx = {
-  bgcolor: Palette.accent,
-  borderRadius: '12px',
-  textTransform: 'none',
-  fontSize: 16,
-  fontWeight: 600,
-  py: 1.25,
-  '&:hover': { bgcolor: Palette.accent },
-} as const;
+/** The sign-in screens' main button's class (auth.css). */
+export const SUBMIT_BUTTON = 'auth-submit-button';
