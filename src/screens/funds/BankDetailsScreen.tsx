@@ -5,7 +5,6 @@ import { Button, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { BANK_FIELD_HINTS, FundsCubit } from '../../bloc/cubits/fundsCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import './funds.css';
@@ -48,13 +47,13 @@ export function BankDetailsScreen() {
         <FormField icon={<ConfirmationNumberIcon />} hint={BANK_FIELD_HINTS.ifsc} input={cubit.ifscController} error={errors.ifsc} onEdit={edited('ifsc')} />
         <div className="bank-save">
           {cubit.saving ? (
-            <CircularProgress sx={{ color: Palette.accent }} aria-label="Saving" />
+            <CircularProgress className="accent-spinner" aria-label="Saving" />
           ) : (
             <Button
               fullWidth
               type="submit"
               variant="contained"
-              sx={{ height: 50, bgcolor: Palette.accent, color: Palette.white, borderRadius: '10px', textTransform: 'none', fontSize: 18, fontWeight: 600, '&:hover': { bgcolor: Palette.accent } }}
+              className="bank-save-button"
             >
               Save Details
             </Button>

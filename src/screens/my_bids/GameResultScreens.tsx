@@ -4,13 +4,11 @@ import type { MyBidsList } from '../../bloc/states/myBidsState';
 import { shown } from '../../data/model/bidHistory';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
-import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { bodyStatus } from './listStatus';
 import './myBids.css';
 import { pickResultDay } from './ResultDateDialog';
-import { touchTarget } from '../../widgets/touchTarget';
 
 interface ResultRow {
   left: string;
@@ -63,7 +61,7 @@ function GameResultScreen({ title, source }: { title: string; source: ResultSour
         <ButtonBase
           onClick={() => void pick()}
           data-testid="result-date-chip"
-          sx={{ ...touchTarget(48, 2), bgcolor: Palette.white, border: `1px solid ${Palette.grey400}`, borderRadius: '20px', px: 2, py: 0.75, fontSize: 15, fontWeight: 600 }}
+          className="touch-48 result-date-chip"
         >
           {cubit.selectedDateText}
         </ButtonBase>

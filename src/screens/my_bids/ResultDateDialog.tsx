@@ -4,9 +4,7 @@ import { useState } from 'react';
 import { FIRST_RESULT_DAY } from '../../bloc/cubits/myBidsCubit';
 import { usePopCurrentRoute } from '../../ui/react';
 import { showDialog, type ScreenContext } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { DialogHeading } from '../../widgets/dialogParts';
-import { touchTarget } from '../../widgets/touchTarget';
 import './myBids.css';
 
 const INPUT_FORMAT = 'yyyy-MM-dd';
@@ -37,10 +35,10 @@ export function ResultDateDialog({ initial }: { initial: Date }) {
         className="result-date-input"
       />
       <div className="result-date-buttons">
-        <Button sx={{ ...touchTarget(), color: Palette.accent }} onClick={() => close()}>
+        <Button className="touch-48 result-date-button" onClick={() => close()}>
           Cancel
         </Button>
-        <Button sx={{ ...touchTarget(), color: Palette.accent }} disabled={!valid} onClick={() => close(parse(value, INPUT_FORMAT, new Date()))}>
+        <Button className="touch-48 result-date-button" disabled={!valid} onClick={() => close(parse(value, INPUT_FORMAT, new Date()))}>
           OK
         </Button>
       </div>

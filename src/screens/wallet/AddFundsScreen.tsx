@@ -10,12 +10,10 @@ import { openLink } from '../../platform/links';
 import { useCubit, useHolder, useScreenContext, useTextInput } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
 import { showSnackBar, type ScreenContext } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { print } from '../../utils/log';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { touchTarget } from '../../widgets/touchTarget';
 import { screenRoute } from '../../ui/appRoutes';
 import { AccentSpinner, CentredText, WalletChip, WideButton } from './depositParts';
 import { UserBalanceCard } from './walletParts';
@@ -129,7 +127,7 @@ function ContactButton(props: { label: string; icon: React.ReactNode; onClick: (
       variant="contained"
       startIcon={props.icon}
       onClick={props.onClick}
-      sx={{ ...touchTarget(), width: 120, bgcolor: Palette.white, color: Palette.black, borderRadius: '10px', '&:hover': { bgcolor: Palette.white } }}
+      className="touch-48 contact-button"
     >
       {props.label}
     </Button>
@@ -141,18 +139,7 @@ function QuickAmount({ amount, onTap }: { amount: string; onTap: () => void }) {
   return (
     <Button
       onClick={onTap}
-      sx={{
-        ...touchTarget(),
-        flex: 1,
-        height: 45,
-        bgcolor: Palette.paleAccent,
-        color: Palette.black,
-        border: '1px solid',
-        borderColor: Palette.grey500,
-        borderRadius: '12px',
-        fontSize: 16,
-        fontWeight: 600,
-      }}
+      className="touch-48 quick-amount"
     >
       {amount}
     </Button>

@@ -6,9 +6,7 @@ import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
 import { copyText } from '../../platform/clipboard';
 import { useCubit, useScreenContext } from '../../ui/react';
 import { showSnackBar } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { touchTarget } from '../../widgets/touchTarget';
 import { screenRoute } from '../../ui/appRoutes';
 import { WideButton } from './depositParts';
 import './wallet.css';
@@ -31,8 +29,8 @@ export function ManualAddFundsScreen({ amount }: { amount: string }) {
           <p data-testid="manual-upi-id" className="text manual-upi-id">
             {upiId}
           </p>
-          <IconButton aria-label="Copy UPI ID" onClick={() => void copy()} sx={touchTarget()}>
-            <ContentCopyIcon sx={{ fontSize: 18 }} />
+          <IconButton aria-label="Copy UPI ID" onClick={() => void copy()} className="touch-48">
+            <ContentCopyIcon className="manual-copy-icon" />
           </IconButton>
         </div>
         <p className="text manual-note">Note: Once payment completed then please press next button for further process.</p>
@@ -53,7 +51,7 @@ function QrImage({ url }: { url: string | null }) {
   if (url === null || phase === 'failed') {
     return (
       <div className="qr-failed">
-        <ErrorIcon data-testid="qr-error" sx={{ color: Palette.red, fontSize: 40 }} />
+        <ErrorIcon data-testid="qr-error" className="qr-error-icon" />
       </div>
     );
   }

@@ -78,11 +78,11 @@ export function PaymentScreen() {
 
 function AppCard({ app, onTap }: { app: UpiApp; onTap: () => void }) {
   return (
-    <Paper elevation={2} sx={{ borderRadius: '12px', aspectRatio: '1.2 / 1', overflow: 'hidden' }}>
+    <Paper elevation={2} className="upi-app">
       <ButtonBase
         onClick={onTap}
         aria-label={app.name}
-        sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}
+        className="upi-app-button"
       >
         {app.icon !== '' && <img src={app.icon} alt="" className="upi-app-icon" />}
         <p className="text upi-app-name">{app.name}</p>

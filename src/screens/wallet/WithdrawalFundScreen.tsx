@@ -3,7 +3,6 @@ import { Button, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { WithdrawFundsCubit } from '../../bloc/cubits/withdrawFundsCubit';
 import { useBackHandler, useCubit, useNavigator, useScreenContext } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { screenRoute } from '../../ui/appRoutes';
@@ -60,13 +59,13 @@ export function WithdrawalFundScreen() {
         </form>
         <div className="withdrawal-send">
           {loading ? (
-            <CircularProgress sx={{ color: Palette.accent }} aria-label="Sending" />
+            <CircularProgress className="accent-spinner" aria-label="Sending" />
           ) : (
             <Button
               fullWidth
               variant="contained"
               onClick={onSend}
-              sx={{ height: 50, bgcolor: Palette.accent, borderRadius: '10px', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: Palette.accent } }}
+              className="withdrawal-send-button"
             >
               Send Request
             </Button>
