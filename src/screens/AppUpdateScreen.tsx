@@ -3,9 +3,7 @@ import { Button, Link } from '@mui/material';
 import { exitApp } from '../platform/app';
 import { openLink } from '../platform/links';
 import { print } from '../utils/log';
-import { Palette } from '../utils/colors';
 import { ScreenFrame } from '../widgets/ScreenFrame';
-import { touchTarget } from '../widgets/touchTarget';
 import './screens.css';
 
 /** Opens the update address outside the app; blanks around it are dropped. */
@@ -35,12 +33,12 @@ export function AppUpdateScreen({ updateUrl }: { updateUrl: string }) {
           variant="contained"
           endIcon={<ArrowForwardIcon />}
           onClick={() => void openUpdateUrl(updateUrl)}
-          sx={{ ...touchTarget(), bgcolor: Palette.accent, borderRadius: '10px', textTransform: 'none', px: 4, '&:hover': { bgcolor: Palette.accent } }}
+          className="touch-48 update-button"
         >
           Update Now
         </Button>
         {/* Its tap area leans down, clear of Update Now's above it. */}
-        <Link component="button" onClick={() => exitApp()} sx={{ ...touchTarget(48, 4), color: Palette.accent }}>
+        <Link component="button" onClick={() => exitApp()} className="touch-48 update-close">
           No, Thanks! Close the app
         </Link>
       </div>

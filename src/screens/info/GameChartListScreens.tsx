@@ -6,13 +6,11 @@ import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameLi
 import { useCubit, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
 import { showSnackBar } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { RetryText } from '../../widgets/ListBody';
 import { Centred, ListSpinner } from './infoParts';
 import { screenRoute } from '../../ui/appRoutes';
 import { chartPageAddress } from './chartAddress';
-import { touchTarget } from '../../widgets/touchTarget';
 import './info.css';
 
 /** Told when a market's chart file name is refused, so the tap is not met with nothing. */
@@ -89,7 +87,7 @@ const GameListItem = memo(function GameListItem(props: {
           key={label}
           variant="contained"
           onClick={() => props.onOpen(props.name, file)}
-          sx={{ ...touchTarget(), height: 30, minWidth: 0, px: 1.5, bgcolor: Palette.accent, '&:hover': { bgcolor: Palette.accent }, color: Palette.white, fontSize: 15, fontWeight: 600, textTransform: 'none' }}
+          className="touch-48 chart-button"
         >
           {label}
         </Button>

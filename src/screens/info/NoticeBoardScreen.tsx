@@ -3,8 +3,6 @@ import { openExternalLink } from '../../platform/contactLinks';
 import { usePopCurrentRoute } from '../../ui/react';
 import { usePreference } from '../../utils/sessionHooks';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { Palette } from '../../utils/colors';
-import { touchTarget } from '../../widgets/touchTarget';
 import './info.css';
 
 const NO_NUMBER = '9999999999';
@@ -35,7 +33,7 @@ function SectionContent({ lines }: { lines: string[] }) {
   );
 }
 
-const rule = <Divider sx={{ borderColor: Palette.black, my: 2 }} />;
+const rule = <Divider className="notice-rule" />;
 
 /** The operator's rules and WhatsApp number; only the number's text opens WhatsApp. */
 export function NoticeBoardScreen() {
@@ -56,7 +54,7 @@ export function NoticeBoardScreen() {
             onClick={whatsappLink === undefined ? undefined : () => void openExternalLink(whatsappLink)}
             disabled={whatsappLink === undefined}
             data-testid="notice-whatsapp"
-            sx={{ ...touchTarget(), fontSize: 22, fontWeight: 700, color: Palette.black }}
+            className="touch-48 notice-whatsapp"
           >
             {whatsapp}
           </ButtonBase>

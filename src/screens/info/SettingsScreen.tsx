@@ -2,7 +2,6 @@ import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { SettingsCubit } from '../../bloc/cubits/settingsCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { AccentSwitch } from '../../widgets/AccentSwitch';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import './info.css';
@@ -21,7 +20,7 @@ export function SettingsScreen() {
       <div className="settings-row">
         <p className="text settings-label">Main Notification:</p>
         {sending ? (
-          <CircularProgress size={24} sx={{ color: Palette.accent, mr: 1.5 }} aria-label="Saving" />
+          <CircularProgress size={24} className="settings-spinner" aria-label="Saving" />
         ) : (
           <AccentSwitch checked={cubit.mainNotification} label="Main Notification" onChange={(on) => void cubit.onValueChange(ctx, on)} />
         )}

@@ -1,28 +1,18 @@
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { ButtonBase } from '@mui/material';
 import { openExternalLink, openTelegram } from '../../platform/contactLinks';
-import { Palette } from '../../utils/colors';
 import { usePreference } from '../../utils/sessionHooks';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import './info.css';
 
-function ContactButton(props: { color: string; image: string; label: string; text: string; onTap: () => void }) {
+/** `tone`: the edge's colour, as a modifier class (info.css). */
+function ContactButton(props: { tone: 'telegram' | 'whatsapp'; image: string; label: string; text: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={props.onTap}
       // The shown number is part of the name, as a voice user says what they see.
       aria-label={`${props.label} ${props.text}`}
-      sx={{
-        width: '100%',
-        maxWidth: 320,
-        gap: 1.5,
-        py: 1.5,
-        px: 2,
-        bgcolor: Palette.white,
-        border: `1px solid ${props.color}`,
-        borderRadius: '12px',
-        boxShadow: `0 2px 6px ${Palette.black12}`,
-      }}
+      className={`support-contact ${props.tone}`}
     >
       <img src={`assets/images/${props.image}`} alt="" className="support-picture" />
       <p className="text support-text">{props.text}</p>
@@ -40,9 +30,9 @@ export function SupportScreen() {
     <ScreenFrame title="Support" showBackArrow={false}>
       <div className="support-gap" />
       <div className="support-contacts">
-        <SupportAgentIcon sx={{ fontSize: 110, color: Palette.accent }} />
-        <ContactButton color={Palette.telegram} image="telegram.png" label="Telegram" text={telegram} onTap={() => void openTelegram(telegramLink)} />
-        <ContactButton color={Palette.whatsapp} image="ws.png" label="WhatsApp" text={whatsapp} onTap={() => void openExternalLink(whatsappLink)} />
+        <SupportAgentIcon className="support-icon" />
+        <ContactButton tone="telegram" image="telegram.png" label="Telegram" text={telegram} onTap={() => void openTelegram(telegramLink)} />
+        <ContactButton tone="whatsapp" image="ws.png" label="WhatsApp" text={whatsapp} onTap={() => void openExternalLink(whatsappLink)} />
       </div>
     </ScreenFrame>
   );

@@ -1,6 +1,5 @@
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Palette } from '../../utils/colors';
 import './info.css';
 
 /** A list screen's spinner or fixed text, centred under the title row. */
@@ -11,7 +10,7 @@ export function Centred({ children }: { children: ReactNode }) {
 export function ListSpinner() {
   return (
     <Centred>
-      <CircularProgress sx={{ color: Palette.accent }} aria-label="Loading" />
+      <CircularProgress className="accent-spinner" aria-label="Loading" />
     </Centred>
   );
 }
