@@ -10,7 +10,6 @@ import { Palette } from '../../../utils/colors';
 import { Icon } from '../../../widgets/icons';
 import { ankFilters, applyFilters, type InputFilter } from './inputFilters';
 import type { TypeRowVariant } from './screenVariants';
-import { TARGET_HEIGHT } from './styles';
 import './game.css';
 import { useSuggestions } from './typeAhead';
 
@@ -78,7 +77,7 @@ export function BidTypeSelector(props: BidTypeSelectorProps) {
         fullWidth
         inputProps={{ 'aria-label': 'Game Type' }}
         // The tappable part fills the box and a little past its edge, for a full-size target.
-        sx={{ px: 1.75, fontSize: 15, fontWeight: 600, '& .MuiSelect-select.MuiSelect-select': { height: TARGET_HEIGHT, lineHeight: `${TARGET_HEIGHT}px`, minHeight: 0, py: 0 } }}
+        className="g-select"
       >
         {props.items.map(buildDropdownItem)}
       </Select>
@@ -228,7 +227,7 @@ export function InputFieldDigits(props: {
       {/* In a popper, so a list near the bottom of a scrolling page is not cut off; nothing at all
           while closed, so typing and Add do not draw a closed popper again. */}
       {open && anchor !== null ? (
-        <Popper open anchorEl={anchor} placement="bottom-start" role="presentation" modifiers={LIST_OFFSET} sx={{ zIndex: 1500 }}>
+        <Popper open anchorEl={anchor} placement="bottom-start" role="presentation" modifiers={LIST_OFFSET} className="g-suggestions-layer">
           <Paper
             role="listbox"
             aria-label={`${props.ariaLabel ?? props.hint} suggestions`}
@@ -237,7 +236,8 @@ export function InputFieldDigits(props: {
             // The list scrolls, so it takes the focus for the keys; leaving it for anything but the field closes it.
             tabIndex={0}
             onBlur={(e) => setFocused(e.relatedTarget === anchor?.querySelector('input') || inList(e.relatedTarget))}
-            sx={{ width: anchor?.offsetWidth, maxHeight: 220, overflowY: 'auto' }}
+            className="g-suggestions"
+            style={{ '--list-width': anchor ? `${anchor.offsetWidth}px` : undefined }}
           >
             {suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion))}
           </Paper>

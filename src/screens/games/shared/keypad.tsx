@@ -3,7 +3,6 @@
 // keypad has none, since a tap adds a whole group of rows to the list below.
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Palette } from '../../../utils/colors';
 import './game.css';
 
 /** The keys of a keypad in reading order: 1 to 9, then 0. */
@@ -15,14 +14,7 @@ export function KeypadKey(props: { digit: number; onTap: () => void; large?: boo
     <ButtonBase
       onClick={props.onTap}
       aria-label={`Digit ${props.digit}`}
-      sx={{
-        position: 'relative',
-        height: props.large ? 64 : '100%',
-        width: '100%',
-        borderRadius: '12px',
-        bgcolor: Palette.accent,
-        color: Palette.white,
-      }}
+      className={props.large ? 'g-key large' : 'g-key'}
     >
       <p className={props.large ? 'text g-key-digit large' : 'text g-key-digit'}>{props.digit}</p>
       {props.children}

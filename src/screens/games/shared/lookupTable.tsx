@@ -3,7 +3,6 @@
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { sumRowPoints, valueText, type BidRow } from '../../../bloc/game/bidRow';
-import { Palette } from '../../../utils/colors';
 import { bidTableColumns, type TableFirstColumn } from './screenVariants';
 import { BidTable, BidTotalsBar, SubmitButton } from './table';
 
@@ -37,7 +36,7 @@ export function LookupBidTable<R>(props: LookupBidTableProps<R>) {
   const listArea =
     props.status === 'pending' ? (
       <Centred>
-        <CircularProgress size={32} sx={{ color: Palette.accent }} aria-label="Looking up" />
+        <CircularProgress size={32} className="accent-spinner" aria-label="Looking up" />
       </Centred>
     ) : props.status === 'failed' ? (
       <Centred>

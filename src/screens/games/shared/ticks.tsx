@@ -1,8 +1,6 @@
 // A row of labelled check boxes spread over the width, each label before its
 // box (the SP, DP and TP kinds).
 import { Checkbox, FormControlLabel } from '@mui/material';
-import { Palette } from '../../../utils/colors';
-import { touchTarget } from '../../../widgets/touchTarget';
 import './game.css';
 
 export interface Tick {
@@ -19,8 +17,8 @@ export function TickRow({ ticks }: { ticks: readonly Tick[] }) {
           key={t.label}
           label={t.label}
           labelPlacement="start"
-          sx={{ ...touchTarget(), m: 0, '& .MuiFormControlLabel-label': { fontSize: 16, fontWeight: 600 } }}
-          control={<Checkbox checked={t.checked} onChange={(_e, v) => t.onChange(v)} sx={{ '&.Mui-checked': { color: Palette.black } }} />}
+          className="touch-48 g-tick"
+          control={<Checkbox checked={t.checked} onChange={(_e, v) => t.onChange(v)} className="g-tick-box" />}
         />
       ))}
     </div>

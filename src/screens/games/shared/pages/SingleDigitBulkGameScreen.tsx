@@ -2,7 +2,6 @@ import { Divider } from '@mui/material';
 import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { Palette } from '../../../../utils/colors';
 import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { LabelledRow, PointsField, TypeRow } from '../inputs';
@@ -40,7 +39,7 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
           ))}
         </div>
       </div>
-      <Divider sx={{ borderColor: Palette.accent }} />
+      <Divider className="g-accent-rule" />
       <BidTotalsBar
         bids={holder.bidsCount}
         points={holder.totalPoints}
