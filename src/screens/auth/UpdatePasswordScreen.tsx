@@ -6,7 +6,7 @@ import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { rejectBlankInput, validateAll } from './authForm';
 import { AuthField, AuthForm, SubmitArea, SUBMIT_BUTTON } from './authParts';
-import './auth.css';
+import './authForms.css';
 
 type Field = 'old' | 'new';
 

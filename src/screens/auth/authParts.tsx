@@ -6,6 +6,7 @@ import type { TextInput } from '../../ui/textInput';
 import { useTextInput } from '../../ui/react';
 import { filterPhone } from './authForm';
 import './auth.css';
+import './authForms.css';
 
 /** The white panel of the sign-in screens: 90 % of the height from the bottom, rounded top. */
 export function AuthPanel({ children }: { children: ReactNode }) {
@@ -93,5 +94,5 @@ export function SubmitArea({ busy, children }: { busy: boolean; children: ReactN
   );
 }
 
-/** The sign-in screens' main button's class (auth.css). */
+/** The sign-in screens' main button's class (authForms.css). */
 export const SUBMIT_BUTTON = 'auth-submit-button';
