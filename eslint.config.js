@@ -81,6 +81,25 @@ const familyZones = FAMILIES.map((family) => ({
   message: 'A family folder never imports another: move the shared part into games/shared/.',
 }));
 
+// One way to style: classes in a CSS file beside the part. MUI's layout and text parts take no
+// `sx`, and a style attribute only hands a value computed at run time to a class, as a custom property.
+const LAYOUT_PARTS = 'Box|Typography|Stack|Grid';
+const STYLE = "JSXAttribute[name.name='style'] > JSXExpressionContainer";
+const styleRules = [
+  {
+    selector: `JSXOpeningElement[name.name=/^(${LAYOUT_PARTS})$/] > JSXAttribute[name.name='sx']`,
+    message: 'No sx on Box, Typography, Stack or Grid: a plain element with a class in the CSS file beside it.',
+  },
+  {
+    selector: `${STYLE} > :not(ObjectExpression)`,
+    message: 'A style attribute is an object of custom properties written in place, read by a class.',
+  },
+  {
+    selector: `${STYLE} > ObjectExpression > :not(Property[key.type='Literal'][key.value=/^--/])`,
+    message: 'A style attribute sets custom properties only (--name), read by a class in the CSS file.',
+  },
+];
+
 // The preset's extensions and parsers, with the resolver that reads tsconfig.json instead of its default one.
 const { 'import-x/resolver': _defaultResolver, ...importSettings } = importX.flatConfigs.typescript.settings;
 
@@ -106,6 +125,7 @@ export default defineConfig(
       // so the route table (in the app) is the only module that imports them.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-self-import': 'error',
+      'no-restricted-syntax': ['error', ...styleRules],
       'import-x/no-unresolved': 'error',
       // Holders own mutable inputs and flags that a view writes from its handlers (`input.text = ...`);
       // this rule assumes props and hook values are never written and would forbid that design.

@@ -67,7 +67,7 @@ export function MyApp({ runtime, bindHistory = true }: { runtime: AppRuntime; bi
     <HoldersProvider registry={runtime.registry}>
       {/* No MUI theme here: each screen drawn with MUI brings it in with its code (ThemeFrame). */}
       <AppServicesProvider navigator={runtime.navigator} messenger={runtime.messenger}>
-        <div style={{ maxWidth: 600, margin: '0 auto', position: 'relative', height: '100dvh' }}>
+        <div className="app-root">
           <NavigatorView navigator={runtime.navigator} />
         </div>
         <SnackBarHost messenger={runtime.messenger} navigator={runtime.navigator} />

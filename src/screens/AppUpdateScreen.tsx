@@ -1,11 +1,10 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { Box, Button, Link, Typography } from '@mui/material';
+import { Button, Link } from '@mui/material';
 import { exitApp } from '../platform/app';
 import { openLink } from '../platform/links';
 import { print } from '../utils/log';
-import { AppColor, Palette } from '../utils/colors';
 import { ScreenFrame } from '../widgets/ScreenFrame';
-import { touchTarget } from '../widgets/touchTarget';
+import './screens.css';
 
 /** Opens the update address outside the app; blanks around it are dropped. */
 export async function openUpdateUrl(updateUrl: string): Promise<void> {
@@ -24,25 +23,25 @@ export async function openUpdateUrl(updateUrl: string): Promise<void> {
 export function AppUpdateScreen({ updateUrl }: { updateUrl: string }) {
   return (
     <ScreenFrame title="App Update">
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, pt: 4 }}>
-        <img src="/assets/images/update_img.png" alt="" width={200} height={200} style={{ objectFit: 'contain' }} />
-        <Typography sx={{ fontSize: 20, fontWeight: 600, color: Palette.accent }}>New Update is Available</Typography>
-        <Typography sx={{ color: AppColor.textOnPanel, fontSize: 14, px: 2 }}>
+      <div className="update">
+        <img src="/assets/images/update_img.png" alt="" width={200} height={200} className="update-picture" />
+        <p className="text update-title">New Update is Available</p>
+        <p className="text update-text">
           The version you are using is out of date. We have some cool updates in the new version. Please update the app to use it further.
-        </Typography>
+        </p>
         <Button
           variant="contained"
           endIcon={<ArrowForwardIcon />}
           onClick={() => void openUpdateUrl(updateUrl)}
-          sx={{ ...touchTarget(), bgcolor: Palette.accent, borderRadius: '10px', textTransform: 'none', px: 4, '&:hover': { bgcolor: Palette.accent } }}
+          className="touch-48 update-button"
         >
           Update Now
         </Button>
         {/* Its tap area leans down, clear of Update Now's above it. */}
-        <Link component="button" onClick={() => exitApp()} sx={{ ...touchTarget(48, 4), color: Palette.accent }}>
+        <Link component="button" onClick={() => exitApp()} className="touch-48 update-close">
           No, Thanks! Close the app
         </Link>
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }

@@ -66,12 +66,12 @@ export function DialogRoute({ entry, navigator, top = true }: { entry: RouteEntr
       />
       <div
         ref={paper}
-        className="dialog-paper"
+        className={width ? 'dialog-paper sized' : 'dialog-paper'}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
-        style={width ? { width, maxWidth: width } : undefined}
+        style={{ '--dialog-width': width }}
       >
         <DialogTitleId value={titleId}>
           <DialogBody entry={entry} navigator={navigator} />

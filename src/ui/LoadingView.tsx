@@ -1,7 +1,8 @@
 // Plain elements (the spinner is in app/frame.css): it shows before any MUI code is in.
-export function LoadingView({ color = 'inherit' }: { color?: string }) {
+// `accent`: the spinner in the accent colour, else in the text's.
+export function LoadingView({ accent = false }: { accent?: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 32, color }} role="progressbar" aria-label="Loading">
+    <div className={accent ? 'app-loading accent' : 'app-loading'} role="progressbar" aria-label="Loading">
       <div className="app-spinner" />
     </div>
   );

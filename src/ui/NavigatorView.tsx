@@ -6,7 +6,6 @@ import { LoadingView } from './LoadingView';
 import { PartBoundary, RouteErrorBoundary } from './RouteErrorBoundary';
 import { dialogFrame, snackBarView } from './dialogFrame';
 import { lazyScreenOf } from './lazyRoute';
-import { AppColor, Palette } from '../utils/colors';
 import { focusLost } from './focusLost';
 import { afterNextDraw } from './afterDraw';
 
@@ -80,7 +79,7 @@ const PageView = memo(function PageView(props: { entry: RouteEntry; navigator: N
       ref={box}
       data-route={entry.route.name}
       tabIndex={-1}
-      style={{ display: shown ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden', outline: 'none' }}
+      className={shown ? 'app-route' : 'app-route hidden'}
       aria-hidden={!shown}
     >
       <RouteIdProvider id={entry.id}>
@@ -106,14 +105,10 @@ const DialogView = memo(function DialogView(props: { entry: RouteEntry; navigato
 function PlainDialog({ entry, navigator, top }: { entry: RouteEntry; navigator: Navigator; top: boolean }) {
   const text = entry.route.dialog?.text;
   return (
-    <div inert={!top} style={{ position: 'fixed', inset: 0, zIndex: 1300, display: 'flex', alignItems: 'center', justifyContent: 'center', background: Palette.black50 }}>
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, margin: 24, padding: 24, borderRadius: 12, background: Palette.white, maxWidth: 480 }}
-      >
-        <p style={{ margin: 0, color: AppColor.textDark, fontSize: 16, textAlign: 'center' }}>{text ?? 'Something went wrong!'}</p>
-        <button type="button" className="app-button" onClick={() => navigator.remove(entry.id)} style={{ fontSize: 14, fontWeight: 500 }}>
+    <div inert={!top} className="app-plain-layer">
+      <div role="alertdialog" aria-modal="true" className="app-plain-dialog">
+        <p className="app-plain-text">{text ?? 'Something went wrong!'}</p>
+        <button type="button" className="app-button app-error-button" onClick={() => navigator.remove(entry.id)}>
           {text === undefined ? 'Back' : 'OK'}
         </button>
       </div>
@@ -127,8 +122,8 @@ const SnackBarEntry = lazyScreenOf(snackBarView).View;
 /** The thin bar over the screen while the next screen's code comes in. */
 function OpeningStrip() {
   return (
-    <div role="progressbar" aria-label="Opening" style={{ position: 'fixed', top: 0, left: 0, right: 0, height: 3, overflow: 'hidden', zIndex: 1400 }}>
-      <div style={{ width: '40%', height: '100%', background: Palette.accent, animation: 'app-slide 1s linear infinite' }} />
+    <div role="progressbar" aria-label="Opening" className="app-opening">
+      <div className="app-opening-bar" />
     </div>
   );
 }
@@ -164,23 +159,7 @@ function PlainSnackBar({ snack, messenger }: { snack: SnackBar | null; messenger
   }, [snack, messenger]);
   if (!snack) return null;
   return (
-    <div
-      role="alert"
-      style={{
-        position: 'fixed',
-        left: 8,
-        right: 8,
-        bottom: 8,
-        zIndex: 1400,
-        maxWidth: 560,
-        margin: '0 auto',
-        padding: '14px 16px',
-        borderRadius: 4,
-        background: Palette.caption,
-        color: Palette.white,
-        fontSize: 14,
-      }}
-    >
+    <div role="alert" className="app-plain-snack">
       {snack.text}
     </div>
   );

@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppColor, Palette } from '../utils/colors';
 import { print } from '../utils/log';
 import { isNoNetwork } from './screenCode';
 
@@ -89,14 +88,9 @@ export class RouteErrorBoundary extends Component<Props, State> {
     const { offline } = this.state;
     return (
       // Plain elements: it is drawn inside the app's frame, before any MUI code may be in.
-      <div
-        role="alert"
-        style={{ height: '100%', minHeight: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, background: Palette.panel }}
-      >
-        <p style={{ margin: 0, color: AppColor.textDark, fontWeight: 500, fontSize: 16, textAlign: 'center' }}>
-          {offline ? NO_INTERNET_TEXT : 'Something went wrong!'}
-        </p>
-        <div style={{ display: 'flex', gap: 12 }}>
+      <div role="alert" className="app-error">
+        <p className="app-error-text">{offline ? NO_INTERNET_TEXT : 'Something went wrong!'}</p>
+        <div className="app-error-actions">
           {(offline || !back) && <PlainButton onClick={this.tryAgain}>Try again</PlainButton>}
           {back && <PlainButton onClick={back}>Back</PlainButton>}
         </div>
@@ -111,7 +105,7 @@ function Remount({ children }: { children: ReactNode }) {
 
 function PlainButton({ onClick, children }: { onClick: () => void; children: string }) {
   return (
-    <button type="button" className="app-button" onClick={onClick} style={{ fontSize: 14, fontWeight: 500 }}>
+    <button type="button" className="app-button app-error-button" onClick={onClick}>
       {children}
     </button>
   );

@@ -1,6 +1,7 @@
 import { Snackbar } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { SNACK_BAR_MS, type Messenger, type SnackBar } from './messenger';
+import './SnackBarView.css';
 
 /** The snack bar's own gap to the screen's bottom edge and to what it stands above. */
 const GAP = 8;
@@ -63,7 +64,8 @@ export function SnackBarView({ snack, messenger, topId }: { snack: SnackBar | nu
         if (reason !== 'clickaway' && snack) messenger.hide(snack.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      style={{ bottom }}
+      className="snack-bar"
+      style={{ '--snack-bottom': `${bottom}px` }}
     />
   );
 }

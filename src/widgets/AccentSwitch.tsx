@@ -1,6 +1,5 @@
-import { Box, Switch } from '@mui/material';
-import { Palette } from '../utils/colors';
-import { touchTarget } from './touchTarget';
+import { Switch } from '@mui/material';
+import './widgets.css';
 
 /**
  * A switch drawn in the accent colour when on. It sits in a label: the switch
@@ -8,16 +7,12 @@ import { touchTarget } from './touchTarget';
  */
 export function AccentSwitch(props: { checked: boolean; label: string; onChange: (checked: boolean) => void }) {
   return (
-    <Box component="label" sx={{ ...touchTarget(), display: 'inline-flex' }}>
+    <label className="touch-48 accent-switch">
       <Switch
         checked={props.checked}
         onChange={(e) => props.onChange(e.target.checked)}
         slotProps={{ input: { 'aria-label': props.label } }}
-        sx={{
-          '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.accent },
-          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: Palette.accent },
-        }}
       />
-    </Box>
+    </label>
   );
 }

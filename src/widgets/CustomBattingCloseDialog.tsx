@@ -1,26 +1,24 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { usePopCurrentRoute } from '../ui/react';
 import { showDialog } from '../ui/screenContext';
 import type { Navigator } from '../ui/navigator';
-import { Palette } from '../utils/colors';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
-import { touchTarget } from './touchTarget';
 
 export function CustomBattingCloseDialog() {
   const close = usePopCurrentRoute();
   return (
-    <Box sx={{ p: 3, position: 'relative' }} data-testid="batting-close-dialog">
-      <IconButton aria-label="Close" onClick={() => close()} sx={{ ...touchTarget(), position: 'absolute', top: 4, right: 4, color: Palette.grey500 }}>
+    <div className="dialog-pad closed-market" data-testid="batting-close-dialog">
+      <IconButton aria-label="Close" onClick={() => close()} className="touch-48 closed-market-close">
         <CloseIcon />
       </IconButton>
-      <RoundIcon background={Palette.accentWash} color={Palette.accent}>
+      <RoundIcon tone="notice">
         <CloseIcon fontSize="large" />
       </RoundIcon>
       <DialogTitleText>Sorry!</DialogTitleText>
       <DialogBodyText>Batting is Close for today. Please come next day to play.</DialogBodyText>
       <AccentButton onClick={() => close()}>OK</AccentButton>
-    </Box>
+    </div>
   );
 }
 

@@ -15,7 +15,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import StarRateIcon from '@mui/icons-material/StarRate';
-import { Box, Divider, Drawer, IconButton, List, ListItemButton, Typography } from '@mui/material';
+import { Divider, Drawer, IconButton, List, ListItemButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { signOut } from '../bloc/session';
 import { apiBase } from '../data/apiOrigin';
@@ -24,11 +24,10 @@ import { openLink } from '../platform/links';
 import { screenRoute } from '../ui/appRoutes';
 import type { Route } from '../ui/navigator';
 import { useScreenContext } from '../ui/react';
-import { AppColor, Palette } from '../utils/colors';
 import { print } from '../utils/log';
 import { UserSharedPreferences } from '../utils/prefs';
 import { formatDay, readServerDateTime } from '../utils/serverDate';
-import { touchTarget } from './touchTarget';
+import './widgets.css';
 
 /** The stored "since" ("05-03-2024 09:15 PM") as "05-03-2024"; empty when absent or not in that form. */
 export function memberSinceDate(since: string | undefined): string {
@@ -84,7 +83,7 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
       // Inside the page, so a screen pushed from the menu covers it and the
       // menu is still open on return.
       ModalProps={{ disablePortal: true, disableEnforceFocus: true }}
-      slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: '78%', borderRadius: 0, bgcolor: Palette.white } } }}
+      slotProps={{ paper: { 'aria-label': 'Menu', className: 'drawer-paper' } }}
     >
       <DrawerBody onClose={onClose} />
     </Drawer>
@@ -128,44 +127,42 @@ function DrawerBody({ onClose }: { onClose: () => void }) {
   ];
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="custom-drawer">
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 2, pt: 3 }}>
-        <Box sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <div className="drawer" data-testid="custom-drawer">
+      <div className="drawer-head">
+        <div className="drawer-avatar">
           <PersonIcon fontSize="large" />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 600, fontSize: 16, color: Palette.accent }} data-testid="drawer-username">
+        </div>
+        <div className="drawer-profile">
+          <p className="text nowrap drawer-username" data-testid="drawer-username">
             {UserSharedPreferences.getString('username') ?? ''}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 14, color: AppColor.textDark }} data-testid="drawer-mobile">
+          </p>
+          <p className="text nowrap drawer-mobile" data-testid="drawer-mobile">
             {UserSharedPreferences.getString('mobile_number') ?? ''}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: AppColor.textLight }} data-testid="drawer-since">
+          </p>
+          <p className="text nowrap drawer-since" data-testid="drawer-since">
             {'Since ' + sinceDate}
-          </Typography>
-        </Box>
-        <IconButton aria-label="Close menu" onClick={onClose} size="small" sx={touchTarget()}>
+          </p>
+        </div>
+        <IconButton aria-label="Close menu" onClick={onClose} size="small" className="touch-48">
           <CloseIcon />
         </IconButton>
-      </Box>
+      </div>
       <Divider />
-      <List component="nav" aria-label="Menu entries" sx={{ flex: 1, overflowY: 'auto', py: 0.5 }}>
+      <List component="nav" aria-label="Menu entries" className="drawer-entries">
         {entries.map(([icon, label, action]) => (
           <DrawerItem key={label} icon={icon} label={label} onClick={action} />
         ))}
-        <Typography sx={{ textAlign: 'center', fontSize: 12, color: Palette.grey600, py: 2 }}>{'Version: ' + installedVersion()}</Typography>
+        <p className="text drawer-version">{'Version: ' + installedVersion()}</p>
       </List>
-    </Box>
+    </div>
   );
 }
 
 function DrawerItem({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ gap: 1.5, py: '7px' }}>
-      <Box sx={{ width: 34, height: 34, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 18 } }}>
-        {icon}
-      </Box>
-      <Typography sx={{ fontSize: 15, color: AppColor.textDark }}>{label}</Typography>
+    <ListItemButton onClick={onClick} className="drawer-item">
+      <div className="drawer-item-icon">{icon}</div>
+      <p className="text drawer-item-label">{label}</p>
     </ListItemButton>
   );
 }

@@ -1,35 +1,33 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, IconButton, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { usePopCurrentRoute } from '../ui/react';
-import { AppColor, Palette } from '../utils/colors';
 import { AccentButton, DialogHeading } from './dialogParts';
-import { touchTarget } from './touchTarget';
 
 export function CustomOpenCloseBidDialog(props: { marketName: string; openTime: string; closeTime: string }) {
   const close = usePopCurrentRoute();
   return (
-    <Box sx={{ p: 2.5 }} data-testid="open-close-bid-dialog">
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <DialogHeading sx={{ flex: 1, textAlign: 'center', fontWeight: 600, color: Palette.accent, fontSize: 18 }}>{props.marketName}</DialogHeading>
-        <IconButton aria-label="Close" onClick={() => close()} sx={{ ...touchTarget(), bgcolor: Palette.paleAccent, color: Palette.accent }} size="small">
+    <div className="bid-times" data-testid="open-close-bid-dialog">
+      <div className="bid-times-head">
+        <DialogHeading className="dialog-heading-strong bid-times-title">{props.marketName}</DialogHeading>
+        <IconButton aria-label="Close" onClick={() => close()} className="touch-48 bid-times-close" size="small">
           <CloseIcon fontSize="small" />
         </IconButton>
-      </Box>
+      </div>
       <TimeInputTile label="Open Bid Time" value={props.openTime} />
       <TimeInputTile label="Close Bid Time" value={props.closeTime} />
       <AccentButton onClick={() => close()}>OK</AccentButton>
-    </Box>
+    </div>
   );
 }
 
 function TimeInputTile({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, border: `1px solid ${Palette.outline}`, borderRadius: '10px', px: 1.5, py: 1.2, mt: 2 }}>
-      <AccessTimeIcon sx={{ color: Palette.accent }} fontSize="small" />
-      <Typography sx={{ color: AppColor.textDark, fontSize: 14 }}>{label}</Typography>
-      <Box sx={{ flex: 1 }} />
-      <Typography sx={{ color: Palette.grey600, fontSize: 14 }}>{value}</Typography>
-    </Box>
+    <div className="bid-time">
+      <AccessTimeIcon className="bid-time-icon" fontSize="small" />
+      <p className="text bid-time-label">{label}</p>
+      <div className="bid-time-gap" />
+      <p className="text bid-time-value">{value}</p>
+    </div>
   );
 }

@@ -1,9 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box } from '@mui/material';
 import { showOutcomeDialog, type ScreenContext } from '../ui/screenContext';
 import { useAppServices, usePopCurrentRoute, useRouteId } from '../ui/react';
-import { Palette } from '../utils/colors';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
 
 /** Closes this dialog and then the screen that opened it, each with true — that screen only, and only while it is on top. */
@@ -19,11 +17,11 @@ export function useCloseWithOwner(): () => void {
 
 export function ResultIcon({ isSuccess }: { isSuccess: boolean }) {
   return isSuccess ? (
-    <RoundIcon background={Palette.greenWash} color={Palette.green}>
+    <RoundIcon tone="success">
       <CheckIcon fontSize="large" />
     </RoundIcon>
   ) : (
-    <RoundIcon background={Palette.accentWash} color={Palette.accent}>
+    <RoundIcon tone="notice">
       <CloseIcon fontSize="large" />
     </RoundIcon>
   );
@@ -40,12 +38,12 @@ export function CustomSuccessFailDialog(props: {
   const pop = usePopCurrentRoute();
   const onOk = props.okClosesScreen === false ? () => pop() : closeWithOwner;
   return (
-    <Box sx={{ p: 3 }} data-testid={props.testId ?? 'success-fail-dialog'}>
+    <div className="dialog-pad" data-testid={props.testId ?? 'success-fail-dialog'}>
       <ResultIcon isSuccess={props.isSuccess} />
       <DialogTitleText>{props.isSuccess ? 'Success' : 'Sorry!'}</DialogTitleText>
       <DialogBodyText>{props.message}</DialogBodyText>
       <AccentButton onClick={onOk}>OK</AccentButton>
-    </Box>
+    </div>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Box, InputBase, Typography } from '@mui/material';
+import { InputBase } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { useTextInput } from '../ui/react';
 import type { TextInput } from '../ui/textInput';
-import { Palette } from '../utils/colors';
+import './widgets.css';
 
 // The red of the box's edge, darkened for text on the grey panel.
 
@@ -28,23 +28,8 @@ export function FormField(props: {
   const messageId = useId();
   const error = props.error || null;
   return (
-    <Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.25,
-          bgcolor: Palette.white,
-          borderRadius: '15px',
-          border: '1px solid',
-          borderColor: error ? Palette.red : props.bordered ? Palette.grey500 : 'transparent',
-          boxShadow: props.bordered ? 'none' : `0 2px 6px ${Palette.black12}`,
-          px: 1.75,
-          minHeight: 50,
-          color: Palette.accent,
-          '& > svg': { flexShrink: 0 },
-        }}
-      >
+    <div>
+      <div className={`form-field${props.bordered ? ' bordered' : ''}${error ? ' invalid' : ''}`}>
         {props.icon}
         <InputBase
           fullWidth
@@ -63,14 +48,14 @@ export function FormField(props: {
             ...(props.numeric ? { inputMode: 'numeric' as const } : {}),
           }}
           // The field itself fills the box's height, so a tap anywhere on the box lands in it.
-          sx={{ color: Palette.black, '& .MuiInputBase-input': { height: 48, boxSizing: 'border-box', py: 0 } }}
+          className="form-field-input"
         />
-      </Box>
+      </div>
       {error && (
-        <Typography id={messageId} role="alert" sx={{ color: Palette.errorText, fontSize: 13, mt: 0.5, ml: 1.5 }}>
+        <p id={messageId} role="alert" className="text form-field-error">
           {error}
-        </Typography>
+        </p>
       )}
-    </Box>
+    </div>
   );
 }

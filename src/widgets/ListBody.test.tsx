@@ -57,7 +57,7 @@ describe('list body', () => {
     framed('ready', rows(5000));
     const list = screen.getByRole('list', { name: 'Things' });
     // The full height stays, so the scroll bar and every row are where they would be.
-    expect(list.style.height).toBe(`${5000 * ROW}px`);
+    expect(list.style.getPropertyValue('--list-height')).toBe(`${5000 * ROW}px`);
     const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
     expect(shown()[0]).toBe('Row 0');
     expect(shown().length).toBeLessThan(30);
@@ -73,7 +73,7 @@ describe('list body', () => {
     expect(shown().length).toBeLessThan(30);
     const last = screen.getAllByRole('listitem').at(-1)!;
     expect(last.getAttribute('aria-posinset')).toBe('5000');
-    expect(last.style.top).toBe(`${4999 * ROW}px`);
+    expect(last.style.getPropertyValue('--row-y')).toBe(`${4999 * ROW}px`);
     // Before the browser has been idle, rows come and go in whole blocks of three.
     const first = Number(screen.getAllByRole('listitem')[0].getAttribute('aria-posinset')) - 1;
     expect(first % 3).toBe(0);

@@ -1,13 +1,12 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import { useEffect, useEffectEvent, type Key, type ReactNode } from 'react';
-import { Palette } from '../utils/colors';
-import { touchTarget } from './touchTarget';
 import { VirtualList } from './VirtualList';
+import './widgets.css';
 
 export type ListStatus = 'loading' | 'error' | 'ready';
 
 export function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60%', pt: 8 }}>{children}</Box>;
+  return <div className="list-centred">{children}</div>;
 }
 
 export const TRY_AGAIN = 'Try again';
@@ -26,14 +25,14 @@ export function RetryText(props: { text?: string; onRetry?: () => void }) {
     return () => window.removeEventListener('online', online);
   }, [canRetry]);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-      <Typography sx={{ textAlign: 'center' }}>{props.text ?? 'Something went wrong!'}</Typography>
+    <div className="retry">
+      <p className="text retry-text">{props.text ?? 'Something went wrong!'}</p>
       {canRetry && (
-        <Button variant="outlined" onClick={() => props.onRetry?.()} sx={{ ...touchTarget(), color: Palette.accent, borderColor: Palette.accent, borderRadius: '10px', textTransform: 'none' }}>
+        <Button variant="outlined" onClick={() => props.onRetry?.()} className="touch-48 retry-button">
           {TRY_AGAIN}
         </Button>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -58,7 +57,7 @@ export function ListBody<T>(props: {
   if (props.status === 'loading')
     return (
       <Centred>
-        <CircularProgress sx={{ color: Palette.accent }} aria-label="Loading" />
+        <CircularProgress className="accent-spinner" aria-label="Loading" />
       </Centred>
     );
   if (props.status === 'error')
@@ -70,7 +69,7 @@ export function ListBody<T>(props: {
   if (props.items.length === 0)
     return (
       <Centred>
-        <Typography>{props.emptyText ?? 'No Data Found!'}</Typography>
+        <p className="text">{props.emptyText ?? 'No Data Found!'}</p>
       </Centred>
     );
   return (

@@ -1,7 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Card, CardActionArea } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Palette } from '../utils/colors';
+import './widgets.css';
 
 /** One menu card: icon, title over subtitle, a chevron; a tap anywhere runs onTap. Every menu screen builds its entries with it. */
 export function buildMenuItem(icon: ReactNode, title: string, subtitle: string, onTap: () => void): ReactNode {
@@ -10,18 +10,16 @@ export function buildMenuItem(icon: ReactNode, title: string, subtitle: string, 
 
 function MenuItemCard(props: { icon: ReactNode; title: string; subtitle: string; onTap: () => void }) {
   return (
-    <Card elevation={2} sx={{ borderRadius: '5px' }}>
-      <CardActionArea onClick={props.onTap} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
-        <Box sx={{ width: 56, height: 56, flex: 'none', borderRadius: '50%', bgcolor: Palette.lightCyan, color: Palette.teal, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 28 } }}>
-          {props.icon}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color: Palette.black87, fontSize: 16, fontWeight: 600 }}>{props.title}</Typography>
-          <Typography sx={{ color: Palette.black54, fontSize: 12 }}>{props.subtitle}</Typography>
-        </Box>
-        <Box sx={{ width: 32, height: 32, flex: 'none', borderRadius: '50%', bgcolor: Palette.lightCyan, color: Palette.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Card elevation={2} className="menu-item">
+      <CardActionArea onClick={props.onTap} className="menu-item-action">
+        <div className="menu-item-icon">{props.icon}</div>
+        <div className="menu-item-texts">
+          <p className="text menu-item-title">{props.title}</p>
+          <p className="text menu-item-subtitle">{props.subtitle}</p>
+        </div>
+        <div className="menu-item-chevron">
           <ChevronRightIcon />
-        </Box>
+        </div>
       </CardActionArea>
     </Card>
   );

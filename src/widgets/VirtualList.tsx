@@ -146,9 +146,9 @@ const Row = memo(function Row<T>({ item, index, top, setSize, renderItem, measur
       aria-setsize={setSize}
       aria-posinset={index + 1}
       className="virtual-row"
-      // Placed by `top`, not a transform: a transform gives each row a paint
-      // node of its own, which every frame of scrolling then goes through.
-      style={{ top }}
+      // Placed by `top` (the class reads --row-y), not a transform: a transform gives
+      // each row a paint node of its own, which every frame of scrolling then goes through.
+      style={{ '--row-y': `${top}px` }}
     >
       {renderItem(item, index)}
     </div>
@@ -201,7 +201,7 @@ export function VirtualList<T>(props: {
   }, [scrollBox, scrollMargin]);
 
   const list = (
-    <div ref={listRef} role="list" aria-label={props['aria-label']} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={listRef} role="list" aria-label={props['aria-label']} className="virtual-list" style={{ '--list-height': `${virtualizer.getTotalSize()}px` }}>
       {rows.map((row) => (
         <Row
           key={row.key}
@@ -217,7 +217,7 @@ export function VirtualList<T>(props: {
   );
   if (frameBox) return list;
   return (
-    <div ref={setOwnBox} style={{ height: '100%', overflowY: 'auto' }}>
+    <div ref={setOwnBox} className="virtual-scroll">
       {list}
     </div>
   );

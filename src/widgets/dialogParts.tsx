@@ -1,33 +1,29 @@
-import { Box, Button, DialogTitle, Typography, type SxProps, type Theme } from '@mui/material';
+import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useDialogTitleId } from '../ui/dialogTitle';
-import { AppColor, Palette } from '../utils/colors';
-import { touchTarget } from './touchTarget';
+import './widgets.css';
 
-export function RoundIcon({ children, background, color }: { children: ReactNode; background: string; color: string }) {
-  return (
-    <Box sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: background, color, display: 'flex', alignItems: 'center', justifyContent: 'center', mx: 'auto' }}>
-      {children}
-    </Box>
-  );
+/** A round badge of an outcome; `tone` is its modifier class in widgets.css. */
+export function RoundIcon({ children, tone }: { children: ReactNode; tone: string }) {
+  return <div className={`round-icon ${tone}`}>{children}</div>;
 }
 
 /** A dialog's title in the body's type; the dialog is named after it. */
-export function DialogHeading({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
+export function DialogHeading({ children, className }: { children: ReactNode; className?: string }) {
   const id = useDialogTitleId();
   return (
-    <DialogTitle id={id} variant="body1" sx={[{ p: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <h2 id={id} className={className ? `text dialog-heading ${className}` : 'text dialog-heading'}>
       {children}
-    </DialogTitle>
+    </h2>
   );
 }
 
 export function DialogTitleText({ children }: { children: ReactNode }) {
-  return <DialogHeading sx={{ color: Palette.accent, fontWeight: 600, fontSize: 20, textAlign: 'center', mt: 1.5 }}>{children}</DialogHeading>;
+  return <DialogHeading className="dialog-title-text">{children}</DialogHeading>;
 }
 
 export function DialogBodyText({ children }: { children: ReactNode }) {
-  return <Typography sx={{ color: AppColor.textLight, fontSize: 14, textAlign: 'center', mt: 1, minHeight: '1.4em' }}>{children}</Typography>;
+  return <p className="text dialog-body-text">{children}</p>;
 }
 
 export function AccentButton(props: { children: ReactNode; onClick: () => void; variant?: 'contained' | 'outlined'; fullWidth?: boolean }) {
@@ -37,17 +33,7 @@ export function AccentButton(props: { children: ReactNode; onClick: () => void; 
       fullWidth={props.fullWidth ?? true}
       variant={contained ? 'contained' : 'outlined'}
       onClick={props.onClick}
-      sx={{
-        ...touchTarget(),
-        mt: 2,
-        borderRadius: '10px',
-        textTransform: 'none',
-        fontWeight: 600,
-        bgcolor: contained ? Palette.accent : undefined,
-        color: contained ? Palette.white : Palette.accent,
-        borderColor: Palette.accent,
-        '&:hover': { bgcolor: contained ? Palette.accent : undefined, borderColor: Palette.accent },
-      }}
+      className={contained ? 'touch-48 accent-button contained' : 'touch-48 accent-button outlined'}
     >
       {props.children}
     </Button>

@@ -1,5 +1,7 @@
 // The few icons of the screens drawn with static styles: plain SVG, no component
 // styles to work out when a screen or a row appears.
+import './widgets.css';
+
 const PATHS = {
   back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z',
   delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z',
@@ -24,11 +26,9 @@ export function Icon({ name, size, color, label }: { name: IconName; size: numbe
       aria-hidden={label === undefined ? true : undefined}
       role={label === undefined ? undefined : 'img'}
       aria-label={label}
-      style={iconStyle}
+      className="icon"
     >
       <path d={PATHS[name]} />
     </svg>
   );
 }
-
-const iconStyle = { flexShrink: 0, display: 'block' } as const;

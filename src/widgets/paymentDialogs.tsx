@@ -1,12 +1,10 @@
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
-import { Box } from '@mui/material';
 import type { Navigator } from '../ui/navigator';
 import { dialogRoute } from '../ui/dialogFrame';
 import { showOutcomeDialog, type ScreenContext } from '../ui/screenContext';
 import { CustomSuccessFailDialog, useCloseWithOwner } from './CustomSuccessFailDialog';
 import { usePopCurrentRoute } from '../ui/react';
 import { AccentButton, DialogBodyText, DialogTitleText, RoundIcon } from './dialogParts';
-import { Palette } from '../utils/colors';
 
 // The wallet's result dialogs use the default settings: a tap outside or the
 // system back closes the dialog alone. Each shows only while the asking screen
@@ -61,14 +59,14 @@ export function PaymentPendingDialog({
   const pop = usePopCurrentRoute();
   const onOk = okClosesScreen ? closeWithOwner : () => pop();
   return (
-    <Box sx={{ p: 3 }} data-testid="payment-pending-dialog">
-      <RoundIcon background={Palette.orangeWash} color={Palette.orange}>
+    <div className="dialog-pad" data-testid="payment-pending-dialog">
+      <RoundIcon tone="pending">
         <HourglassTopIcon fontSize="large" />
       </RoundIcon>
       <DialogTitleText>{title}</DialogTitleText>
       <DialogBodyText>{message}</DialogBodyText>
       <AccentButton onClick={onOk}>OK</AccentButton>
-    </Box>
+    </div>
   );
 }
 

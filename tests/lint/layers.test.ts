@@ -77,3 +77,30 @@ describe('the other checks', () => {
     expect(await rulesHit('src/ui/probe.ts', code)).toContain('react-hooks/rules-of-hooks');
   });
 });
+
+/** A screen module whose one export draws `code`; `y` stands for a value known at run time. */
+const probe = (code: string) =>
+  `import { Box, Button, Grid, Stack, Typography } from '@mui/material';\nexport const probe = (y: number) => [\n  y,\n  ${code},\n];\nvoid [Box, Button, Grid, Stack, Typography];\n`;
+
+const REFUSED = 'no-restricted-syntax';
+
+describe('one way to style', () => {
+  it.each([
+    ['sx on Box', '<Box sx={{ p: 2 }} />', true],
+    ['sx on Typography', '<Typography sx={{ fontSize: 13 }}>x</Typography>', true],
+    ['sx on Stack', '<Stack sx={{ gap: 1 }} />', true],
+    ['sx on Grid', '<Grid sx={{ mt: 1 }} />', true],
+    ['a class on Box', '<Box className="home-grid" />', false],
+    // MUI's controls keep theirs where they offer no class hook.
+    ['sx on a Button', '<Button sx={{ borderRadius: 2 }}>x</Button>', false],
+    ['a style property', '<div style={{ width: 12 }} />', true],
+    ['a style property beside a custom one', "<div style={{ '--row-y': `${y}px`, top: y }} />", true],
+    ['a style object kept elsewhere', '<div style={{ ...{ width: y } }} />', true],
+    ['a style object by name', '<div style={probe as never} />', true],
+    ['a style chosen at run time', "<div style={y ? { '--w': y } : undefined} />", true],
+    ['a custom property', "<div style={{ '--row-y': `${y}px` }} />", false],
+    ['custom properties on an MUI part', "<Button style={{ '--w': y, '--h': 2 }}>x</Button>", false],
+  ])('%s is refused: %s', async (_case, code, refused) => {
+    expect(await rulesHit('src/screens/home/probe.tsx', probe(code))).toEqual(refused ? [REFUSED] : []);
+  });
+});

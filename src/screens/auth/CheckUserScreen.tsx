@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { screenRoute } from '../../ui/appRoutes';
 import { keepNoRoute } from '../../ui/navigator';
@@ -6,6 +6,7 @@ import { useCubit, useNavigator, useTextInput } from '../../ui/react';
 import { Palette } from '../../utils/colors';
 import { whenIdle } from '../../ui/screenCode';
 import { filterPhone, validateAll, validatePhone } from './authForm';
+import './auth.css';
 
 // The first screen is drawn with plain elements and the app's static CSS, so
 // it shows before any MUI code is in; it looks like the other sign-in screens.
@@ -39,13 +40,11 @@ const CALL_PATH =
 
 function Icon({ path, color = 'currentColor' }: { path: string; color?: string }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false" style={{ flexShrink: 0 }}>
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false" className="auth-icon">
       <path d={path} fill={color} />
     </svg>
   );
 }
-
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 16 };
 
 const signInRoute = screenRoute('LoginScreen');
 
@@ -68,26 +67,16 @@ export function CheckUserScreen() {
   };
 
   return (
-    <div style={{ height: '100%', background: Palette.teal, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <div
-        style={{
-          height: '90%',
-          background: Palette.white,
-          borderTopLeftRadius: 32,
-          borderTopRightRadius: 32,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ ...column, margin: 'auto 0', padding: 24 }}>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="auth-screen">
+      <div className="auth-panel">
+        <div className="auth-column auth-content">
+          <div className="auth-picture">
             <LoginPicture />
           </div>
-          <p style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: 20, lineHeight: 1.5, color: Palette.accent }}>ENTER YOUR MOBILE NUMBER</p>
+          <p className="auth-first-title">ENTER YOUR MOBILE NUMBER</p>
           <form
             noValidate
-            style={column}
+            className="auth-column"
             onSubmit={(e) => {
               e.preventDefault();
               login();
@@ -113,29 +102,29 @@ export function CheckUserScreen() {
               </div>
               {errors.phone && <p className="app-field-error">{errors.phone}</p>}
             </div>
-            <div style={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
+            <div className="auth-submit">
               {auth.isBusy() ? (
-                <div role="progressbar" aria-label="Please wait" style={{ color: Palette.teal }}>
-                  <div className="app-spinner" style={{ width: 40, height: 40 }} />
+                <div role="progressbar" aria-label="Please wait" className="auth-busy">
+                  <div className="app-spinner auth-spinner" />
                 </div>
               ) : (
-                <button type="submit" className="app-button" style={{ width: '100%' }}>
+                <button type="submit" className="app-button auth-wide">
                   Login
                 </button>
               )}
             </div>
           </form>
-          <hr style={{ margin: '8px 0', border: 0, borderBottom: `1px solid ${Palette.black12}` }} />
+          <hr className="auth-rule" />
           {/* Pictures only: drawn on pale discs, as no button of the app is. */}
-          <div className="app-pictures" aria-hidden>
-            <div className="app-picture phone">
+          <div className="auth-contacts" aria-hidden>
+            <div className="auth-round teal">
               <Icon path={PHONE_PATH} />
             </div>
-            <div className="app-picture call">
+            <div className="auth-round green">
               <Icon path={CALL_PATH} />
             </div>
           </div>
-          <p style={{ margin: 0, textAlign: 'center', fontSize: 14, lineHeight: 1.5, color: Palette.grey700 }}>
+          <p className="auth-sign-up">
             {"Don't have account  "}
             <button type="button" className="app-link" onClick={() => void navigator.push(screenRoute('RegistrationScreen'))}>
               Sign Up

@@ -1,13 +1,12 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import KeyIcon from '@mui/icons-material/Key';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useState } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { validateAll, validatePassword, validatePhone } from './authForm';
-import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
+import { AuthField, AuthForm, AuthPanel, SubmitArea, SUBMIT_BUTTON } from './authParts';
 
 type Field = 'phone' | 'password';
 
@@ -29,22 +28,20 @@ export function LoginScreen({ notice }: { notice?: string }) {
 
   return (
     <AuthPanel>
-      <Box sx={{ mb: 1 }}>
-        <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, color: Palette.accent }}>
-          Login Now
-        </Typography>
-        <Typography sx={{ color: Palette.grey600 }}>Sign in your account</Typography>
-      </Box>
+      <div className="auth-heading">
+        <h1 className="text login-title">Login Now</h1>
+        <p className="text login-subtitle">Sign in your account</p>
+      </div>
       {notice && (
-        <Typography role="status" data-testid="login-notice" sx={{ color: Palette.red, fontSize: 14, mb: 1 }}>
+        <p role="status" data-testid="login-notice" className="text login-notice">
           {notice}
-        </Typography>
+        </p>
       )}
       <AuthForm onSubmit={login}>
         <AuthField
           input={auth.mobileController}
           hint="Enter Phone Number"
-          icon={<PhoneIcon sx={{ color: Palette.teal }} />}
+          icon={<PhoneIcon className="auth-field-icon" />}
           phone
           autoComplete="tel-national"
           error={errors.phone}
@@ -53,14 +50,14 @@ export function LoginScreen({ notice }: { notice?: string }) {
         <AuthField
           input={auth.passwordController}
           hint="Enter Password"
-          icon={<KeyIcon sx={{ color: Palette.teal }} />}
+          icon={<KeyIcon className="auth-field-icon" />}
           secret={{ hidden: auth.obscurePassword, toggle: () => auth.isPassVisible() }}
           autoComplete="current-password"
           error={errors.password}
           onEdit={edited('password')}
         />
         <SubmitArea busy={auth.isBusy('login')}>
-          <Button type="submit" variant="contained" endIcon={<ArrowForwardIcon />} sx={{ ...submitButtonSx, px: 5 }}>
+          <Button type="submit" variant="contained" endIcon={<ArrowForwardIcon />} className={`${SUBMIT_BUTTON} wide`}>
             Login
           </Button>
         </SubmitArea>

@@ -1,13 +1,12 @@
 import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useState } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { rejectBlankInput, validateAll, validateConfirmPassword } from './authForm';
-import { AuthField, AuthForm, AuthPanel, SubmitArea, submitButtonSx } from './authParts';
+import { AuthField, AuthForm, AuthPanel, SubmitArea, SUBMIT_BUTTON } from './authParts';
 
 type Field = 'phone' | 'username' | 'password' | 'confirm';
 
@@ -16,7 +15,6 @@ export function RegistrationScreen() {
   const ctx = useScreenContext();
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const edited = (f: Field) => () => setErrors((e) => ({ ...e, [f]: undefined }));
-  const icon = { color: Palette.teal };
 
   const register = () => {
     const found = validateAll<Field>({
@@ -31,19 +29,17 @@ export function RegistrationScreen() {
 
   return (
     <AuthPanel>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <div className="auth-logo">
         <img src="/assets/images/reg_icon.png" alt="" width={140} height={140} />
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, color: Palette.accent }}>
-          CREATE NEW ACCOUNT
-        </Typography>
-      </Box>
+        <h1 className="text register-title">CREATE NEW ACCOUNT</h1>
+      </div>
       <AuthForm onSubmit={register}>
-        <AuthField input={auth.mobileController} hint="Phone" icon={<PhoneIcon sx={icon} />} phone autoComplete="tel-national" error={errors.phone} onEdit={edited('phone')} />
-        <AuthField input={auth.usernameController} hint="Username" icon={<PersonIcon sx={icon} />} autoComplete="username" error={errors.username} onEdit={edited('username')} />
+        <AuthField input={auth.mobileController} hint="Phone" icon={<PhoneIcon className="auth-field-icon" />} phone autoComplete="tel-national" error={errors.phone} onEdit={edited('phone')} />
+        <AuthField input={auth.usernameController} hint="Username" icon={<PersonIcon className="auth-field-icon" />} autoComplete="username" error={errors.username} onEdit={edited('username')} />
         <AuthField
           input={auth.passwordController}
           hint="Password"
-          icon={<LockIcon sx={icon} />}
+          icon={<LockIcon className="auth-field-icon" />}
           secret={{ hidden: auth.obscurePassword, toggle: () => auth.isPassVisible() }}
           autoComplete="new-password"
           error={errors.password}
@@ -52,14 +48,14 @@ export function RegistrationScreen() {
         <AuthField
           input={auth.confirmPasswordController}
           hint="Confirm Password"
-          icon={<LockIcon sx={icon} />}
+          icon={<LockIcon className="auth-field-icon" />}
           secret={{ hidden: auth.obscureConfirmPassword, toggle: () => auth.isConfirmPassVisible() }}
           autoComplete="new-password"
           error={errors.confirm}
           onEdit={edited('confirm')}
         />
         <SubmitArea busy={auth.isBusy('register')}>
-          <Button fullWidth type="submit" variant="contained" sx={submitButtonSx}>
+          <Button fullWidth type="submit" variant="contained" className={SUBMIT_BUTTON}>
             Register & Login
           </Button>
         </SubmitArea>

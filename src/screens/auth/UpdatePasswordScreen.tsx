@@ -1,12 +1,12 @@
 import LockIcon from '@mui/icons-material/Lock';
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AuthCubit } from '../../bloc/cubits/authCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { rejectBlankInput, validateAll } from './authForm';
-import { AuthField, AuthForm, SubmitArea, submitButtonSx } from './authParts';
+import { AuthField, AuthForm, SubmitArea, SUBMIT_BUTTON } from './authParts';
+import './authForms.css';
 
 type Field = 'old' | 'new';
 
@@ -38,12 +38,12 @@ export function UpdatePasswordScreen() {
 
   return (
     <ScreenFrame title="Update Password" onBack={() => pop()}>
-      <Box sx={{ pt: 1 }}>
+      <div className="auth-update">
         <AuthForm onSubmit={update}>
           <AuthField
             input={auth.passwordController}
             hint="Old Password"
-            icon={<LockIcon sx={{ color: Palette.teal }} />}
+            icon={<LockIcon className="auth-field-icon" />}
             secret={{ hidden: auth.obscureOldPassword, toggle: () => auth.isOldPassVisible() }}
             autoComplete="current-password"
             error={errors.old}
@@ -52,19 +52,19 @@ export function UpdatePasswordScreen() {
           <AuthField
             input={auth.newPasswordController}
             hint="New password"
-            icon={<LockIcon sx={{ color: Palette.teal }} />}
+            icon={<LockIcon className="auth-field-icon" />}
             secret={{ hidden: auth.obscureNewPassword, toggle: () => auth.isNewPassVisible() }}
             autoComplete="new-password"
             error={errors.new}
             onEdit={edited('new')}
           />
           <SubmitArea busy={auth.isBusy('updatePassword')}>
-            <Button fullWidth type="submit" variant="contained" sx={submitButtonSx}>
+            <Button fullWidth type="submit" variant="contained" className={SUBMIT_BUTTON}>
               Update Password
             </Button>
           </SubmitArea>
         </AuthForm>
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }

@@ -1,31 +1,21 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, CircularProgress, FormHelperText, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
+import { CircularProgress, FormHelperText, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
 import type { TextInput } from '../../ui/textInput';
 import { useTextInput } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { filterPhone } from './authForm';
-import { touchTarget } from '../../widgets/touchTarget';
+import './auth.css';
+import './authForms.css';
 
 /** The white panel of the sign-in screens: 90 % of the height from the bottom, rounded top. */
 export function AuthPanel({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', bgcolor: Palette.teal, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <Box
-        sx={{
-          height: '90%',
-          bgcolor: Palette.white,
-          borderTopLeftRadius: 32,
-          borderTopRightRadius: 32,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Box sx={{ my: 'auto', px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</Box>
-      </Box>
-    </Box>
+    <div className="auth-screen">
+      <div className="auth-panel">
+        <div className="auth-column auth-content">{children}</div>
+      </div>
+    </div>
   );
 }
 
@@ -45,7 +35,7 @@ export interface AuthFieldProps {
 export function AuthField({ input, hint, icon, error, onEdit, phone, secret, autoComplete }: AuthFieldProps) {
   const text = useTextInput(input);
   return (
-    <Box>
+    <div>
       <OutlinedInput
         fullWidth
         value={text}
@@ -66,55 +56,43 @@ export function AuthField({ input, hint, icon, error, onEdit, phone, secret, aut
         endAdornment={
           secret ? (
             <InputAdornment position="end">
-              <IconButton aria-label={secret.hidden ? `Show ${hint}` : `Hide ${hint}`} onClick={secret.toggle} edge="end" sx={touchTarget()}>
+              <IconButton aria-label={secret.hidden ? `Show ${hint}` : `Hide ${hint}`} onClick={secret.toggle} edge="end" className="touch-48">
                 {secret.hidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
               </IconButton>
             </InputAdornment>
           ) : undefined
         }
-        sx={{
-          borderRadius: '12px',
-          bgcolor: Palette.fieldGrey,
-          '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: Palette.teal },
-        }}
+        className="auth-field"
       />
-      {error && <FormHelperText error sx={{ mx: 1.75 }}>{error}</FormHelperText>}
-    </Box>
+      {error && <FormHelperText error className="auth-field-error">{error}</FormHelperText>}
+    </div>
   );
 }
 
 /** The fields and the main button: Enter submits, and browsers see a sign-in form. */
 export function AuthForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (
-    <Box
-      component="form"
+    <form
       noValidate
       onSubmit={(e: FormEvent) => {
         e.preventDefault();
         onSubmit();
       }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      className="auth-column"
     >
       {children}
-    </Box>
+    </form>
   );
 }
 
 /** A spinner while the request is on its way, else the button. */
 export function SubmitArea({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
-      {busy ? <CircularProgress aria-label="Please wait" sx={{ color: Palette.teal }} /> : children}
-    </Box>
+    <div className="auth-submit">
+      {busy ? <CircularProgress aria-label="Please wait" className="auth-spinner-mui" /> : children}
+    </div>
   );
 }
 
-export const submitButtonSx = {
-  bgcolor: Palette.accent,
-  borderRadius: '12px',
-  textTransform: 'none',
-  fontSize: 16,
-  fontWeight: 600,
-  py: 1.25,
-  '&:hover': { bgcolor: Palette.accent },
-} as const;
+/** The sign-in screens' main button's class (authForms.css). */
+export const SUBMIT_BUTTON = 'auth-submit-button';

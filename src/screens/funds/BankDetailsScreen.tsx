@@ -1,13 +1,13 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
 import PersonIcon from '@mui/icons-material/Person';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { BANK_FIELD_HINTS, FundsCubit } from '../../bloc/cubits/fundsCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
-import { Palette } from '../../utils/colors';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import './funds.css';
 
 type Field = keyof typeof BANK_FIELD_HINTS;
 
@@ -34,33 +34,32 @@ export function BankDetailsScreen() {
 
   return (
     <ScreenFrame title="Update Bank Detail" onBack={() => pop()}>
-      <Box
-        component="form"
+      <form
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
           onSave();
         }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: '15px', pt: 0.5 }}
+        className="bank-form"
       >
         <FormField icon={<PersonIcon />} hint={BANK_FIELD_HINTS.accountHolderName} input={cubit.accountHolderNameController} error={errors.accountHolderName} onEdit={edited('accountHolderName')} />
         <FormField icon={<AccountBalanceIcon />} hint={BANK_FIELD_HINTS.bankAccountNumber} input={cubit.bankAccountNumberController} error={errors.bankAccountNumber} onEdit={edited('bankAccountNumber')} />
         <FormField icon={<ConfirmationNumberIcon />} hint={BANK_FIELD_HINTS.ifsc} input={cubit.ifscController} error={errors.ifsc} onEdit={edited('ifsc')} />
-        <Box sx={{ mt: '25px', display: 'flex', justifyContent: 'center', minHeight: 50, alignItems: 'center' }}>
+        <div className="bank-save">
           {cubit.saving ? (
-            <CircularProgress sx={{ color: Palette.accent }} aria-label="Saving" />
+            <CircularProgress className="accent-spinner" aria-label="Saving" />
           ) : (
             <Button
               fullWidth
               type="submit"
               variant="contained"
-              sx={{ height: 50, bgcolor: Palette.accent, color: Palette.white, borderRadius: '10px', textTransform: 'none', fontSize: 18, fontWeight: 600, '&:hover': { bgcolor: Palette.accent } }}
+              className="bank-save-button"
             >
               Save Details
             </Button>
           )}
-        </Box>
-      </Box>
+        </div>
+      </form>
     </ScreenFrame>
   );
 }

@@ -3,7 +3,6 @@ import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import HistoryIcon from '@mui/icons-material/History';
 import UpdateIcon from '@mui/icons-material/Update';
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Route } from '../../ui/navigator';
 import { useNavigator, usePopCurrentRoute } from '../../ui/react';
@@ -48,14 +47,14 @@ export function FundsScreen(props: { showBackArrow: boolean }) {
   const pop = usePopCurrentRoute();
   return (
     <ScreenFrame title="Funds" showBackArrow={props.showBackArrow} onBack={() => pop()}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', overscrollBehavior: 'contain' }}>
+      <div className="menu-list">
         {menuItems.map((item) =>
           buildMenuItem(item.icon, item.title, item.subtitle, () => {
             const route = routeFor(item.title);
             if (route) void navigator.push(route);
           }),
         )}
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }

@@ -3,18 +3,18 @@ import { FundsCubit } from '../../bloc/cubits/fundsCubit';
 import type { Data } from '../../data/model/fundsDepositWithdrawModel';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
-import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { CARD_GAP } from '../../widgets/listCardStyles';
 import '../../widgets/widgets.css';
+import './funds.css';
 
-/** Exact texts only: "pending" in lower case is not the orange PENDING. */
-export function requestStatusColor(status: string): string {
+/** The status colour's modifier class; exact texts only: "pending" in lower case is not the orange PENDING. */
+export function requestStatusTone(status: string): 'pending' | 'rejected' | 'done' {
   // A deep orange: the lighter material one is too faint on the white card.
-  if (status === 'PENDING') return Palette.statusPending;
-  if (status === 'REJECTED') return Palette.red;
-  return Palette.green;
+  if (status === 'PENDING') return 'pending';
+  if (status === 'REJECTED') return 'rejected';
+  return 'done';
 }
 
 /** One deposit or withdrawal request; the passbook's `TransactionCard` is another card, with other fields. */
@@ -22,19 +22,19 @@ export const TransactionCard = memo(function TransactionCard(props: { amountText
   return (
     <div className="list-card" data-testid="fund-request-card">
       <div className="card-row">
-        <span style={{ fontSize: 16, fontWeight: 600 }}>
-          Amount <span style={{ color: Palette.grey600 }}>{props.amountText}</span>
+        <span className="request-amount">
+          Amount <span className="request-amount-value">{props.amountText}</span>
         </span>
         <span className="card-date">{props.timeText}</span>
       </div>
       <div className="card-line" />
       <div className="card-row">
-        <span style={{ fontWeight: 600 }}>Payment Method</span>
-        <span style={{ fontWeight: 600 }}>
-          Status <span style={{ color: requestStatusColor(props.statusText) }}>{props.statusText}</span>
+        <span className="request-strong">Payment Method</span>
+        <span className="request-strong">
+          Status <span className={`request-status ${requestStatusTone(props.statusText)}`}>{props.statusText}</span>
         </span>
       </div>
-      <div style={{ marginTop: 5, color: Palette.grey600, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{props.paymentMethodText.replace(/\\n/g, '\n')}</div>
+      <div className="request-method">{props.paymentMethodText.replace(/\\n/g, '\n')}</div>
     </div>
   );
 });

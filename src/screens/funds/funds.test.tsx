@@ -148,15 +148,16 @@ describe('fund request histories', () => {
     const cards = await screen.findAllByTestId('fund-request-card');
     expect(cards).toHaveLength(1);
     expect(screen.getByText('Add Fund History')).toBeTruthy();
-    expect(within(cards[0]).getByText('PENDING').style.color).toBe('rgb(184, 83, 0)');
+    // The status colour's class (funds.css).
+    expect(within(cards[0]).getByText('PENDING').className).toBe('request-status pending');
     expect(within(cards[0]).getByText(/UPI/).textContent).toBe('UPI\nRef 42');
 
     act(() => void rt.navigator.pushAndRemoveUntil(screenRoute('WithdrawFundHistoryScreen', { title: 'Withdraw Fund History' }), () => false));
     await waitFor(() => expect(screen.getAllByTestId('fund-request-card')).toHaveLength(2));
     expect(screen.getByText('₹800')).toBeTruthy();
     expect(screen.queryByText('₹999')).toBeNull();
-    expect(screen.getByText('REJECTED').style.color).toBe('rgb(211, 47, 47)');
-    expect(screen.getByText('pending').style.color).toBe('rgb(46, 125, 50)');
+    expect(screen.getByText('REJECTED').className).toBe('request-status rejected');
+    expect(screen.getByText('pending').className).toBe('request-status done');
   });
 
   it.each([
@@ -224,9 +225,9 @@ describe('passbook screen', () => {
     const cards = await screen.findAllByTestId('passbook-card');
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByText('Passbook History')).toBeTruthy();
-    expect(within(cards[0]).getByText('(CREDIT)').style.color).toBe('rgb(46, 125, 50)');
+    expect(within(cards[0]).getByText('(CREDIT)').className).toBe('card-strong passbook-credit');
     expect(within(cards[0]).getByText('₹500')).toBeTruthy();
-    expect(within(cards[1]).getByText('(DEBIT)').style.color).toBe('rgb(211, 47, 47)');
+    expect(within(cards[1]).getByText('(DEBIT)').className).toBe('card-strong passbook-debit');
     expect(within(cards[2]).getByText('(DEBIT)')).toBeTruthy();
     expect(within(cards[2]).getByText('₹null')).toBeTruthy();
     expect(within(cards[2]).getAllByText('null')).toHaveLength(2);
@@ -243,7 +244,7 @@ describe('passbook screen', () => {
     act(() => void rt.navigator.push(screenRoute('PassbookScreen', { showBackArrow: true })));
     // Only the rows near the visible part are in the page; the list counts all of them.
     await waitFor(() => expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('300'));
-    expect(screen.getByRole('list', { name: 'Passbook' }).style.height).toBe(`${300 * 161}px`);
+    expect(screen.getByRole('list', { name: 'Passbook' }).style.getPropertyValue('--list-height')).toBe(`${300 * 161}px`);
     expect(within(screen.getAllByTestId('passbook-card')[0]).getByText('Entry 0')).toBeTruthy();
     expect(http.requests).toHaveLength(2);
   });

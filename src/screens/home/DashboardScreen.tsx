@@ -3,7 +3,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 import { screenRoute } from '../../ui/appRoutes';
 import type { Route } from '../../ui/navigator';
@@ -14,11 +14,12 @@ import { PassbookCubit } from '../../bloc/cubits/passbookCubit';
 import { LoadingView } from '../../ui/LoadingView';
 import { RouteErrorBoundary } from '../../ui/RouteErrorBoundary';
 import { showDialog } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { CustomExitDialog } from '../../widgets/CustomExitDialog';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { DashboardBackContext, type BackCloser } from './dashboardBack';
 import { HomeScreen } from './HomeScreen';
+import '../../widgets/widgets.css';
+import './home.css';
 
 interface Tab {
   /** The tab's screen, loaded on first use so the first screen stays small; none for home. */
@@ -76,8 +77,8 @@ export function DashboardScreen() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.panel }} data-testid="dashboard">
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className="dashboard" data-testid="dashboard">
+      <div className="dashboard-page">
         <DashboardBackContext.Provider value={setCloser}>
           {/* keyed: only the selected page exists and a selected page starts afresh */}
           {/* a page that fails leaves the bar in place, so the other tabs stay reachable */}
@@ -85,27 +86,24 @@ export function DashboardScreen() {
             <TabPage tab={tabs[selectedIndex]} />
           </RouteErrorBoundary>
         </DashboardBackContext.Provider>
-      </Box>
-      <Box
-        component="nav"
-        sx={{ display: 'flex', alignItems: 'stretch', bgcolor: Palette.white, boxShadow: `0 -1px 4px ${Palette.black12}`, height: 64, flexShrink: 0 }}
-      >
+      </div>
+      <nav className="dashboard-tabs">
         <NavItem icon={<ListAltIcon />} label="My Bids" index={0} selected={selectedIndex} onSelect={select} />
         <NavItem icon={<ReceiptLongIcon />} label="Passbook" index={1} selected={selectedIndex} onPress={press} onSelect={select} />
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="dashboard-home-tab">
           <ButtonBase
             aria-label="Home"
             aria-current={selectedIndex === HOME_INDEX ? 'page' : undefined}
             onClick={() => select(HOME_INDEX)}
-            sx={{ width: 52, height: 52, borderRadius: '50%', bgcolor: Palette.accent, color: Palette.white, boxShadow: `0 2px 6px ${Palette.black25}` }}
+            className="dashboard-home-button"
           >
             <HomeIcon />
           </ButtonBase>
-        </Box>
+        </div>
         <NavItem icon={<AccountBalanceIcon />} label="Funds" index={3} selected={selectedIndex} onSelect={select} />
         <NavItem icon={<SupportAgentIcon />} label="Support" index={4} selected={selectedIndex} onSelect={select} />
-      </Box>
-    </Box>
+      </nav>
+    </div>
   );
 }
 
@@ -115,7 +113,7 @@ function TabPage({ tab }: { tab: Tab }) {
     <Suspense
       fallback={
         <ScreenFrame title={tab.title} showBackArrow={false}>
-          <LoadingView color={Palette.accent} />
+          <LoadingView accent />
         </ScreenFrame>
       }
     >
@@ -126,7 +124,6 @@ function TabPage({ tab }: { tab: Tab }) {
 
 function NavItem(props: { icon: ReactNode; label: string; index: number; selected: number; onPress?: (i: number) => void; onSelect: (i: number) => void }) {
   const active = props.index === props.selected;
-  const color = active ? Palette.accent : Palette.tabIdle;
   return (
     <ButtonBase
       onPointerDown={(e) => {
@@ -134,10 +131,10 @@ function NavItem(props: { icon: ReactNode; label: string; index: number; selecte
       }}
       onClick={() => props.onSelect(props.index)}
       aria-current={active ? 'page' : undefined}
-      sx={{ flex: 1, flexDirection: 'column', color, gap: 0.25 }}
+      className={active ? 'dashboard-tab active' : 'dashboard-tab'}
     >
       {props.icon}
-      <Typography sx={{ fontSize: 12, fontWeight: active ? 600 : 400, color }}>{props.label}</Typography>
+      <p className={active ? 'text dashboard-tab-label active' : 'text dashboard-tab-label'}>{props.label}</p>
     </ButtonBase>
   );
 }

@@ -5,15 +5,15 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
-import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import { Button, ButtonBase, Divider, IconButton } from '@mui/material';
 import { useEffect, useEffectEvent, useId, useState, type ReactNode } from 'react';
 import '../../widgets/widgets.css';
+import './home.css';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameListModel';
 import { openExternalLink, openTelegram } from '../../platform/contactLinks';
 import { useCubit, useCubitListener, useScreenContext } from '../../ui/react';
 import { afterFrame, isActive, showDialog, type ScreenContext } from '../../ui/screenContext';
-import { AppColor, Palette } from '../../utils/colors';
 import { formatBalance } from '../../utils/prefs';
 import { usePreference, useWalletBalance } from '../../utils/sessionHooks';
 import { buildBattingCloseDialog } from '../../widgets/CustomBattingCloseDialog';
@@ -22,7 +22,6 @@ import { CustomOpenCloseBidDialog } from '../../widgets/CustomOpenCloseBidDialog
 import { AccentButton, DialogHeading } from '../../widgets/dialogParts';
 import { RetryText } from '../../widgets/ListBody';
 import { Shimmer } from '../../widgets/Shimmer';
-import { touchTarget } from '../../widgets/touchTarget';
 import { prefetchNextScreens, screenRoute } from '../../ui/appRoutes';
 import { whenIdle } from '../../ui/screenCode';
 import { useDashboardBackCloser } from './dashboardBack';
@@ -67,55 +66,47 @@ export function HomeScreen() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.panel }} data-testid="home-screen">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1.5, pb: 1 }}>
+    <div className="home" data-testid="home-screen">
+      <div className="home-head">
         <ButtonBase
           onClick={() => setDrawerOpen(true)}
           aria-label="Kestrivo, open menu"
-          sx={{ ...touchTarget(48, -1.5), bgcolor: Palette.accent, color: Palette.white, borderRadius: '20px', px: 1.5, py: 0.75, gap: 0.75 }}
+          className="touch-48 home-brand"
         >
           <MenuIcon fontSize="small" />
-          <Typography sx={{ fontWeight: 600, fontSize: 15 }}>Kestrivo</Typography>
+          <p className="text home-chip-text">Kestrivo</p>
         </ButtonBase>
-        <Box sx={{ flex: 1 }} />
+        <div className="home-spacer" />
         <ButtonBase
           onClick={() => push(screenRoute('AddFundsScreen'))}
           aria-label={`Wallet balance ${formatBalance(balance, '0.0')}`}
-          sx={{ ...touchTarget(48, -1.5), bgcolor: Palette.white, color: Palette.accent, borderRadius: '20px', px: 1.25, py: 0.75, gap: 0.25 }}
+          className="touch-48 home-wallet"
         >
           <CurrencyRupeeIcon fontSize="small" />
           {/* Room for the balance from the start, so its arrival does not move the chip; a new
               figure is a new text, not the old one moved. */}
-          <Typography key={formatBalance(balance, '0.0')} data-testid="wallet-balance" sx={{ fontWeight: 600, fontSize: 15, minWidth: 76 }}>
+          <p key={formatBalance(balance, '0.0')} data-testid="wallet-balance" className="text home-chip-text home-balance">
             {formatBalance(balance, '0.0')}
-          </Typography>
+          </p>
         </ButtonBase>
-        <IconButton aria-label="Notifications" onClick={() => push(screenRoute('NotificationScreen'))} sx={{ ...touchTarget(48, -1), color: Palette.accent }}>
+        <IconButton aria-label="Notifications" onClick={() => push(screenRoute('NotificationScreen'))} className="touch-48 home-bell">
           <NotificationsIcon />
         </IconButton>
-      </Box>
+      </div>
 
       {(home.starlineGames === 1 || starlinePending) && (
-        <Box sx={{ px: 1.5, pb: 1, position: 'relative' }}>
+        <div className="home-starline">
           <Button
             fullWidth
             variant="contained"
             startIcon={<PlayCircleFilledIcon />}
             onClick={() => push(screenRoute('PsStarlineScreen'))}
-            sx={{
-              ...touchTarget(48, 2),
-              bgcolor: Palette.starline,
-              '&:hover': { bgcolor: Palette.starline },
-              borderRadius: '10px',
-              fontWeight: 600,
-              py: 1,
-              visibility: starlinePending ? 'hidden' : 'visible',
-            }}
+            className={starlinePending ? 'touch-48 home-starline-button pending' : 'touch-48 home-starline-button'}
           >
             Kestrivo Starline
           </Button>
-          {starlinePending && <Shimmer testId="starline-placeholder" sx={{ position: 'absolute', top: 0, bottom: 8, left: 12, right: 12, borderRadius: '10px' }} />}
-        </Box>
+          {starlinePending && <Shimmer testId="starline-placeholder" className="home-starline-hold" />}
+        </div>
       )}
 
       <ContactCard
@@ -123,7 +114,7 @@ export function HomeScreen() {
         onWithdraw={() => void pushAndRefresh(screenRoute('WithdrawalFundScreen'))}
       />
 
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 2 }} data-testid="market-area">
+      <div className="home-markets" data-testid="market-area">
         <MarketArea
           home={home}
           onRetry={() => void home.refreshHome(ctx)}
@@ -142,10 +133,10 @@ export function HomeScreen() {
             })
           }
         />
-      </Box>
+      </div>
 
       <CustomDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-    </Box>
+    </div>
   );
 }
 
@@ -173,15 +164,15 @@ function useAnnouncement(home: HomeCubit, ctx: ScreenContext): void {
 function AnnouncementDialog({ title, description }: { title: string; description: string }) {
   const ctx = useScreenContext();
   return (
-    <Box data-testid="announcement-dialog">
-      <Box sx={{ bgcolor: Palette.accent, color: Palette.white, py: 1.5, px: 2, textAlign: 'center' }}>
-        <DialogHeading sx={{ fontWeight: 600, fontSize: 18 }}>{title}</DialogHeading>
-      </Box>
-      <Box sx={{ p: 2.5, pt: 1 }}>
-        <Typography sx={{ color: AppColor.textDark, textAlign: 'center', mt: 1.5, whiteSpace: 'pre-line' }}>{description}</Typography>
+    <div data-testid="announcement-dialog">
+      <div className="announcement-head">
+        <DialogHeading className="dialog-heading-strong">{title}</DialogHeading>
+      </div>
+      <div className="announcement-body">
+        <p className="text announcement-text">{description}</p>
         <AccentButton onClick={() => ctx.navigator.remove(ctx.routeId)}>OK</AccentButton>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -191,8 +182,8 @@ function ContactCard({ onAddMoney, onWithdraw }: { onAddMoney: () => void; onWit
   const telegramLink = usePreference('telegram_link');
   const whatsappLink = usePreference('whatsapp_link');
   return (
-    <Box sx={{ mx: 1.5, mb: 1.5, p: 1.25, bgcolor: Palette.white, borderRadius: '14px', boxShadow: `0 1px 3px ${Palette.black12}` }}>
-      <Box sx={{ display: 'flex', gap: 1 }}>
+    <div className="home-contact">
+      <div className="home-contact-row">
         <ContactTile
           picture="assets/images/telegram.png"
           label="Telegram"
@@ -205,14 +196,14 @@ function ContactCard({ onAddMoney, onWithdraw }: { onAddMoney: () => void; onWit
           text={whatsapp}
           onTap={whatsappLink === undefined ? undefined : () => void openExternalLink(whatsappLink)}
         />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+      </div>
+      <div className="home-contact-row home-money">
         <Button
           fullWidth
           variant="contained"
           startIcon={<CurrencyRupeeIcon />}
           onClick={onAddMoney}
-          sx={{ ...touchTarget(48, 1), bgcolor: Palette.green, '&:hover': { bgcolor: Palette.green }, borderRadius: '10px', fontWeight: 600 }}
+          className="touch-48 home-money-button add"
         >
           ADD MONEY
         </Button>
@@ -221,12 +212,12 @@ function ContactCard({ onAddMoney, onWithdraw }: { onAddMoney: () => void; onWit
           variant="contained"
           startIcon={<AccountBalanceWalletIcon />}
           onClick={onWithdraw}
-          sx={{ ...touchTarget(48, 1), bgcolor: Palette.red, '&:hover': { bgcolor: Palette.red }, borderRadius: '10px', fontWeight: 600 }}
+          className="touch-48 home-money-button withdraw"
         >
           WITHDRAW
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -236,17 +227,13 @@ function ContactTile(props: { picture: string; label: string; text: string; onTa
       onClick={props.onTap}
       disabled={!props.onTap}
       aria-label={`${props.label} ${props.text}`}
-      sx={{ ...touchTarget(48, -1), flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 0.75, borderRadius: '10px', bgcolor: Palette.chipGrey }}
+      className="touch-48 home-contact-tile"
     >
-      <Box component="img" src={props.picture} alt="" sx={{ width: 28, height: 28, flexShrink: 0 }} />
-      <Typography noWrap sx={{ fontSize: 13, fontWeight: 500, color: AppColor.textDark }}>
-        {props.text}
-      </Typography>
+      <img src={props.picture} alt="" className="home-contact-picture" />
+      <p className="text nowrap home-contact-text">{props.text}</p>
     </ButtonBase>
   );
 }
-
-const gridSx = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' } as const;
 
 function MarketArea(props: {
   home: HomeCubit;
@@ -260,15 +247,15 @@ function MarketArea(props: {
   if (area === 'loading') return <GridShimmerList />;
   if (area === 'error')
     return (
-      <Box sx={{ mt: 6 }}>
+      <div className="home-retry">
         <RetryText onRetry={props.onRetry} />
-      </Box>
+      </div>
     );
   if (area === 'noData') return <CentredText>No Data Found!</CentredText>;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <div className="home-market-lists">
       {home.matkaGames === 1 && home.matkaDataList.length > 0 && (
-        <Box sx={gridSx} data-testid="matka-grid">
+        <div className="home-grid" data-testid="matka-grid">
           {home.matkaDataList.map((m, i) => {
             const name = m.planName ?? '';
             const open = m.openTime ?? '';
@@ -286,10 +273,10 @@ function MarketArea(props: {
               />
             );
           })}
-        </Box>
+        </div>
       )}
       {home.sattakingGames === 1 && home.sattakingDataList.length > 0 && (
-        <Box sx={gridSx} data-testid="sattaking-grid">
+        <div className="home-grid" data-testid="sattaking-grid">
           {home.sattakingDataList.map((s, i) => {
             const name = s.planName ?? '';
             const open = s.openTime ?? '';
@@ -306,32 +293,30 @@ function MarketArea(props: {
               />
             );
           })}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
 function CentredText({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', minHeight: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography sx={{ color: AppColor.textDark, fontWeight: 500 }}>{children}</Typography>
-    </Box>
+    <div className="home-centred">
+      <p className="text home-centred-text">{children}</p>
+    </div>
   );
 }
 
 /** Six shimmering cards in the grid's layout while the markets load. */
 export function GridShimmerList() {
   return (
-    <Box sx={gridSx} data-testid="market-shimmer" role="progressbar" aria-label="Loading markets">
+    <div className="home-grid" data-testid="market-shimmer" role="progressbar" aria-label="Loading markets">
       {Array.from({ length: 6 }, (_, i) => (
-        <Shimmer key={i} sx={{ aspectRatio: '0.95' }} />
+        <Shimmer key={i} className="market-card-hold" />
       ))}
-    </Box>
+    </div>
   );
 }
-
-const INFO_ICON = 26; // the drawn icon button; its target is the card's top-right 48 px corner
 
 /** One market of home's grid; the category screens' `GameCard` (games/shared/category.tsx) is another view. */
 function GameCard(props: {
@@ -349,74 +334,39 @@ function GameCard(props: {
   // The card's tap is a button laid over it and the icon a button above that,
   // side by side rather than one inside the other, so each is reachable alone.
   return (
-    <Box
-      data-testid="market-card"
-      sx={{
-        position: 'relative',
-        aspectRatio: '0.95',
-        minWidth: 0,
-        bgcolor: Palette.white,
-        borderRadius: '12px',
-        boxShadow: `0 1px 3px ${Palette.black15}`,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        textAlign: 'center',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', pl: 1, pr: 0.25, pt: 0.25 }}>
-        <Typography noWrap sx={{ flex: 1, fontSize: 11, color: Palette.grey600, textAlign: 'left' }}>
-          {props.timeLine}
-        </Typography>
-        <Box sx={{ width: INFO_ICON, height: INFO_ICON, flexShrink: 0 }} />
-      </Box>
+    <div data-testid="market-card" className="market-card">
+      <div className="market-card-head">
+        <p className="text nowrap market-card-time">{props.timeLine}</p>
+        <div className="market-card-icon-room" />
+      </div>
       <Divider />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.5, px: 1 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, color: AppColor.textDark }} data-testid="market-name">
+      <div className="market-card-body">
+        <p className="text nowrap market-card-name" data-testid="market-name">
           {props.name}
-        </Typography>
-        <Typography sx={{ color: Palette.green, fontWeight: 600, fontSize: 14 }} data-testid="market-result">
+        </p>
+        <p className="text market-card-result" data-testid="market-result">
           {props.result}
-        </Typography>
-        <Typography id={statusId} sx={{ color: running ? Palette.green : Palette.red, fontSize: 12, fontWeight: 500 }} data-testid="market-status">
+        </p>
+        <p id={statusId} className={running ? 'text market-card-status' : 'text market-card-status closed'} data-testid="market-status">
           {statusLine}
-        </Typography>
-      </Box>
-      <Box
-        sx={{
-          // A darker grey than the material 500, so the white text on it is legible.
-          bgcolor: running ? Palette.green : Palette.grey600,
-          color: Palette.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 0.75,
-          py: 0.75,
-        }}
-      >
-        <SportsEsportsIcon sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{running ? 'Play Now' : 'Close Game'}</Typography>
-      </Box>
+        </p>
+      </div>
+      {/* A darker grey than the material 500 when closed, so the white text on it is legible. */}
+      <div className={running ? 'market-card-play' : 'market-card-play closed'}>
+        <SportsEsportsIcon className="market-card-icon" />
+        <p className="text market-card-play-text">{running ? 'Play Now' : 'Close Game'}</p>
+      </div>
       {/* A plain button: the tap that opens a market draws no ripple first. */}
       <button type="button" aria-label={props.name} aria-describedby={statusId} onClick={props.onTap} className="plain-button market-tap" />
       <IconButton
         size="small"
         aria-label={`${props.name} bid times`}
         onClick={props.onInfo}
-        sx={{
-          position: 'absolute',
-          top: 2,
-          right: 2,
-          width: INFO_ICON,
-          height: INFO_ICON,
-          color: Palette.red,
-          p: 0.5,
-          // The whole corner takes the tap: a near miss opens the times, not the market.
-          '&::before': { content: '""', position: 'absolute', top: -2, right: -2, width: 48, height: 48 },
-        }}
+        // The whole corner takes the tap: a near miss opens the times, not the market.
+        className="market-info"
       >
-        <InfoOutlinedIcon sx={{ fontSize: 18 }} />
+        <InfoOutlinedIcon className="market-card-icon" />
       </IconButton>
-    </Box>
+    </div>
   );
 }

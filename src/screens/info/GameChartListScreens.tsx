@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { memo, useState, type ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { Outcome } from '../../bloc/runner';
@@ -6,13 +6,12 @@ import type { MatkaData, SattakingData } from '../../data/model/matkaSattaGameLi
 import { useCubit, useNavigator, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
 import { showSnackBar } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { RetryText } from '../../widgets/ListBody';
 import { Centred, ListSpinner } from './infoParts';
 import { screenRoute } from '../../ui/appRoutes';
 import { chartPageAddress } from './chartAddress';
-import { touchTarget } from '../../widgets/touchTarget';
+import './info.css';
 
 /** Told when a market's chart file name is refused, so the tap is not met with nothing. */
 const CHART_REFUSED = 'This chart cannot be opened';
@@ -61,12 +60,11 @@ function GameChartList<M extends { planName?: string }>(props: {
     else if (markets.length === 0) body = <Centred>No Data Found!</Centred>;
     else
       body = (
-        // 2px at the top keep the first row's tap areas inside the scroll box.
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: '2px', pb: 2 }}>
+        <div className="chart-markets">
           {markets.map((m, i) => (
             <GameListItem key={i} name={m.planName ?? ''} buttons={props.buttons(m)} onOpen={open} />
           ))}
-        </Box>
+        </div>
       );
   }
   return (
@@ -82,19 +80,19 @@ const GameListItem = memo(function GameListItem(props: {
   onOpen: (title: string, fileName: string | undefined) => void;
 }) {
   return (
-    <Box data-testid="chart-market" sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: Palette.white, borderRadius: '10px', px: 1.5, py: 1 }}>
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: Palette.black }}>{props.name}</Typography>
+    <div data-testid="chart-market" className="chart-market">
+      <p className="text chart-market-name">{props.name}</p>
       {props.buttons.map(([label, file]) => (
         <Button
           key={label}
           variant="contained"
           onClick={() => props.onOpen(props.name, file)}
-          sx={{ ...touchTarget(), height: 30, minWidth: 0, px: 1.5, bgcolor: Palette.accent, '&:hover': { bgcolor: Palette.accent }, color: Palette.white, fontSize: 15, fontWeight: 600, textTransform: 'none' }}
+          className="touch-48 chart-button"
         >
           {label}
         </Button>
       ))}
-    </Box>
+    </div>
   );
 });
 

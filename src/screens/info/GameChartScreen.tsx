@@ -1,7 +1,6 @@
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import StarIcon from '@mui/icons-material/Star';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { Route } from '../../ui/navigator';
@@ -10,6 +9,7 @@ import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { buildMenuItem } from '../../widgets/MenuItem';
 import { screenRoute } from '../../ui/appRoutes';
 import { starlineChartAddress } from './chartAddress';
+import './info.css';
 
 interface ChartEntry {
   flag: (home: HomeCubit) => number;
@@ -44,7 +44,7 @@ export function GameChartScreen() {
   const pop = usePopCurrentRoute();
   return (
     <ScreenFrame title="Game Chart" onBack={() => pop()}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pb: 2 }}>
+      <div className="menu-list chart-entries">
         {entries
           .filter((e) => e.flag(home) === 1)
           .map((e) =>
@@ -53,7 +53,7 @@ export function GameChartScreen() {
               if (route) void navigator.push(route);
             }),
           )}
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }

@@ -1,11 +1,10 @@
-import { Box, Typography } from '@mui/material';
 import { GameRateCubit, type RateRow } from '../../bloc/cubits/gameRateCubit';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
-import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { RetryText } from '../../widgets/ListBody';
 import { Centred, ListSpinner } from './infoParts';
+import './info.css';
 
 /** Shown in this order, whatever order the holder reads them in. */
 const sections: readonly [title: string, rows: (c: GameRateCubit) => RateRow[]][] = [
@@ -29,16 +28,16 @@ export function GameRateScreen() {
           <RetryText onRetry={() => void cubit.fetchGameRates(ctx)} />
         </Centred>
       ) : (
-        <Box sx={{ pb: 2 }}>
-          {sections.map(([title, rows], i) => {
+        <div className="rates">
+          {sections.map(([title, rows]) => {
             const list = rows(cubit);
             return (
-              <Box key={title} sx={{ mb: i < sections.length - 1 ? '16px' : 0 }}>
+              <div key={title} className="rate-block">
                 {list.length > 0 && <RateSection title={title} rows={list} />}
-              </Box>
+              </div>
             );
           })}
-        </Box>
+        </div>
       )}
     </ScreenFrame>
   );
@@ -46,21 +45,15 @@ export function GameRateScreen() {
 
 function RateSection({ title, rows }: { title: string; rows: RateRow[] }) {
   return (
-    <Box component="section" aria-label={title}>
-      <Typography sx={{ bgcolor: Palette.accent, color: Palette.white, borderRadius: '8px', py: 1, px: 1, fontSize: 16, fontWeight: 600, textAlign: 'center', mb: 1 }}>
-        {title}
-      </Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <section aria-label={title}>
+      <p className="text rate-title">{title}</p>
+      <div className="rate-cards">
         {rows.map((r, i) => (
-          <Box
-            key={i}
-            data-testid="rate-card"
-            sx={{ bgcolor: Palette.white, borderRadius: '8px', boxShadow: `0 1px 4px ${Palette.black15}`, py: 1.25, px: 1, textAlign: 'center', fontSize: 15, fontWeight: 500 }}
-          >
+          <div key={i} data-testid="rate-card" className="rate-card">
             {`${r.name} : ${r.value}`}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }

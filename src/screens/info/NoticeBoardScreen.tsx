@@ -1,40 +1,39 @@
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { ButtonBase, Divider } from '@mui/material';
 import { openExternalLink } from '../../platform/contactLinks';
 import { usePopCurrentRoute } from '../../ui/react';
 import { usePreference } from '../../utils/sessionHooks';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { AppColor, Palette } from '../../utils/colors';
-import { touchTarget } from '../../widgets/touchTarget';
+import './info.css';
 
 const NO_NUMBER = '9999999999';
 
 function SectionTitle({ text }: { text: string }) {
-  return <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, color: Palette.black }}>{text}</Typography>;
+  return <p className="text notice-title">{text}</p>;
 }
 
 function HandPointerItem({ text }: { text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+    <div className="notice-item">
       <span aria-hidden>👉</span>
-      <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 14 }}>{text}</Typography>
-    </Box>
+      <p className="text notice-item-text">{text}</p>
+    </div>
   );
 }
 
 function SectionContent({ lines }: { lines: string[] }) {
   return (
-    <Typography sx={{ textAlign: 'center', lineHeight: 1.4, fontSize: 14 }}>
+    <p className="text notice-content">
       {lines.map((l, i) => (
         <span key={i}>
           {i > 0 && <br />}
           {l}
         </span>
       ))}
-    </Typography>
+    </p>
   );
 }
 
-const rule = <Divider sx={{ borderColor: Palette.black, my: 2 }} />;
+const rule = <Divider className="notice-rule" />;
 
 /** The operator's rules and WhatsApp number; only the number's text opens WhatsApp. */
 export function NoticeBoardScreen() {
@@ -43,23 +42,23 @@ export function NoticeBoardScreen() {
   const whatsappLink = usePreference('whatsapp_link');
   return (
     <ScreenFrame title="Notice Board" onBack={() => pop()}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 3, color: AppColor.textDark }}>
+      <div className="notice">
         <SectionTitle text="Withdraw Information" />
         <HandPointerItem text="Kestrivo is not responsible for any errors resulting from users entering incorrect bank details." />
         <HandPointerItem text="Before Requesting Withdraw Re-check Your Bank Details." />
         <HandPointerItem text="After Withdraw Request If There Is No Valid Wallet Balance The Request Will Be Auto Declined." />
         {rule}
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-          <Box component="img" src="assets/images/ws.png" alt="" sx={{ width: 36, height: 36 }} />
+        <div className="notice-contact">
+          <img src="assets/images/ws.png" alt="" className="notice-picture" />
           <ButtonBase
             onClick={whatsappLink === undefined ? undefined : () => void openExternalLink(whatsappLink)}
             disabled={whatsappLink === undefined}
             data-testid="notice-whatsapp"
-            sx={{ ...touchTarget(), fontSize: 22, fontWeight: 700, color: Palette.black }}
+            className="touch-48 notice-whatsapp"
           >
             {whatsapp}
           </ButtonBase>
-        </Box>
+        </div>
         {rule}
         <SectionTitle text="Unfair - Bets" />
         <SectionContent
@@ -68,7 +67,7 @@ export function NoticeBoardScreen() {
         {rule}
         <SectionTitle text="Cheating - Bets" />
         <SectionContent lines={['If Admin Found Any Cheating, Hacking, Phishing.', 'Admin Has All Rights To Take Necessary Actions To Block The User.']} />
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }

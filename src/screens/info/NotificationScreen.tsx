@@ -1,15 +1,15 @@
-import { Box, Typography } from '@mui/material';
 import { usePopCurrentRoute } from '../../ui/react';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import './info.css';
 
 /** There is no notification list: push messages are shown by the system, not kept. */
 export function NotificationScreen() {
   const pop = usePopCurrentRoute();
   return (
     <ScreenFrame title="Notification" onBack={() => pop()}>
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>No Notification Found!</Typography>
-      </Box>
+      <div className="notifications-empty">
+        <p className="text">No Notification Found!</p>
+      </div>
     </ScreenFrame>
   );
 }

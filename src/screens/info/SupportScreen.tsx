@@ -1,30 +1,21 @@
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { openExternalLink, openTelegram } from '../../platform/contactLinks';
-import { AppColor, Palette } from '../../utils/colors';
 import { usePreference } from '../../utils/sessionHooks';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import './info.css';
 
-function ContactButton(props: { color: string; image: string; label: string; text: string; onTap: () => void }) {
+/** `tone`: the edge's colour, as a modifier class (info.css). */
+function ContactButton(props: { tone: 'telegram' | 'whatsapp'; image: string; label: string; text: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={props.onTap}
       // The shown number is part of the name, as a voice user says what they see.
       aria-label={`${props.label} ${props.text}`}
-      sx={{
-        width: '100%',
-        maxWidth: 320,
-        gap: 1.5,
-        py: 1.5,
-        px: 2,
-        bgcolor: Palette.white,
-        border: `1px solid ${props.color}`,
-        borderRadius: '12px',
-        boxShadow: `0 2px 6px ${Palette.black12}`,
-      }}
+      className={`support-contact ${props.tone}`}
     >
-      <Box component="img" src={`assets/images/${props.image}`} alt="" sx={{ width: 32, height: 32 }} />
-      <Typography sx={{ fontSize: 16, fontWeight: 600, color: AppColor.textDark }}>{props.text}</Typography>
+      <img src={`assets/images/${props.image}`} alt="" className="support-picture" />
+      <p className="text support-text">{props.text}</p>
     </ButtonBase>
   );
 }
@@ -37,12 +28,12 @@ export function SupportScreen() {
   const whatsappLink = usePreference('whatsapp_link') ?? '';
   return (
     <ScreenFrame title="Support" showBackArrow={false}>
-      <Box sx={{ height: '10vh' }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <SupportAgentIcon sx={{ fontSize: 110, color: Palette.accent }} />
-        <ContactButton color={Palette.telegram} image="telegram.png" label="Telegram" text={telegram} onTap={() => void openTelegram(telegramLink)} />
-        <ContactButton color={Palette.whatsapp} image="ws.png" label="WhatsApp" text={whatsapp} onTap={() => void openExternalLink(whatsappLink)} />
-      </Box>
+      <div className="support-gap" />
+      <div className="support-contacts">
+        <SupportAgentIcon className="support-icon" />
+        <ContactButton tone="telegram" image="telegram.png" label="Telegram" text={telegram} onTap={() => void openTelegram(telegramLink)} />
+        <ContactButton tone="whatsapp" image="ws.png" label="WhatsApp" text={whatsapp} onTap={() => void openExternalLink(whatsappLink)} />
+      </div>
     </ScreenFrame>
   );
 }

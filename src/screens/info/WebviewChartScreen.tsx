@@ -1,10 +1,10 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppServices, useRouteId } from '../../ui/react';
 import { print } from '../../utils/log';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { pageOnApiOrigin } from './chartAddress';
-import { Palette } from '../../utils/colors';
+import './info.css';
 
 /**
  * What the framed page may do: run its scripts and send its forms, in an
@@ -61,9 +61,9 @@ export function WebviewChartScreen({ title, url }: { title: string; url: string 
 
   return (
     <ScreenFrame title={title} onBack={closeNow}>
-      <Box sx={{ position: 'relative', height: '100%', minHeight: 200, pb: '20px', boxSizing: 'border-box' }}>
+      <div className="web-page-box">
         {address === null ? (
-          <Typography sx={{ textAlign: 'center', pt: 8 }}>Something went wrong!</Typography>
+          <p className="text web-page-failed">Something went wrong!</p>
         ) : (
           <iframe
             src={address}
@@ -72,23 +72,15 @@ export function WebviewChartScreen({ title, url }: { title: string; url: string 
             referrerPolicy="no-referrer"
             onLoad={onLoad}
             data-testid="web-page"
-            style={{
-              display: 'block',
-              width: '100%',
-              height: '100%',
-              border: 0,
-              borderRadius: 12,
-              background: Palette.white,
-              visibility: closing ? 'hidden' : 'visible',
-            }}
+            className={closing ? 'web-page closing' : 'web-page'}
           />
         )}
         {(isLoading || closing) && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div className="web-page-loading">
             <CircularProgress aria-label="Loading page" />
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }

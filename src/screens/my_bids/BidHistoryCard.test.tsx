@@ -75,9 +75,10 @@ describe('the bid detail block', () => {
 });
 
 describe('the card lines', () => {
-  const ORANGE = 'rgb(184, 83, 0)';
-  const GREEN = 'rgb(46, 125, 50)';
-  const RED = 'rgb(211, 47, 47)';
+  // The colour's modifier class (myBids.css).
+  const ORANGE = 'in-progress';
+  const GREEN = 'won';
+  const RED = 'lost';
 
   it.each<[string, MatkaHistoryFields, string, string]>([
     ['in progress', { status: 'in progress' }, 'Result is in progress ⏳', ORANGE],
@@ -92,7 +93,7 @@ describe('the card lines', () => {
     render(<BidHistoryCard record={matka(fields)} rules={MATKA} />);
     const line = screen.getByTestId('bid-status');
     expect(line.textContent).toBe(text);
-    expect(line.style.color).toBe(colour);
+    expect([...line.classList]).toEqual(['bid-card-status', colour]);
   });
 
   it.each<[string, BidHistoryRecord, HistoryCardRules, string, string, string, string]>([

@@ -1,7 +1,7 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { amountText, readAmount, shown, type BidHistoryRecord } from '../../data/model/bidHistory';
 import type { MatkaHistoryData } from '../../data/model/matkaHistoryModel';
-import { AppColor, Palette } from '../../utils/colors';
+import './myBids.css';
 
 /** What sets one family's cards apart from the others'. */
 export interface HistoryCardRules {
@@ -11,42 +11,11 @@ export interface HistoryCardRules {
   readonly sangam: boolean;
 }
 
-export const STATUS_COLOURS = { inProgress: Palette.statusInProgress, won: Palette.statusWon, lost: Palette.statusLost } as const;
-
-
-const card: CSSProperties = {
-  background: Palette.white,
-  border: `1px solid ${Palette.grey400}`,
-  borderRadius: 10,
-  boxShadow: `0 1px 4px ${Palette.black12}`,
-  marginBottom: 15,
-  // Cards off screen are not laid out.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 260px',
-};
-const header: CSSProperties = {
-  background: Palette.accent,
-  color: Palette.white,
-  borderTopLeftRadius: 9,
-  borderTopRightRadius: 9,
-  padding: '10px 8px',
-  textAlign: 'center',
-  fontSize: 15,
-  fontWeight: 600,
-  overflowWrap: 'anywhere',
-};
-const light: CSSProperties = { color: AppColor.textLight, fontSize: 14 };
-const dark: CSSProperties = { color: AppColor.textDark, fontSize: 16 };
-const divider: CSSProperties = { height: 1, background: Palette.grey300, margin: '8px 0' };
-const line: CSSProperties = { color: Palette.black87, fontSize: 13.5, textAlign: 'center', padding: '0 8px' };
-const halves: CSSProperties = { ...light, display: 'flex', padding: '0 20px', textAlign: 'center' };
-const cell: CSSProperties = { flex: 1, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' };
-
 function InfoColumn({ title, value }: { title: string; value: string }) {
   return (
-    <div style={{ textAlign: 'center' }} data-testid="detail-column">
-      <div style={dark}>{title}</div>
-      <div style={{ ...light, marginTop: 4, whiteSpace: 'pre-line' }}>{value}</div>
+    <div className="bid-card-column" data-testid="detail-column">
+      <div className="bid-card-dark">{title}</div>
+      <div className="bid-card-light bid-card-column-value">{value}</div>
     </div>
   );
 }
@@ -54,9 +23,9 @@ function InfoColumn({ title, value }: { title: string; value: string }) {
 /** Equal columns of centred text. */
 function InfoRow({ texts, spaced }: { texts: string[]; spaced?: boolean }) {
   return (
-    <div style={{ ...halves, marginTop: spaced ? 10 : 0 }} data-testid="detail-row">
+    <div className={spaced ? 'bid-card-light bid-card-halves spaced' : 'bid-card-light bid-card-halves'} data-testid="detail-row">
       {texts.map((t, i) => (
-        <span key={i} style={cell}>
+        <span key={i} className="bid-card-cell">
           {t}
         </span>
       ))}
@@ -68,7 +37,7 @@ function detailBlock(record: BidHistoryRecord, rules: HistoryCardRules): ReactNo
   const inputs = record.inputs;
   if (inputs && inputs.length > 0) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
+      <div className="bid-card-columns">
         <InfoColumn title="Digit" value={inputs.map((i) => i.inputField ?? '-').join('\n')} />
         <InfoColumn title="Points" value={inputs.map((i) => amountText(i.amount)).join('\n')} />
       </div>
@@ -96,39 +65,39 @@ function detailBlock(record: BidHistoryRecord, rules: HistoryCardRules): ReactNo
   return null;
 }
 
-/** The status line's text and colour; only the exact texts count. */
-export function statusLine(record: BidHistoryRecord): { text: string; colour: string } {
-  if (record.status === 'in progress') return { text: 'Result is in progress ⏳', colour: STATUS_COLOURS.inProgress };
-  if (record.status === 'won') return { text: `Congratulations! You won 🎉 ${amountText(record.winningAmount)}`, colour: STATUS_COLOURS.won };
-  return { text: 'Better luck next time 👎', colour: STATUS_COLOURS.lost };
+/** The status line's text and its colour's modifier class; only the exact texts count. */
+export function statusLine(record: BidHistoryRecord): { text: string; tone: 'in-progress' | 'won' | 'lost' } {
+  if (record.status === 'in progress') return { text: 'Result is in progress ⏳', tone: 'in-progress' };
+  if (record.status === 'won') return { text: `Congratulations! You won 🎉 ${amountText(record.winningAmount)}`, tone: 'won' };
+  return { text: 'Better luck next time 👎', tone: 'lost' };
 }
 
 /** One bid of a history, as its family shows it. */
 export const BidHistoryCard = memo(function BidHistoryCard({ record, rules }: { record: BidHistoryRecord; rules: HistoryCardRules }) {
   const status = statusLine(record);
   return (
-    <div style={card} data-testid="bid-history-card">
-      <div style={header} data-testid="card-header">
+    <div className="bid-card" data-testid="bid-history-card">
+      <div className="bid-card-header" data-testid="card-header">
         {record.header}
       </div>
-      <div style={{ padding: '12px 0' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 4, padding: '0 8px' }}>
-          <span style={dark}>Game Type</span>
-          <span style={light} data-testid="game-type">
+      <div className="bid-card-body">
+        <div className="bid-card-type">
+          <span className="bid-card-dark">Game Type</span>
+          <span className="bid-card-light" data-testid="game-type">
             {record.gameTypeText}
           </span>
         </div>
-        <div style={{ padding: '10px 16px 0' }} data-testid="bid-detail">
+        <div className="bid-card-detail" data-testid="bid-detail">
           {detailBlock(record, rules)}
         </div>
-        <div style={divider} />
-        <div style={line}>Total Amount: {amountText(record.totalAmount)}</div>
-        <div style={divider} />
-        <div style={line}>
+        <div className="bid-card-divider" />
+        <div className="bid-card-line">Total Amount: {amountText(record.totalAmount)}</div>
+        <div className="bid-card-divider" />
+        <div className="bid-card-line">
           Transaction: {shown(record.date)} {shown(record.time)}
         </div>
-        <div style={divider} />
-        <div style={{ fontSize: 14, fontWeight: 600, textAlign: 'center', color: status.colour, padding: '0 8px' }} data-testid="bid-status">
+        <div className="bid-card-divider" />
+        <div className={`bid-card-status ${status.tone}`} data-testid="bid-status">
           {status.text}
         </div>
       </div>

@@ -1,16 +1,14 @@
-import { ButtonBase, Typography } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { ButtonBase } from '@mui/material';
 import { MyBidsCubit, type ResultFamily } from '../../bloc/cubits/myBidsCubit';
 import type { MyBidsList } from '../../bloc/states/myBidsState';
 import { shown } from '../../data/model/bidHistory';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
-import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { bodyStatus } from './listStatus';
+import './myBids.css';
 import { pickResultDay } from './ResultDateDialog';
-import { touchTarget } from '../../widgets/touchTarget';
 
 interface ResultRow {
   left: string;
@@ -42,21 +40,6 @@ const SOURCES: Record<ResultFamily, ResultSource> = {
   },
 };
 
-const card: CSSProperties = {
-  background: Palette.white,
-  borderRadius: 10,
-  boxShadow: `0 1px 4px ${Palette.black12}`,
-  padding: '14px 16px',
-  marginBottom: 10,
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'baseline',
-  gap: 12,
-  fontSize: 15,
-  fontWeight: 600,
-  overflowWrap: 'anywhere',
-};
-
 function GameResultScreen({ title, source }: { title: string; source: ResultSource }) {
   const cubit = useCubit(MyBidsCubit);
   const ctx = useScreenContext();
@@ -72,13 +55,13 @@ function GameResultScreen({ title, source }: { title: string; source: ResultSour
 
   return (
     <ScreenFrame title={title} onBack={() => pop()}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '4px 0 14px' }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>Select Date</Typography>
+      <div className="result-date-row">
+        <p className="text result-date-label">Select Date</p>
         {/* Its tap area reaches further down: there is more room below than above. */}
         <ButtonBase
           onClick={() => void pick()}
           data-testid="result-date-chip"
-          sx={{ ...touchTarget(48, 2), bgcolor: Palette.white, border: `1px solid ${Palette.grey400}`, borderRadius: '20px', px: 2, py: 0.75, fontSize: 15, fontWeight: 600 }}
+          className="touch-48 result-date-chip"
         >
           {cubit.selectedDateText}
         </ButtonBase>
@@ -87,9 +70,9 @@ function GameResultScreen({ title, source }: { title: string; source: ResultSour
         status={bodyStatus(cubit.statusOf(source.list))}
         items={source.rows(cubit)}
         renderItem={(row) => (
-          <div style={card} data-testid="result-card">
-            <span style={{ color: Palette.accent }}>{row.left}</span>
-            <span style={{ color: Palette.black, textAlign: 'right' }}>{row.right}</span>
+          <div className="result-card" data-testid="result-card">
+            <span className="result-card-left">{row.left}</span>
+            <span className="result-card-right">{row.right}</span>
           </div>
         )}
         estimateSize={56}

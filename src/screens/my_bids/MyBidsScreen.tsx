@@ -2,7 +2,6 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import HistoryIcon from '@mui/icons-material/History';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import type { Route } from '../../ui/navigator';
@@ -11,6 +10,7 @@ import { print } from '../../utils/log';
 import { buildMenuItem } from '../../widgets/MenuItem';
 import { screenRoute } from '../../ui/appRoutes';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
+import './myBids.css';
 
 type Flag = 'matkaGames' | 'starlineGames' | 'sattakingGames';
 
@@ -38,7 +38,7 @@ export function MyBidsScreen(props: { showBackArrow: boolean }) {
   const pop = usePopCurrentRoute();
   return (
     <ScreenFrame title="My Bids" showBackArrow={props.showBackArrow} onBack={() => pop()}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pb: 2, overscrollBehavior: 'contain' }}>
+      <div className="menu-list my-bids-entries">
         {myBidsEntries
           .filter((e) => home[e.flag] === 1)
           .map((e) =>
@@ -47,7 +47,7 @@ export function MyBidsScreen(props: { showBackArrow: boolean }) {
               print('Tapped on ' + e.title);
             }),
           )}
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }

@@ -1,12 +1,11 @@
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
 import { format, parse } from 'date-fns';
 import { useState } from 'react';
 import { FIRST_RESULT_DAY } from '../../bloc/cubits/myBidsCubit';
 import { usePopCurrentRoute } from '../../ui/react';
 import { showDialog, type ScreenContext } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { DialogHeading } from '../../widgets/dialogParts';
-import { touchTarget } from '../../widgets/touchTarget';
+import './myBids.css';
 
 const INPUT_FORMAT = 'yyyy-MM-dd';
 
@@ -23,28 +22,27 @@ export function ResultDateDialog({ initial }: { initial: Date }) {
   // The input's own form sorts as text, so the range check is a text comparison.
   const valid = /^\d{4}-\d{2}-\d{2}$/.test(value) && value >= min && value <= max;
   return (
-    <Box sx={{ p: 3, minWidth: 260 }} data-testid="result-date-dialog">
-      <DialogHeading sx={{ fontWeight: 600, fontSize: 18, mb: 2 }}>Select Date</DialogHeading>
-      <Box
-        component="input"
+    <div className="result-date-dialog" data-testid="result-date-dialog">
+      <DialogHeading className="dialog-heading-strong result-date-heading">Select Date</DialogHeading>
+      <input
         type="date"
         aria-label="Result date"
         value={value}
         min={min}
         max={max}
         required
-        onChange={(e: React.ChangeEvent<HTMLInputElement>) => setValue(e.target.value)}
-        sx={{ width: '100%', boxSizing: 'border-box', font: 'inherit', fontSize: 16, p: 1.5, border: `1px solid ${Palette.grey400}`, borderRadius: '8px' }}
+        onChange={(e) => setValue(e.target.value)}
+        className="result-date-input"
       />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-        <Button sx={{ ...touchTarget(), color: Palette.accent }} onClick={() => close()}>
+      <div className="result-date-buttons">
+        <Button className="touch-48 result-date-button" onClick={() => close()}>
           Cancel
         </Button>
-        <Button sx={{ ...touchTarget(), color: Palette.accent }} disabled={!valid} onClick={() => close(parse(value, INPUT_FORMAT, new Date()))}>
+        <Button className="touch-48 result-date-button" disabled={!valid} onClick={() => close(parse(value, INPUT_FORMAT, new Date()))}>
           OK
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

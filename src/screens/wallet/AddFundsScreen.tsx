@@ -1,7 +1,7 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CallIcon from '@mui/icons-material/Call';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Button, Divider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AddFundsCubit, RECORD_WAITING_TEXT } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
@@ -10,15 +10,14 @@ import { openLink } from '../../platform/links';
 import { useCubit, useHolder, useScreenContext, useTextInput } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
 import { endSnackBar, showSnackBar, type ScreenContext } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { print } from '../../utils/log';
 import { UserSharedPreferences } from '../../utils/prefs';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { touchTarget } from '../../widgets/touchTarget';
 import { screenRoute } from '../../ui/appRoutes';
 import { AccentSpinner, CentredText, WalletChip, WideButton } from './depositParts';
 import { UserBalanceCard } from './walletParts';
+import './wallet.css';
 
 const QUICK_AMOUNTS = [
   ['500', '1000'],
@@ -105,14 +104,14 @@ export function AddFundsScreen() {
       ) : kind === 'errorState' ? (
         <CentredText>Something went wrong!</CentredText>
       ) : (
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <form noValidate onSubmit={(e) => e.preventDefault()} className="wallet-form">
           <UserBalanceCard />
           <Divider />
-          <Typography sx={{ textAlign: 'center', fontSize: 14 }}>For Fund Query's please Call Or Whatsapp</Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+          <p className="text wallet-query">For Fund Query's please Call Or Whatsapp</p>
+          <div className="wallet-contacts">
             <ContactButton label="Call" icon={<CallIcon />} onClick={call} />
             <ContactButton label="Whatsapp" icon={<PhoneAndroidIcon />} onClick={whatsapp} />
-          </Box>
+          </div>
           <Divider />
           <FormField
             bordered
@@ -123,14 +122,14 @@ export function AddFundsScreen() {
             error={shownError}
           />
           {QUICK_AMOUNTS.map((row) => (
-            <Box key={row[0]} sx={{ display: 'flex', gap: 1.5 }}>
+            <div key={row[0]} className="wallet-amounts">
               {row.map((a) => (
                 <QuickAmount key={a} amount={a} onTap={() => cubit.getAmount(a)} />
               ))}
-            </Box>
+            </div>
           ))}
           <WideButton onClick={() => void payNow()}>Pay Now</WideButton>
-        </Box>
+        </form>
       )}
     </ScreenFrame>
   );
@@ -142,7 +141,7 @@ function ContactButton(props: { label: string; icon: React.ReactNode; onClick: (
       variant="contained"
       startIcon={props.icon}
       onClick={props.onClick}
-      sx={{ ...touchTarget(), width: 120, bgcolor: Palette.white, color: Palette.black, borderRadius: '10px', '&:hover': { bgcolor: Palette.white } }}
+      className="touch-48 contact-button"
     >
       {props.label}
     </Button>
@@ -154,18 +153,7 @@ function QuickAmount({ amount, onTap }: { amount: string; onTap: () => void }) {
   return (
     <Button
       onClick={onTap}
-      sx={{
-        ...touchTarget(),
-        flex: 1,
-        height: 45,
-        bgcolor: Palette.paleAccent,
-        color: Palette.black,
-        border: '1px solid',
-        borderColor: Palette.grey500,
-        borderRadius: '12px',
-        fontSize: 16,
-        fontWeight: 600,
-      }}
+      className="touch-48 quick-amount"
     >
       {amount}
     </Button>

@@ -1,16 +1,15 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { CircularProgress, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
 import { copyText } from '../../platform/clipboard';
 import { useCubit, useScreenContext } from '../../ui/react';
 import { showSnackBar } from '../../ui/screenContext';
-import { Palette } from '../../utils/colors';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
-import { touchTarget } from '../../widgets/touchTarget';
 import { screenRoute } from '../../ui/appRoutes';
 import { WideButton } from './depositParts';
+import './wallet.css';
 
 export function ManualAddFundsScreen({ amount }: { amount: string }) {
   const cubit = useCubit(AddFundsCubit);
@@ -24,24 +23,19 @@ export function ManualAddFundsScreen({ amount }: { amount: string }) {
 
   return (
     <ScreenFrame title="Manual Add Funds" onBack={() => ctx.navigator.remove(ctx.routeId)}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <div className="manual-funds">
         <QrImage url={cubit.qrImageUrl()} />
-        <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', maxWidth: 320, justifyContent: 'center' }}>
-          <Typography
-            data-testid="manual-upi-id"
-            sx={{ fontSize: 16, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+        <div className="manual-upi">
+          <p data-testid="manual-upi-id" className="text manual-upi-id">
             {upiId}
-          </Typography>
-          <IconButton aria-label="Copy UPI ID" onClick={() => void copy()} sx={touchTarget()}>
-            <ContentCopyIcon sx={{ fontSize: 18 }} />
+          </p>
+          <IconButton aria-label="Copy UPI ID" onClick={() => void copy()} className="touch-48">
+            <ContentCopyIcon className="manual-copy-icon" />
           </IconButton>
-        </Box>
-        <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
-          Note: Once payment completed then please press next button for further process.
-        </Typography>
+        </div>
+        <p className="text manual-note">Note: Once payment completed then please press next button for further process.</p>
         <WideButton onClick={() => void ctx.navigator.push(screenRoute('ManualPaymentScreen', { amount }))}>Next</WideButton>
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }
@@ -56,27 +50,26 @@ function QrImage({ url }: { url: string | null }) {
   }
   if (url === null || phase === 'failed') {
     return (
-      <Box sx={{ width: 250, height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorIcon data-testid="qr-error" sx={{ color: Palette.red, fontSize: 40 }} />
-      </Box>
+      <div className="qr-failed">
+        <ErrorIcon data-testid="qr-error" className="qr-error-icon" />
+      </div>
     );
   }
   return (
-    <Box sx={{ width: 250, height: 250, position: 'relative' }}>
+    <div className="qr-box">
       {phase === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: Palette.accent }}>
+        <div className="qr-loading">
           <CircularProgress color="inherit" size={32} aria-label="Loading" />
-        </Box>
+        </div>
       )}
-      <Box
-        component="img"
+      <img
         src={url}
         alt="QR code"
         referrerPolicy="no-referrer"
         onLoad={() => setPhase('ready')}
         onError={() => setPhase('failed')}
-        sx={{ width: 250, height: 250, objectFit: 'fill', visibility: phase === 'ready' ? 'visible' : 'hidden' }}
+        className={phase === 'ready' ? 'qr-image ready' : 'qr-image'}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import LockIcon from '@mui/icons-material/Lock';
-import { Box } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
 import { AddFundsCubit } from '../../bloc/cubits/addFundsCubit';
 import { useCubit, useScreenContext } from '../../ui/react';
@@ -8,6 +7,7 @@ import type { TextInput } from '../../ui/textInput';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { AccentSpinner, WideButton } from './depositParts';
+import './wallet.css';
 
 /** An empty or blank value fails with the hint and " is empty!". */
 export function rejectBlankInput(hint: string, value: string | undefined | null): string | null {
@@ -48,14 +48,14 @@ export function ManualPaymentScreen({ amount }: { amount: string }) {
 
   return (
     <ScreenFrame title="Manual Payment" onBack={() => ctx.navigator.remove(ctx.routeId)}>
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} className="manual-payment">
         <FormField hint="Amount" icon={<LockIcon />} input={cubit.amountController} readOnly error={errors.Amount} />
         <FormField hint="Payment Method" icon={<LockIcon />} input={cubit.paymentMethodController} error={errors['Payment Method']} onEdit={edited('Payment Method')} />
         <FormField hint="UTR No" icon={<LockIcon />} input={cubit.utrController} error={errors['UTR No']} onEdit={edited('UTR No')} />
-        <Box sx={{ mt: '25px' }}>
+        <div className="manual-payment-submit">
           {cubit.state.kind === 'paymentLoadingState' ? <AccentSpinner /> : <WideButton onClick={submit}>Submit</WideButton>}
-        </Box>
-      </Box>
+        </div>
+      </form>
     </ScreenFrame>
   );
 }

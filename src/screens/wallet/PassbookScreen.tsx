@@ -3,14 +3,11 @@ import { isCredit, PassbookCubit } from '../../bloc/cubits/passbookCubit';
 import type { Data as Transaction } from '../../data/model/passbookModel';
 import { useCubit, usePopCurrentRoute, useScreenContext } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
-import { Palette } from '../../utils/colors';
 import { ListBody } from '../../widgets/ListBody';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { CARD_GAP } from '../../widgets/listCardStyles';
 import '../../widgets/widgets.css';
-
-const creditColour = { color: Palette.green } as const;
-const debitColour = { color: Palette.red } as const;
+import './wallet.css';
 
 /** One wallet transaction; the fund request histories' `TransactionCard` is another card, with other fields. */
 export const TransactionCard = memo(function TransactionCard(props: {
@@ -32,7 +29,7 @@ export const TransactionCard = memo(function TransactionCard(props: {
       <div className="card-line" />
       <div className="card-row">
         <span className="card-label">
-          Transaction Type: <span className="card-strong" style={credit ? creditColour : debitColour}>
+          Transaction Type: <span className={credit ? 'card-strong passbook-credit' : 'card-strong passbook-debit'}>
             {credit ? '(CREDIT)' : '(DEBIT)'}
           </span>
         </span>

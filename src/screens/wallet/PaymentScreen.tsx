@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
+import { ButtonBase, Paper } from '@mui/material';
 import { AddFundsCubit, PAYMENT_SUCCESSFUL } from '../../bloc/cubits/addFundsCubit';
 import { HomeCubit } from '../../bloc/cubits/homeCubit';
 import { upiIsSimulated, type UpiApp } from '../../platform/upi';
@@ -8,7 +8,7 @@ import { afterFrame, isActive } from '../../ui/screenContext';
 import { PAYMENT_UNCONFIRMED_TITLE, showPaymentPendingDialog, showPaymentResultDialog } from '../../widgets/paymentDialogs';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { AccentSpinner, CentredText } from './depositParts';
-import { Palette } from '../../utils/colors';
+import './wallet.css';
 
 export function PaymentScreen() {
   const cubit = useCubit(AddFundsCubit);
@@ -55,11 +55,11 @@ export function PaymentScreen() {
       kind === 'paymentLoadingState' || cubit.paymentInProgress ? (
         <AccentSpinner />
       ) : (
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <div className="upi-apps">
           {apps.map((app) => (
             <AppCard key={app.packageName} app={app} onTap={() => void cubit.startTransaction(app, ctx, onCredited)} />
           ))}
-        </Box>
+        </div>
       );
   } else {
     body = kind === 'loadingState' ? <AccentSpinner /> : <CentredText>{'No UPI App Found\nPlease install any UPI app'}</CentredText>;
@@ -68,12 +68,9 @@ export function PaymentScreen() {
   return (
     <ScreenFrame title="Payment Methods" onBack={closeWithTrue}>
       {upiIsSimulated && (
-        <Typography
-          data-testid="dev-upi-banner"
-          sx={{ bgcolor: Palette.bannerYellow, color: Palette.black, fontWeight: 700, fontSize: 12, textAlign: 'center', borderRadius: '6px', p: 0.5, mb: 1.5 }}
-        >
+        <p data-testid="dev-upi-banner" className="text upi-banner">
           DEVELOPMENT TOOL: simulated UPI apps, no real payment
-        </Typography>
+        </p>
       )}
       {body}
     </ScreenFrame>
@@ -82,14 +79,14 @@ export function PaymentScreen() {
 
 function AppCard({ app, onTap }: { app: UpiApp; onTap: () => void }) {
   return (
-    <Paper elevation={2} sx={{ borderRadius: '12px', aspectRatio: '1.2 / 1', overflow: 'hidden' }}>
+    <Paper elevation={2} className="upi-app">
       <ButtonBase
         onClick={onTap}
         aria-label={app.name}
-        sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}
+        className="upi-app-button"
       >
-        {app.icon !== '' && <Box component="img" src={app.icon} alt="" sx={{ width: 36, height: 36 }} />}
-        <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: 'center' }}>{app.name}</Typography>
+        {app.icon !== '' && <img src={app.icon} alt="" className="upi-app-icon" />}
+        <p className="text upi-app-name">{app.name}</p>
       </ButtonBase>
     </Paper>
   );

@@ -1,14 +1,14 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { WithdrawFundsCubit } from '../../bloc/cubits/withdrawFundsCubit';
 import { useBackHandler, useCubit, useNavigator, useScreenContext } from '../../ui/react';
 import { useOnOpen } from '../../ui/onOpen';
-import { Palette } from '../../utils/colors';
 import { FormField } from '../../widgets/FormField';
 import { ScreenFrame } from '../../widgets/ScreenFrame';
 import { screenRoute } from '../../ui/appRoutes';
 import { UserBalanceCard, WalletBalanceChip } from './walletParts';
+import './wallet.css';
 
 export function WithdrawalFundScreen() {
   const cubit = useCubit(WithdrawFundsCubit);
@@ -35,18 +35,17 @@ export function WithdrawalFundScreen() {
 
   return (
     <ScreenFrame title="Withdrawal" onBack={close} actions={<WalletBalanceChip />}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box', pb: 2 }}>
-        <Box
-          component="form"
+      <div className="withdrawal">
+        <form
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
             onSend();
           }}
-          sx={{ flex: 1 }}
+          className="withdrawal-form"
         >
           <UserBalanceCard />
-          <Box sx={{ mt: 2.5 }}>
+          <div className="withdrawal-amount">
             <FormField
               bordered
               numeric
@@ -58,23 +57,23 @@ export function WithdrawalFundScreen() {
                 if (amountError) setAmountError(null);
               }}
             />
-          </Box>
-        </Box>
-        <Box sx={{ height: 50, mt: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          </div>
+        </form>
+        <div className="withdrawal-send">
           {loading ? (
-            <CircularProgress sx={{ color: Palette.accent }} aria-label="Sending" />
+            <CircularProgress className="accent-spinner" aria-label="Sending" />
           ) : (
             <Button
               fullWidth
               variant="contained"
               onClick={onSend}
-              sx={{ height: 50, bgcolor: Palette.accent, borderRadius: '10px', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: Palette.accent } }}
+              className="withdrawal-send-button"
             >
               Send Request
             </Button>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ScreenFrame>
   );
 }

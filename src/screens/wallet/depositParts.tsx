@@ -1,36 +1,27 @@
 export { WalletChip } from '../../widgets/WalletChip';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Palette } from '../../utils/colors';
-
+import './wallet.css';
 
 export function AccentSpinner() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4, color: Palette.accent }}>
+    <div className="wallet-spinner">
       <CircularProgress color="inherit" size={32} aria-label="Loading" />
-    </Box>
+    </div>
   );
 }
 
 export function CentredText({ children }: { children: ReactNode }) {
-  return <Typography sx={{ textAlign: 'center', mt: 6, color: Palette.black, whiteSpace: 'pre-line' }}>{children}</Typography>;
+  return <p className="text wallet-centred">{children}</p>;
 }
 
-export function WideButton(props: { children: ReactNode; onClick: () => void; height?: number }) {
+export function WideButton(props: { children: ReactNode; onClick: () => void }) {
   return (
     <Button
       fullWidth
       variant="contained"
       onClick={props.onClick}
-      sx={{
-        height: props.height ?? 50,
-        borderRadius: '12px',
-        bgcolor: Palette.accent,
-        color: Palette.white,
-        fontWeight: 600,
-        fontSize: 16,
-        '&:hover': { bgcolor: Palette.accent },
-      }}
+      className="wide-button"
     >
       {props.children}
     </Button>

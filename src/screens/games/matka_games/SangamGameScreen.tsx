@@ -1,7 +1,6 @@
 // The three sangam games of a Matka market: one page, told by a key table
 // which inputs it shows, which keys make the row text and which holder
 // operations it calls. Only Matka markets have sangams.
-import { Box } from '@mui/material';
 import { FullSangamCubit } from '../../../bloc/cubits/fullSangamCubit';
 import { HalfSangamCubit } from '../../../bloc/cubits/halfSangamCubit';
 import { valueText, type BidRow } from '../../../bloc/game/bidRow';
@@ -18,6 +17,7 @@ import { clearAndPop, useScreenDate, type Clearable } from '../shared/leave';
 import { useMarketSetting, type FamilyPlays, type GamePageProps } from '../shared/market';
 import { bidTableColumns, tableFirstColumn } from '../shared/screenVariants';
 import { BidTable, SubmitButton } from '../shared/table';
+import '../shared/game.css';
 
 /** One of the two parts of a sangam: a pana type-ahead (with its red mark) or a one-digit ank. */
 export interface SangamPart {
@@ -128,7 +128,7 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
   const rows = game.rows.map((r) => ({ cells: [`${valueText(r[first.key])}-${valueText(r[second.key])}`, valueText(r[amountKey])] }));
   return (
     <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="g-column">
         <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         {[first, second].map((part) => (
           <LabelledRow key={part.key} label={part.label}>
@@ -140,14 +140,14 @@ export function SangamGameScreen({ page, game }: { page: GamePageProps<'matka'>;
         </LabelledRow>
         <AddButton onPress={() => addBids(ctx, holder, add)} />
         <BidTable columns={bidTableColumns(tableFirstColumn(variant))} rows={rows} onRemove={game.remove} />
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.25, flexShrink: 0 }}>
+        <div className="g-submit-centred">
           {/* An empty list opens the confirmation too (the variant's empty Submit); confirming sends an empty "games". */}
           <SubmitButton
             loading={holder.state.kind === 'loadingState'}
             onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, game.rows, market.submit)}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </BidPageFrame>
   );
 }

@@ -2,7 +2,7 @@
 // the labelled rows, the text fields bound to holder inputs, the digit tile,
 // the type-ahead field and Add. They hold no bid data: everything typed lives
 // in the game holder, so the parts only bind to its inputs.
-import { Box, MenuItem, Paper, Popper, Select } from '@mui/material';
+import { MenuItem, Paper, Popper, Select } from '@mui/material';
 import { useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { useTextInput } from '../../../ui/react';
 import type { TextInput } from '../../../ui/textInput';
@@ -10,7 +10,6 @@ import { Palette } from '../../../utils/colors';
 import { Icon } from '../../../widgets/icons';
 import { ankFilters, applyFilters, type InputFilter } from './inputFilters';
 import type { TypeRowVariant } from './screenVariants';
-import { TARGET_HEIGHT } from './styles';
 import './game.css';
 import { useSuggestions } from './typeAhead';
 
@@ -80,7 +79,7 @@ export function BidTypeSelector(props: BidTypeSelectorProps) {
         fullWidth
         inputProps={{ 'aria-label': 'Game Type' }}
         // The tappable part fills the box and a little past its edge, for a full-size target.
-        sx={{ px: 1.75, fontSize: 15, fontWeight: 600, '& .MuiSelect-select.MuiSelect-select': { height: TARGET_HEIGHT, lineHeight: `${TARGET_HEIGHT}px`, minHeight: 0, py: 0 } }}
+        className="g-select"
       >
         {props.items.map(buildDropdownItem)}
       </Select>
@@ -230,7 +229,7 @@ export function InputFieldDigits(props: {
       {/* In a popper, so a list near the bottom of a scrolling page is not cut off; nothing at all
           while closed, so typing and Add do not draw a closed popper again. */}
       {open && anchor !== null ? (
-        <Popper open anchorEl={anchor} placement="bottom-start" role="presentation" modifiers={LIST_OFFSET} sx={{ zIndex: 1500 }}>
+        <Popper open anchorEl={anchor} placement="bottom-start" role="presentation" modifiers={LIST_OFFSET} className="g-suggestions-layer">
           <Paper
             role="listbox"
             aria-label={`${props.ariaLabel ?? props.hint} suggestions`}
@@ -239,7 +238,8 @@ export function InputFieldDigits(props: {
             // The list scrolls, so it takes the focus for the keys; leaving it for anything but the field closes it.
             tabIndex={0}
             onBlur={(e) => setFocused(e.relatedTarget === anchor?.querySelector('input') || inList(e.relatedTarget))}
-            sx={{ width: anchor?.offsetWidth, maxHeight: 220, overflowY: 'auto' }}
+            className="g-suggestions"
+            style={{ '--list-width': anchor ? `${anchor.offsetWidth}px` : undefined }}
           >
             {suggestions.map((s) => buildSuggestionTile(s, fillFieldWithSuggestion))}
           </Paper>
@@ -261,7 +261,7 @@ export function isWholeEntry(candidates: readonly string[], typed: string): bool
 
 export function buildSuggestionTile(suggestion: string, choose: (s: string) => void) {
   return (
-    <Box
+    <div
       key={suggestion}
       role="option"
       aria-selected={false}
@@ -270,11 +270,10 @@ export function buildSuggestionTile(suggestion: string, choose: (s: string) => v
         e.preventDefault();
         choose(suggestion);
       }}
-      // A full finger's height each: the rows touch, so no hit area can reach past them.
-      sx={{ px: 2, height: 48, display: 'flex', alignItems: 'center', fontSize: 15, cursor: 'pointer', whiteSpace: 'nowrap', '&:hover': { bgcolor: Palette.paleAccent } }}
+      className="g-suggestion"
     >
       {suggestion}
-    </Box>
+    </div>
   );
 }
 

@@ -1,9 +1,8 @@
 // The bid table of the games whose rows come from a server lookup (motors,
 // pana family, jodi family): its list area follows the lookup.
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { sumRowPoints, valueText, type BidRow } from '../../../bloc/game/bidRow';
-import { Palette } from '../../../utils/colors';
 import { bidTableColumns, type TableFirstColumn } from './screenVariants';
 import { BidTable, BidTotalsBar, SubmitButton } from './table';
 
@@ -30,20 +29,20 @@ export interface LookupBidTableProps<R> {
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 4 }}>{children}</Box>;
+  return <div className="g-lookup-centred">{children}</div>;
 }
 
 export function LookupBidTable<R>(props: LookupBidTableProps<R>) {
   const listArea =
     props.status === 'pending' ? (
       <Centred>
-        <CircularProgress size={32} sx={{ color: Palette.accent }} aria-label="Looking up" />
+        <CircularProgress size={32} className="accent-spinner" aria-label="Looking up" />
       </Centred>
     ) : props.status === 'failed' ? (
       <Centred>
-        <Typography sx={{ fontSize: 16, fontWeight: 500 }} data-testid="lookup-failed">
+        <p className="text g-lookup-failed" data-testid="lookup-failed">
           {LOOKUP_FAILED_TEXT}
-        </Typography>
+        </p>
       </Centred>
     ) : undefined;
   return <BidTable columns={props.columns} rows={props.rows.map((r) => ({ cells: props.cells(r) }))} onRemove={props.onRemove} listArea={listArea} />;

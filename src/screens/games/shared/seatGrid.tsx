@@ -2,12 +2,11 @@
 // (its label and a points field), group by group as the game's seat table lays
 // them out. The seat inputs belong to the holder, so what is typed survives
 // scrolling, a tab switch and a rebuild of the page.
-import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { PanaGroup, PanaTable } from '../../../bloc/game/tables';
 import type { TextInput } from '../../../ui/textInput';
 import { DigitTile } from './inputs';
-import { Palette } from '../../../utils/colors';
+import './game.css';
 
 /** The input of a pana's seat. */
 export type SeatLookup = (pana: string) => TextInput;
@@ -21,10 +20,10 @@ export function SeatBox(props: { pana: string; controller: TextInput }) {
 export function RowWidget(props: { leftPana: string; rightPana: string; getController: SeatLookup }) {
   const { leftPana, rightPana, getController } = props;
   return (
-    <Box sx={{ display: 'flex', gap: '12px', mb: '10px' }} data-testid="seat-row">
-      <Box sx={{ flex: 1, minWidth: 0 }}>{leftPana !== '' && <SeatBox pana={leftPana} controller={getController(leftPana)} />}</Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{rightPana !== '' && <SeatBox pana={rightPana} controller={getController(rightPana)} />}</Box>
-    </Box>
+    <div className="g-seat-row" data-testid="seat-row">
+      <div className="g-half">{leftPana !== '' && <SeatBox pana={leftPana} controller={getController(leftPana)} />}</div>
+      <div className="g-half">{rightPana !== '' && <SeatBox pana={rightPana} controller={getController(rightPana)} />}</div>
+    </div>
   );
 }
 
@@ -34,27 +33,24 @@ export function RowWidget(props: { leftPana: string; rightPana: string; getContr
  */
 export const SectionWidget = memo(function SectionWidget(props: { digit: number; rows: PanaGroup; getController: SeatLookup }) {
   return (
-    <Box sx={{ pb: 1 }} data-testid="seat-section">
-      <Box
-        sx={{ width: 140, height: 34, bgcolor: Palette.black, borderRadius: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', mb: '10px' }}
-        data-testid="group-digit"
-      >
-        <Typography sx={{ color: Palette.white, fontSize: 18, fontWeight: 600 }}>{props.digit}</Typography>
-      </Box>
+    <div className="g-pad-8" data-testid="seat-section">
+      <div className="g-seat-group" data-testid="group-digit">
+        <p className="text g-seat-group-digit">{props.digit}</p>
+      </div>
       {props.rows.map((row, i) => (
         <RowWidget key={i} leftPana={row[0] ?? ''} rightPana={row[1] ?? ''} getController={props.getController} />
       ))}
-    </Box>
+    </div>
   );
 });
 
 /** Every group of `sections` in one scrolling list, group 0 first. */
 export function SeatGrid(props: { sections: PanaTable; getController: SeatLookup }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="seat-grid">
+    <div className="g-scroll g-seat-grid" data-testid="seat-grid">
       {props.sections.map((rows, digit) => (
         <SectionWidget key={digit} digit={digit} rows={rows} getController={props.getController} />
       ))}
-    </Box>
+    </div>
   );
 }

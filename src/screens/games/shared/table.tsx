@@ -1,6 +1,5 @@
 // The bid table, the totals bar and Submit.
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Palette } from '../../../utils/colors';
 import { Icon } from '../../../widgets/icons';
 import './game.css';
 
@@ -36,9 +35,9 @@ export function BidTable(props: { columns: readonly string[]; rows: readonly Tab
   const remove = useLatest(props.onRemove);
   const rows = props.listArea === undefined ? props.rows : [];
   return (
-    <div style={tableStyle}>
+    <div className="g-table">
       <TableHead columns={props.columns.join('\n')} />
-      <div style={rowsStyle} data-testid="bid-rows">
+      <div className="g-table-rows" data-testid="bid-rows">
         {props.listArea}
         {rows.map((row, i) => (
           <BidRowView key={i} index={i} cells={row.cells} onRemove={remove} />
@@ -52,15 +51,15 @@ export function BidTable(props: { columns: readonly string[]; rows: readonly Tab
 const TableHead = memo(function TableHead({ columns }: { columns: string }) {
   return (
     <>
-      <div style={dividerStyle} />
-      <div style={headStyle}>
+      <div className="g-table-divider" />
+      <div className="g-table-head">
         {columns.split('\n').map((c) => (
-          <p key={c} style={headCellStyle}>
+          <p key={c} className="g-table-head-cell">
             {c}
           </p>
         ))}
       </div>
-      <div style={dividerStyle} />
+      <div className="g-table-divider" />
     </>
   );
 });
@@ -79,13 +78,13 @@ const sameCells = (a: readonly string[], b: readonly string[]) => a.length === b
 const BidRowView = memo(
   function BidRowView(props: { index: number; cells: readonly string[]; onRemove: (index: number) => void }) {
     return (
-      <div data-testid="bid-row" style={rowStyle}>
+      <div data-testid="bid-row" className="g-table-row">
         {props.cells.map((c, j) => (
-          <span key={j} style={cellStyle}>
+          <span key={j} className="g-table-cell">
             {c}
           </span>
         ))}
-        <span style={cellStyle}>
+        <span className="g-table-cell">
           <button type="button" aria-label="Delete" onClick={() => props.onRemove(props.index)} className="plain-button g-row-delete">
             <Icon name="delete" size={20} />
           </button>
@@ -95,27 +94,6 @@ const BidRowView = memo(
   },
   (a, b) => a.index === b.index && a.onRemove === b.onRemove && sameCells(a.cells, b.cells),
 );
-
-const tableStyle = { flex: 1, minHeight: 120, display: 'flex', flexDirection: 'column' } as const;
-const dividerStyle = { height: 2, background: Palette.accent, flexShrink: 0 } as const;
-const headStyle = { display: 'flex', padding: '6px 0', flexShrink: 0 } as const;
-const headCellStyle = { flex: 1, margin: 0, textAlign: 'center', fontWeight: 600, fontSize: 15, lineHeight: 1.5 } as const;
-// The list and each row paint as layers of their own (a stacking context each, with nothing
-// around to stack against): an Add or a press elsewhere on the page then paints only what
-// changed, not every row of a long list again.
-const rowsStyle = { flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8, position: 'relative', zIndex: 0 } as const;
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  background: Palette.white,
-  border: `1px solid ${Palette.tableBorder}`,
-  borderRadius: 10,
-  marginBottom: 8,
-  minHeight: 42,
-  position: 'relative',
-  zIndex: 0,
-} as const;
-const cellStyle = { flex: 1, display: 'flex', justifyContent: 'center', textAlign: 'center', fontSize: 15 } as const;
 
 function Figure({ caption, value }: { caption: string; value: string | number }) {
   return (

@@ -1,8 +1,7 @@
 // A row of labelled check boxes spread over the width, each label before its
 // box (the SP, DP and TP kinds).
-import { Box, Checkbox, FormControlLabel } from '@mui/material';
-import { Palette } from '../../../utils/colors';
-import { touchTarget } from '../../../widgets/touchTarget';
+import { Checkbox, FormControlLabel } from '@mui/material';
+import './game.css';
 
 export interface Tick {
   label: string;
@@ -12,16 +11,16 @@ export interface Tick {
 
 export function TickRow({ ticks }: { ticks: readonly Tick[] }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', mb: 1, flexShrink: 0 }} data-testid="tick-row">
+    <div className="g-ticks" data-testid="tick-row">
       {ticks.map((t) => (
         <FormControlLabel
           key={t.label}
           label={t.label}
           labelPlacement="start"
-          sx={{ ...touchTarget(), m: 0, '& .MuiFormControlLabel-label': { fontSize: 16, fontWeight: 600 } }}
-          control={<Checkbox checked={t.checked} onChange={(_e, v) => t.onChange(v)} sx={{ '&.Mui-checked': { color: Palette.black } }} />}
+          className="touch-48 g-tick"
+          control={<Checkbox checked={t.checked} onChange={(_e, v) => t.onChange(v)} className="g-tick-box" />}
         />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
 // The tile grid of the tile pages: two columns of label-and-input tiles in
 // index order (the first two tiles side by side on the first line).
-import { Box } from '@mui/material';
 import { memo } from 'react';
 import type { TextInput } from '../../../ui/textInput';
 import { DigitTile } from './inputs';
+import './game.css';
 
 export interface Tile {
   label: string;
@@ -17,10 +17,10 @@ const GridTile = memo(DigitTile);
 /** Two columns of tiles, 10 apart, in the order given. Pass a stable `tiles` list so emissions skip the grid. */
 export const TileGrid = memo(function TileGrid({ tiles }: { tiles: readonly Tile[] }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: '10px' }} data-testid="tile-grid">
+    <div className="g-tile-grid" data-testid="tile-grid">
       {tiles.map((t) => (
         <GridTile key={t.label} label={t.label} input={t.input} />
       ))}
-    </Box>
+    </div>
   );
 });

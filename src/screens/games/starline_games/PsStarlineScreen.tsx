@@ -6,7 +6,6 @@ import { StarlineGameCubit } from '../../../bloc/cubits/starlineGameCubit';
 import { CLOSED_FOR_TODAY, type Data } from '../../../data/model/starlineGameModel';
 import { useCubit, useHolder, useNavigator, usePopCurrentRoute, useScreenContext } from '../../../ui/react';
 import { useOnOpen } from '../../../ui/onOpen';
-import { AppColor, Palette } from '../../../utils/colors';
 import { AccentSwitch } from '../../../widgets/AccentSwitch';
 import { buildBattingCloseDialog } from '../../../widgets/CustomBattingCloseDialog';
 import { RetryText } from '../../../widgets/ListBody';
@@ -14,7 +13,6 @@ import { screenRoute } from '../../../ui/appRoutes';
 import { ScreenFrame } from '../../../widgets/ScreenFrame';
 import './starline.css';
 import { WalletChip } from '../../../widgets/WalletChip';
-import { touchTarget } from '../../../widgets/touchTarget';
 
 const rates: ReadonlyArray<readonly [string, string]> = [
   ['Single Digit', '1-10'],
@@ -51,7 +49,7 @@ export function PsStarlineScreen() {
   if (kind === 'loadingState') {
     list = (
       <Centered>
-        <CircularProgress sx={{ color: Palette.accent }} aria-label="Loading" />
+        <CircularProgress className="accent-spinner" aria-label="Loading" />
       </Centered>
     );
   } else if (kind === 'errorState') {
@@ -128,8 +126,8 @@ function GameTile(props: { result: string; status: string; time: string; onPlay:
           e.stopPropagation();
           props.onPlay();
         }}
-        startIcon={<PlayCircleOutlineIcon data-testid={closed ? 'play-closed' : 'play-open'} sx={{ color: closed ? Palette.grey500 : Palette.accent }} />}
-        sx={{ ...touchTarget(), borderColor: Palette.grey400, color: AppColor.textDark, bgcolor: Palette.white, borderRadius: '20px', fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', px: 1.25 }}
+        startIcon={<PlayCircleOutlineIcon data-testid={closed ? 'play-closed' : 'play-open'} className={closed ? 'sl-play-icon closed' : 'sl-play-icon'} />}
+        className="touch-48 sl-play"
       >
         Play Game
       </Button>

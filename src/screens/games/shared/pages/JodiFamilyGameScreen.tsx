@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { JodiFamilyCubit } from '../../../../bloc/cubits/jodiFamilyCubit';
 import { ALL_JODIS } from '../../../../bloc/game/tables';
 import { hideKeyboard } from '../../../../ui/keyboard';
@@ -13,6 +12,7 @@ import { LookupListWithTotals } from '../lookupTable';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { tableFirstColumn } from '../screenVariants';
 import { jodiBets } from './jodiBets';
+import '../game.css';
 
 /**
  * Add: nothing while a field is empty; otherwise the holder checks the jodi
@@ -38,7 +38,7 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
 
   return (
     <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="g-column">
         <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
           <InputFieldDigits
@@ -60,7 +60,7 @@ export function JodiFamilyGameScreen(props: GamePageProps<'matka' | 'sattaking'>
           onRemove={(i) => removeJodiFamilyBid(holder, i)}
           onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
         />
-      </Box>
+      </div>
     </BidPageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { JodiPlayCubit } from '../../../../bloc/cubits/jodiPlayCubit';
 import { ALL_JODIS } from '../../../../bloc/game/tables';
@@ -16,6 +15,7 @@ import { tableFirstColumn, type ScreenVariant } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { jodiBets } from './jodiBets';
+import '../game.css';
 
 /** Add of the easy page: nothing while a field is empty; the holder takes only a jodi "00" to "99" and a whole stake. The keyboard stays. */
 export function addJodiBid(holder: JodiPlayCubit): void {
@@ -42,7 +42,7 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
   const { variant } = props;
 
   const easy = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="g-column">
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Jodi Digit:">
         <InputFieldDigits input={holder.jodiController} candidates={ALL_JODIS} hint="Jodi" filters={jodiFilters} />
@@ -52,21 +52,21 @@ export function JodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
       </LabelledRow>
       <AddButton onPress={() => addBids(ctx, holder, () => addJodiBid(holder))} />
       <JodiBids holder={holder} variant={variant} loading={loading} onSubmit={() => submitEasy(ctx, holder, market, variant)} />
-    </Box>
+    </div>
   );
 
   const special = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 2 }}>
+    <div className="g-column g-pad-16">
       <TypeRow kind={variant.typeRow.special} date={formattedDate} selector={market.selector} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="g-scroll">
         <TileGrid tiles={tiles} />
-      </Box>
+      </div>
       <SubmitButton
         loading={loading}
         fullWidth
         onPress={() => submitBids(ctx, variant.emptySubmit.special, market.confirmTitle, holder.specialRows(), market.submit, { keepKeyboard: true })}
       />
-    </Box>
+    </div>
   );
 
   return (

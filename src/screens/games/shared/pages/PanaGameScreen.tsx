@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, useState } from 'react';
 import type { PanaListCubit } from '../../../../bloc/game/panaListCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
@@ -17,6 +16,7 @@ import { SubmitButton } from '../table';
 import { BidListWithTotals } from '../bidList';
 import { DOUBLE_PANA, SINGLE_PANA, type PanaGame } from './panaGames';
 import { panelBets } from './panelBets';
+import '../game.css';
 
 type PanaPageProps = GamePageProps<'matka' | 'starline'>;
 
@@ -41,7 +41,7 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
   };
 
   const easy = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="g-column">
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label={game.panaLabel}>
         <InputFieldDigits input={holder.panaController} candidates={holder.panas} hint="Pana" filters={panaFilters} valid={holder.panaValid} />
@@ -57,15 +57,15 @@ export function PanaGameScreen(props: PanaPageProps & { game: PanaGame }) {
         loading={loading}
         onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
       />
-    </Box>
+    </div>
   );
 
   const special = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 1 }}>
+    <div className="g-column g-pad-8">
       <TypeRow kind={variant.typeRow.special} date={formattedDate} selector={market.selector} />
       <SeatGrid sections={holder.seatGroups} getController={getController} />
       <SubmitButton loading={loading} fullWidth onPress={() => submitSeats(ctx, holder, market, variant.emptySubmit.special)} />
-    </Box>
+    </div>
   );
 
   return (

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { DpMotorCubit } from '../../../../bloc/cubits/dpMotorCubit';
 import { PanaFamilyCubit } from '../../../../bloc/cubits/panaFamilyCubit';
 import { SpMotorCubit } from '../../../../bloc/cubits/spMotorCubit';
@@ -18,6 +17,7 @@ import { LookupListWithTotals } from '../lookupTable';
 import { useMarketSetting, type GamePageProps } from '../market';
 import { tableFirstColumn } from '../screenVariants';
 import { panelBets } from './panelBets';
+import '../game.css';
 
 type LookupFamily = 'matka' | 'starline';
 
@@ -69,7 +69,7 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
 
   return (
     <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="g-column">
         <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <LabelledRow label="Enter Digit:">
           {game.field === 'motorDigits' ? (
@@ -89,7 +89,7 @@ function PanaLookupGameScreen<C extends PanaLookupCubit>({ game, page }: { game:
           onRemove={(i) => holder.onRemove(i)}
           onSubmit={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.bids, market.submit)}
         />
-      </Box>
+      </div>
     </BidPageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { RedJodiCubit } from '../../../../bloc/cubits/redJodiCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
@@ -10,6 +9,7 @@ import { useMarketSetting, type GamePageProps } from '../market';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { jodiBets } from './jodiBets';
+import '../game.css';
 
 /** The twenty red jodis of a Matka or Sattaking market, one tile each in the red jodi table's order. */
 export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
@@ -24,16 +24,16 @@ export function RedJodiGameScreen(props: GamePageProps<'matka' | 'sattaking'>) {
     <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       {/* 2px at the top keep the first row's 48px tap areas inside the scroll box. */}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '2px' }}>
+      <div className="g-scroll g-top-2">
         <TileGrid tiles={tiles} />
-      </Box>
-      <Box sx={{ pb: 2, flexShrink: 0 }}>
+      </div>
+      <div className="g-submit-row">
         <SubmitButton
           loading={holder.state.kind === 'loadingState'}
           fullWidth
           onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.specialRows(), market.submit, { keepKeyboard: true })}
         />
-      </Box>
+      </div>
     </BidPageFrame>
   );
 }

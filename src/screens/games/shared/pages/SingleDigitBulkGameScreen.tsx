@@ -1,8 +1,7 @@
-import { Box, Divider } from '@mui/material';
+import { Divider } from '@mui/material';
 import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
 import type { ScreenContext } from '../../../../ui/screenContext';
-import { Palette } from '../../../../utils/colors';
 import { BidPageFrame } from '../bidFrame';
 import { addBids, submitBids } from '../confirm';
 import { LabelledRow, PointsField, TypeRow } from '../inputs';
@@ -33,14 +32,14 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
       <LabelledRow label="Enter Points:">
         <PointsField input={holder.pointsController} />
       </LabelledRow>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
+      <div className="g-scroll g-bulk-scroll">
+        <div className="g-bulk-keys">
           {KEYPAD_DIGITS.map((d) => (
             <BoxButton key={d} digit={d} points={holder.boxPoints.get(d) ?? 0} onTap={() => addBids(ctx, holder, () => addPointsToDigitBox(holder, d))} />
           ))}
-        </Box>
-      </Box>
-      <Divider sx={{ borderColor: Palette.accent }} />
+        </div>
+      </div>
+      <Divider className="g-accent-rule" />
       <BidTotalsBar
         bids={holder.bidsCount}
         points={holder.totalPoints}
@@ -52,29 +51,11 @@ export function SingleDigitBulkGameScreen(props: GamePageProps) {
 
 function BoxButton(props: { digit: number; points: number; onTap: () => void }) {
   return (
-    <KeypadKey digit={props.digit} onTap={props.onTap} height={64} fontSize={26}>
+    <KeypadKey digit={props.digit} onTap={props.onTap} large>
       {props.points > 0 && (
-        <Box
-          data-testid={`badge-${props.digit}`}
-          sx={{
-            position: 'absolute',
-            top: 4,
-            right: 4,
-            minWidth: 22,
-            height: 22,
-            px: 0.5,
-            borderRadius: '11px',
-            bgcolor: Palette.bulkKey,
-            color: Palette.black,
-            fontSize: 12,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid={`badge-${props.digit}`} className="g-key-badge">
           {props.points}
-        </Box>
+        </div>
       )}
     </KeypadKey>
   );

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import { SingleDigitCubit } from '../../../../bloc/cubits/singleDigitCubit';
 import { hideKeyboard } from '../../../../ui/keyboard';
@@ -14,6 +13,7 @@ import { useMarketSetting, type GamePageProps, type MarketSetting } from '../mar
 import { tableFirstColumn, type ScreenVariant } from '../screenVariants';
 import { SubmitButton } from '../table';
 import { singleDigitBets } from './singleDigitBets';
+import '../game.css';
 
 /** Delete of an easy-page row. */
 export function removeSingleDigitBid(holder: SingleDigitCubit, index: number): void {
@@ -40,7 +40,7 @@ export function SingleDigitGameScreen(props: GamePageProps) {
   const add = () => (market.family === 'sattaking' ? holder.addKingData() : holder.addData(market.rowType));
 
   const easy = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="g-column">
       <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
       <LabelledRow label="Enter Single Digit:">
         <InputField input={holder.digitController} hint="Ank" enableAnkValidation />
@@ -50,24 +50,24 @@ export function SingleDigitGameScreen(props: GamePageProps) {
       </LabelledRow>
       <AddButton onPress={() => addBids(ctx, holder, add)} />
       <SingleDigitBids holder={holder} variant={variant} loading={loading} onSubmit={() => submitEasy(ctx, holder, market, variant)} />
-    </Box>
+    </div>
   );
 
   const special = (
-    <Box sx={{ pb: 2 }}>
+    <div className="g-pad-16">
       <TypeRow kind={variant.typeRow.special} date={formattedDate} selector={market.selector} />
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <div className="g-columns">
         {[0, 1].map((column) => (
-          <Box key={column} sx={{ flex: 1, minWidth: 0 }}>
+          <div key={column} className="g-half">
             {[0, 2, 4, 6, 8].map((even) => {
               const d = even + column;
               return <DigitTile key={d} label={String(d)} input={holder.specialDigitControllers[d]} />;
             })}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       <SubmitButton loading={loading} fullWidth onPress={() => submitSpecial(ctx, holder, market, variant)} />
-    </Box>
+    </div>
   );
 
   return (

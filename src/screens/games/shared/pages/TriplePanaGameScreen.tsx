@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { TriplePanaCubit } from '../../../../bloc/cubits/triplePanaCubit';
 import { useCubit, useScreenContext } from '../../../../ui/react';
@@ -10,6 +9,7 @@ import { useMarketSetting, type GamePageProps } from '../market';
 import { SubmitButton } from '../table';
 import { TileGrid, type Tile } from '../tiles';
 import { panelBets } from './panelBets';
+import '../game.css';
 
 /** The ten triple panas, one tile each, 000 to 999; Matka and Starline. Submit lists the tiles holding a stake, 000 first. */
 export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>) {
@@ -26,7 +26,7 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
   return (
     <BidPageFrame title={market.title} onLeave={() => clearAndPop(holder, ctx)}>
       {/* 2px at the top keep the first row's 48px tap areas inside the scroll box. */}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '2px', pb: 2 }}>
+      <div className="g-scroll g-top-2 g-pad-16">
         <TypeRow kind={variant.typeRow.easy} date={formattedDate} selector={market.selector} />
         <TileGrid tiles={tiles} />
         <SubmitButton
@@ -34,7 +34,7 @@ export function TriplePanaGameScreen(props: GamePageProps<'matka' | 'starline'>)
           fullWidth
           onPress={() => submitBids(ctx, variant.emptySubmit.easy, market.confirmTitle, holder.specialRows(market.rowType), market.submit, { keepKeyboard: true })}
         />
-      </Box>
+      </div>
     </BidPageFrame>
   );
 }
