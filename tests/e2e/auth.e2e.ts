@@ -52,8 +52,9 @@ describe('sign-in', () => {
     await toSignIn('9000011111');
     await field('Enter Password').fill('newpass1');
     await app.page.getByRole('button', { name: 'Login' }).click();
-    await snack('User not found');
     await app.page.getByText('CREATE NEW ACCOUNT').waitFor();
+    // The server's text says why registration opened: it shows over that screen.
+    await snack('User not found');
     expect(await pages()).toEqual(['LoginScreen', 'RegistrationScreen']);
     expect(await field('Phone').inputValue()).toBe('9000011111');
 

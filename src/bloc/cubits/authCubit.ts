@@ -104,8 +104,14 @@ export class AuthCubit extends Cubit<AuthState> {
         this.emit(BasicStates.successState());
       },
       onFailure: (answer, status) => {
-        showSnackBar(context, failureText(answer, 'error'));
-        if (status === 404 && isActive(context)) void context.navigator.push(screenRoute('RegistrationScreen'));
+        const text = failureText(answer, 'error');
+        if (status === 404 && isActive(context)) {
+          // The text says why registration opens: it stays over that screen rather than ending with it.
+          context.messenger.showSnackBar(text);
+          void context.navigator.push(screenRoute('RegistrationScreen'));
+          return;
+        }
+        showSnackBar(context, text);
       },
       onError: () => showSnackBar(context, SOMETHING_WENT_WRONG),
     });
