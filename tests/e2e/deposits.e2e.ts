@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, SEEDED, type AppUnderTest } from './harness';
-import { roads } from './roads';
+import { DEPOSIT, roads } from './roads';
 import { depositsArea } from '../../dev/operator/routes/deposits';
 
-const DEPOSIT = '/apis/manual-deposit.php';
 
 let app: AppUnderTest;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, SEEDED, type AppUnderTest } from './harness';
-import { roads } from './roads';
+import { BID, DEPOSIT, roads, WITHDRAW } from './roads';
 import { HOME_MARKETS, homeDay } from '../../dev/operator/routes/home';
 import { depositsArea } from '../../dev/operator/routes/deposits';
 
@@ -12,9 +12,6 @@ afterEach(async () => {
   await app.close();
 });
 
-const BID = '/apis/open-ank-play.php';
-const WITHDRAW = '/apis/withdraw.php';
-const DEPOSIT = '/apis/manual-deposit.php';
 const MAY_HAVE = /may have (gone through|been placed)/;
 
 const { top, pages, player, openHome, openSingleDigit, addBid, addMoney, keysOf, toWithdrawal } = roads(() => app);

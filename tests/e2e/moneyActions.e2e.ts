@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, type AppUnderTest } from './harness';
-import { roads } from './roads';
+import { BID, DEPOSIT, roads, WITHDRAW } from './roads';
 import { HOME_MARKETS } from '../../dev/operator/routes/home';
 import { depositsArea } from '../../dev/operator/routes/deposits';
 import type { Fault } from '../../dev/operator/server';
@@ -13,9 +13,6 @@ afterEach(async () => {
   await app.close();
 });
 
-const BID = '/apis/open-ank-play.php';
-const WITHDRAW = '/apis/withdraw.php';
-const DEPOSIT = '/apis/manual-deposit.php';
 /** A server error with a readable body, sent after the stand-in acted. */
 const ACTED_THEN_500: Fault = { afterActing: true, status: 500, json: { status: false, message: 'Internal server error' }, once: true };
 const HOME = { bankAccount: '001234567890', road: 'upi', profile: true } as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, type AppUnderTest } from './harness';
-import { roads } from './roads';
+import { BID, DEPOSIT, roads, WITHDRAW } from './roads';
 import { HOME_MARKETS } from '../../dev/operator/routes/home';
 import { depositsArea } from '../../dev/operator/routes/deposits';
 
@@ -12,9 +12,6 @@ afterEach(async () => {
   await app.close();
 });
 
-const BID = '/apis/open-ank-play.php';
-const WITHDRAW = '/apis/withdraw.php';
-const DEPOSIT = '/apis/manual-deposit.php';
 const OFFLINE = 'No internet connection. Nothing was sent';
 
 const { top, pages, player, countRequests, openHome, openSingleDigit, addBid, addMoney, bidRows, fromDrawer, keysOf, snack, snackGone, submitBid, toWithdrawal, sendWithdrawal } =

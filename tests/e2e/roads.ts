@@ -3,6 +3,11 @@ import { capture, SEEDED, type AppUnderTest } from './harness';
 import { homeDay } from '../../dev/operator/routes/home';
 import { depositsArea } from '../../dev/operator/routes/deposits';
 
+/** The money paths the fault tests send to: a Matka Single Digit bid, a withdrawal, a deposit record. */
+export const BID = '/apis/open-ank-play.php';
+export const WITHDRAW = '/apis/withdraw.php';
+export const DEPOSIT = '/apis/manual-deposit.php';
+
 export interface HomeOptions {
   /** Leaves the day's announcement on; it is switched off otherwise. */
   announcement?: boolean;
